@@ -1,0 +1,62 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+/**
+ * Build-time settings. `KIVO_ENV` picks the environment; every host, key and
+ * client id comes from the process environment or an uncommitted
+ * `.env.<env>` file (see `.env.example`), never from the source.
+ */
+
+// Settings a server needs but the client never may: kept out of every bundle.
+const SERVER_ONLY = new Set(['KIVO_CRASH_REPORT_SECRET_KEY']);
+
+export function parseEnvFile(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1).trim();
+    if (
+      value.length >= 2 &&
+      ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'")))
+    ) {
+      value = value.slice(1, -1);
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+export function kivoEnv(env: NodeJS.ProcessEnv = process.env): string {
+  return env.KIVO_ENV && env.KIVO_ENV.length > 0 ? env.KIVO_ENV : 'dev';
+}
+
+/** The deployment settings a build carries: the `.env.<env>` file, overridden by the environment. */
+export function deploymentSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  root: string = process.cwd(),
+): Record<string, string> {
+  const file = resolve(root, `.env.${kivoEnv(env)}`);
+  const fromFile = existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
+  const merged: Record<string, string> = { ...fromFile };
+  for (const [key, value] of Object.entries(env)) {
+    if (key.startsWith('KIVO_') && value !== undefined) merged[key] = value;
+  }
+  for (const key of Object.keys(merged)) {
+    if (SERVER_ONLY.has(key) || !key.startsWith('KIVO_')) delete merged[key];
+  }
+  return merged;
+}
+
+export function buildDefines(mode: string = 'production'): Record<string, string> {
+  const settings = deploymentSettings();
+  return {
+    __KIVO_ENV__: JSON.stringify(kivoEnv()),
+    __KIVO_DEPLOY__: JSON.stringify(settings),
+    // Only e2e builds expose the read-only test handle on `window`.
+    __KIVO_E2E__: JSON.stringify(process.env.KIVO_E2E === '1' && mode !== 'bench'),
+  };
+}

@@ -1,0 +1,4 @@
+// Constants the build puts in place (see scripts/buildEnv.ts).
+declare const __KIVO_ENV__: string;
+declare const __KIVO_DEPLOY__: Record<string, string>;
+declare const __KIVO_E2E__: boolean;

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite';
+import { buildDefines } from './scripts/buildEnv';
+
+// The phone build resolves `react-native`; here the same imports land on
+// react-native-web, and `.web.*` variants win over the shared file.
+export const resolveConfig = {
+  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
+};
+
+export default defineConfig(({ mode }) => ({
+  root: 'web',
+  publicDir: false,
+  resolve: resolveConfig,
+  define: buildDefines(mode),
+  esbuild: { jsx: 'automatic' },
+  oxc: { jsx: { runtime: 'automatic' } },
+  server: { port: Number(process.env.KIVO_WEB_PORT ?? 8081), strictPort: true, host: '127.0.0.1' },
+  preview: { port: Number(process.env.KIVO_WEB_PORT ?? 8081), strictPort: true, host: '127.0.0.1' },
+  build: {
+    outDir: process.env.KIVO_OUT_DIR ?? '../dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
+}));
