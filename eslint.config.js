@@ -23,7 +23,7 @@ export default tseslint.config(
         {
           // Secrets never reach a log line.
           selector:
-            "CallExpression[callee.object.name='console'] :matched(Identifier, MemberExpression > Identifier.property)[name=/(token|password|secret)/i]",
+            "CallExpression[callee.object.name='console'] :matches(Identifier, MemberExpression > Identifier.property)[name=/(token|password|secret)/i]",
           message: 'Do not log tokens, passwords or secrets.',
         },
       ],

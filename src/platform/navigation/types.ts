@@ -44,6 +44,8 @@ export type ScreenDescription = {
   navigatorStyle?: NavigatorStyle;
   navigatorButtons?: NavBarButtons;
   backButtonTitle?: string;
+  /** Leaves the back button out although the stack is deeper than one. */
+  backButtonHidden?: boolean;
   animated?: boolean;
   animationType?: AnimationType;
 };
@@ -102,7 +104,12 @@ export type TabBasedRoot = {
 export type NavigatorEvent =
   | { type: 'NavBarButtonPress'; id: string }
   | { type: 'ScreenChangedEvent'; id: 'willAppear' | 'didAppear' | 'willDisappear' | 'didDisappear' }
-  | { type: 'TabEvent'; id: 'bottomTabSelected' | 'bottomTabReselected'; selectedTabIndex: number; unselectedTabIndex: number };
+  | {
+      type: 'TabEvent';
+      id: 'bottomTabSelected' | 'bottomTabReselected';
+      selectedTabIndex: number;
+      unselectedTabIndex: number;
+    };
 
 export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 
@@ -150,8 +157,7 @@ export type ScreenComponent<P = Record<string, unknown>> = ComponentType<P & Scr
 
 /** Yields the screen component, at once or when its code has loaded. */
 export type ScreenGenerator = () =>
-  | ScreenComponent<never>
-  | Promise<ScreenComponent<never> | { default: ScreenComponent<never> }>;
+  ScreenComponent<never> | Promise<ScreenComponent<never> | { default: ScreenComponent<never> }>;
 
 /** Wraps every registered screen, e.g. with the store and GraphQL providers. */
 export type ScreenWrapper = ComponentType<{ children: ReactNode }>;

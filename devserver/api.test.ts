@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { parseMultipart, boundaryOf } from './multipart';
+import { startTestServer, type TestServer } from './testServer';
+
+let t: TestServer;
+let casey = '';
+let morgan = '';
+
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(async () => {
+  await t.server.stop();
+});
+beforeEach(async () => {
+  await t.control.reset();
+  casey = await t.login('casey', 'casey-pass-1');
+  morgan = await t.login('morgan', 'morgan-staff-4');
+});
+
+async function call(base: string, operation: string, body: unknown, token = casey) {
+  const res = await fetch(`${base}${operation}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: token },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as any };
+}
+
+const api = (operation: string, params: Record<string, unknown> = {}, token?: string) =>
+  call(t.server.urls.api, operation, { ...params, version: 100003 }, token);
+
+describe('plain JSON API', () => {
+  it.each([
+    ['claimKivoCoins', {}, 'success', true],
+    ['checkForPrompt', {}, 'isEligible', false],
+    ['editBioData', { field: 'bio', value: 'hi' }, 'success', true],
+    ['followUser', { followedUserId: 'u-riley', shouldFollow: true }, 'success', true],
+    ['getMail', {}, 'mail', []],
+    ['getMailThread', { otherUserId: 'u-riley' }, 'mailThread', []],
+    ['getUserActivity', { userId: 'u-riley' }, 'userActivity', []],
+    ['getJackpotLeaderBoard', { jackpotId: 'j-nba-1-easy', limit: 5 }, 'leaderBoard', []],
+    ['getFollowUsers', { userId: 'u-riley', type: 'followers' }, 'users', []],
+    ['getExtraLives', {}, 'extraLives', 0],
+    ['getPastContests', { skips: 0 }, 'pastContests', []],
+    ['getPlayerStats', { betId: 'b1' }, 'playerStats', {}],
+    ['getBetsForGameScore', { gameId: 'g-nba-1' }, 'bets', []],
+    ['getWithdrawalFeeInfo', {}, 'withdrawalFeeInfo', null],
+    ['getYesterdaysJackpotWinner', {}, 'winner', null],
+  ])('answers %s with a well-formed %s', async (operation, params, field, expected) => {
+    const { status, json } = await api(operation, params);
+    expect(status).toBe(200);
+    expect(json[field]).toEqual(expected);
+  });
+
+  it('answers profiles, follows, active jackpots and mail from the world', async () => {
+    const own = await api('getUserProfile', { userId: null });
+    expect(own.json.userProfile).toMatchObject({ id: 'u-casey', username: 'casey' });
+    await api('followUser', { followedUserId: 'u-riley', shouldFollow: true });
+    const followers = await api('getFollowUsers', { userId: 'u-riley', type: 'followers' });
+    expect(followers.json.users.map((u: any) => u.username)).toEqual(['casey']);
+    const jackpots = await api('getActiveJackpots', {});
+    expect(jackpots.json.activeJackpots.map((j: any) => j.difficulty)).toEqual([
+      'easy',
+      'moderate',
+      'insane',
+      'hard',
+    ]);
+    const sent = await api('sendMail', { toUserId: 'u-riley', message: 'good luck' });
+    expect(sent.json.mail).toMatchObject({ message: 'good luck', fromUser: { _id: 'u-casey' } });
+    const riley = await t.login('riley', 'riley-pass-3');
+    const inbox = await api('getMail', {}, riley);
+    expect(inbox.json.mail).toHaveLength(1);
+  });
+
+  it('grants free coins once per window', async () => {
+    expect((await api('claimKivoCoins')).json.success).toBe(true);
+    expect((await api('claimKivoCoins')).json.success).toBe(false);
+    await t.control.advanceClock(4 * 3_600_000 + 1000);
+    expect((await api('claimKivoCoins')).json.success).toBe(true);
+  });
+
+  it.each([
+    ['an unknown operation', 'dropTables', { version: 100003 }, casey, 404],
+    ['a body that is no JSON', 'getMail', '{not json', casey, 400],
+    ['a body without version', 'getMail', {}, casey, 400],
+    ['no session', 'getMail', { version: 100003 }, '', 401],
+    ['a prototype name', '__proto__', { version: 100003 }, casey, 404],
+  ])('answers %s with a clear JSON error', async (_name, operation, body, token, status) => {
+    const res = await call(t.server.urls.api, operation, body, token);
+    expect(res.status).toBe(status);
+    expect(res.json.error).toEqual({ code: expect.any(Number), message: expect.any(String) });
+  });
+});
+
+describe('community server', () => {
+  const media = (operation: string, body: unknown, token?: string) =>
+    call(t.server.urls.media, operation, body, token);
+
+  it('posts, comments, likes and lists the feed', async () => {
+    const created = await media('createTextPost', { text: 'hello', alias: null });
+    const post = created.json.newsFeedObject;
+    expect(post).toMatchObject({ text: 'hello', name: 'casey', likeCount: 0 });
+    await media('commentOnPost', { postId: post._id, comment: 'first', alias: null });
+    await media('like', { postId: post._id, like: true });
+    const feed = await media('getNewsFeed', { foo: 'bar' });
+    expect(feed.json.newsFeed[0]).toMatchObject({
+      _id: post._id,
+      likeCount: 1,
+      commentCount: 1,
+      youLiked: true,
+    });
+  });
+
+  it('keeps staff actions and aliases to staff', async () => {
+    expect((await media('createTextPost', { text: 'x', alias: 'Lobby Host' })).status).toBe(403);
+    expect(
+      (await media('createTextPost', { text: 'x', alias: 'Lobby Host' }, morgan)).json.newsFeedObject.name,
+    ).toBe('Lobby Host');
+    expect(
+      (await media('createStream', { title: 't', subTitle: 's', youtubeId: 'y', showId: null })).status,
+    ).toBe(403);
+    const stream = await media(
+      'createStream',
+      { title: 't', subTitle: 's', youtubeId: 'y', showId: null },
+      morgan,
+    );
+    expect((await media('getStreamInfo', {})).json.stream).toEqual(stream.json.stream);
+    await media('endStream', { _id: stream.json.stream._id }, morgan);
+    expect((await media('getStreamInfo', {})).json.stream).toBeNull();
+  });
+
+  it('takes a multipart upload as a post with its media, served back', async () => {
+    const boundary = 'kivoTestBoundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="text"\r\n\r\nmy picture\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="pic.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      Buffer.from([137, 80, 78, 71, 1, 2, 3]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await fetch(`${t.server.urls.media}uploadPost`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: casey },
+      body,
+    });
+    const json = (await res.json()) as any;
+    expect(json.newsFeedObject).toMatchObject({ text: 'my picture', media: { fileType: 'png' } });
+    const file = await fetch(json.newsFeedObject.media.uri);
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(Buffer.from([137, 80, 78, 71, 1, 2, 3]));
+  });
+
+  it('serves the default profile picture at the address the users carry', async () => {
+    const me = await t.op<any>('{ me { profilePicture(size: NORMAL) } }', {}, casey);
+    expect(me.data.me.profilePicture).toContain('images/profile.png');
+    const res = await fetch(me.data.me.profilePicture);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('answers an unknown operation with a clear error', async () => {
+    const res = await media('nope', {});
+    expect(res.status).toBe(404);
+    expect(res.json.error.message).toContain('nope');
+  });
+});
+
+describe('object store', () => {
+  const form = (fields: Record<string, string>, file: Buffer | null) => {
+    const data = new FormData();
+    for (const [k, v] of Object.entries(fields)) data.append(k, v);
+    if (file) data.append('file', new Blob([new Uint8Array(file)], { type: 'image/jpeg' }), 'pic.jpg');
+    return data;
+  };
+
+  it('stores a form upload under its key, answering 201, and serves it back', async () => {
+    const res = await fetch(`${t.server.urls.upload}kivo-dev`, {
+      method: 'POST',
+      body: form(
+        { key: 'profile/u-casey/normal.jpg', 'Content-Type': 'image/jpeg' },
+        Buffer.from('jpeg-bytes'),
+      ),
+    });
+    expect(res.status).toBe(201);
+    const location = res.headers.get('location')!;
+    expect(await res.text()).toContain('<Key>profile/u-casey/normal.jpg</Key>');
+    const back = await fetch(location);
+    expect(await back.text()).toBe('jpeg-bytes');
+  });
+
+  it.each([
+    ['a key that climbs out', { key: '../etc/passwd' }, Buffer.from('x')],
+    ['no file', { key: 'a.jpg' }, null],
+  ])('refuses %s', async (_name, fields, file) => {
+    const res = await fetch(t.server.urls.upload, { method: 'POST', body: form(fields, file) });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('multipart reader', () => {
+  it.each([
+    ['no boundary', 'multipart/form-data'],
+    ['another type', 'application/json'],
+  ])('finds no boundary in %s', (_name, type) => {
+    expect(boundaryOf(type)).toBeNull();
+  });
+
+  it('answers null for a body cut short', () => {
+    const body = Buffer.from('--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue');
+    expect(parseMultipart(body, 'b')).toBeNull();
+  });
+});

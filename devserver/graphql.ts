@@ -1,0 +1,366 @@
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { ApolloServer, HeaderMap } from '@apollo/server';
+import { ApolloServerPluginLandingPageDisabled } from '@apollo/server/plugin/disabled';
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import {
+  GraphQLError,
+  type ExecutionResult,
+  type FormattedExecutionResult,
+  type GraphQLFormattedError,
+  type GraphQLSchema,
+} from 'graphql';
+// graphql-ws names its server attachment like a hook; it is none.
+import { useServer as attachSubscriptionServer } from 'graphql-ws/use/ws';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { ERROR_CODES, isErrorRecord, MESSAGES, refusal } from './codes';
+import { FAULT_KINDS, missingFields, truncate, wrongTypes, type Faults } from './faults';
+import {
+  applyCors,
+  applyHttpFault,
+  handlePreflight,
+  headersOf,
+  parseJsonBody,
+  pathOf,
+  readBody,
+  sendJson,
+  sendText,
+  tokenOf,
+  type RequestLog,
+} from './http';
+import { devserverFile } from './paths';
+import { resolvers, type GraphQLContext } from './resolvers';
+import { userView, type Urls } from './views';
+import type { World } from './world';
+
+export const SCHEMA_PATH = devserverFile('schema.graphql');
+
+export function loadTypeDefs(): string {
+  return readFileSync(SCHEMA_PATH, 'utf8');
+}
+
+interface SubscriptionContext extends GraphQLContext {
+  socket: WebSocket;
+}
+
+type Push = { kind: 'user'; playerId: string } | { kind: 'refused' };
+
+/** Turns world events into a stream for one subscriber; ends when the subscriber leaves. */
+function userUpdates(world: World, playerId: string): AsyncIterableIterator<Push> {
+  const queue: Push[] = [];
+  let wake: (() => void) | null = null;
+  let done = false;
+  const onChange = (id: string) => {
+    if (id !== playerId) return;
+    queue.push({ kind: 'user', playerId: id });
+    wake?.();
+  };
+  const onRefused = () => {
+    queue.push({ kind: 'refused' });
+    wake?.();
+  };
+  const onReset = () => onRefused();
+  world.events.on('playerChanged', onChange);
+  world.events.on('sessionsRefused', onRefused);
+  world.events.on('reset', onReset);
+  const finish = () => {
+    done = true;
+    world.events.off('playerChanged', onChange);
+    world.events.off('sessionsRefused', onRefused);
+    world.events.off('reset', onReset);
+    wake?.();
+  };
+  const iterator: AsyncIterableIterator<Push> = {
+    async next() {
+      while (!done && queue.length === 0) {
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+        });
+        wake = null;
+      }
+      if (queue.length > 0) {
+        const value = queue.shift() as Push;
+        // A refusal is the last message of the stream.
+        if (value.kind === 'refused') finish();
+        return { value, done: false };
+      }
+      return { value: undefined, done: true };
+    },
+    async return() {
+      finish();
+      return { value: undefined, done: true };
+    },
+    [Symbol.asyncIterator]() {
+      return iterator;
+    },
+  };
+  return iterator;
+}
+
+export function buildSchema(): GraphQLSchema {
+  return makeExecutableSchema({
+    typeDefs: loadTypeDefs(),
+    resolvers: {
+      ...resolvers,
+      Subscription: {
+        userUpdated: {
+          subscribe: (_p: unknown, _a: unknown, ctx: GraphQLContext) => {
+            if (!ctx.player) throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+            return userUpdates(ctx.world, ctx.player.id);
+          },
+          resolve: (push: Push, _a: unknown, ctx: GraphQLContext) => {
+            if (push.kind === 'refused') throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+            const player = ctx.world.players.get(push.playerId);
+            if (!player || ctx.world.refuseTokens)
+              throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+            return userView(player, ctx.urls);
+          },
+        },
+      },
+    },
+  });
+}
+
+/** Puts a refusal's {code, message} at `errors[i].data`, where the client reads it. */
+export function formatGraphQLError(formatted: GraphQLFormattedError, error: unknown): GraphQLFormattedError {
+  let data: unknown = formatted.extensions?.data;
+  if (data === undefined && error instanceof GraphQLError) {
+    const original = error.originalError as { data?: unknown; extensions?: { data?: unknown } } | undefined;
+    data = original?.extensions?.data ?? original?.data;
+  }
+  const extensions = { ...(formatted.extensions ?? {}) };
+  delete extensions.data;
+  delete extensions.stacktrace;
+  const out: GraphQLFormattedError & { data?: unknown } = {
+    message: formatted.message,
+    ...(formatted.locations ? { locations: formatted.locations } : {}),
+    ...(formatted.path ? { path: formatted.path } : {}),
+    extensions,
+  };
+  if (isErrorRecord(data)) out.data = { code: data.code, message: data.message };
+  return out;
+}
+
+export interface GraphQLServerDeps {
+  world: World;
+  urls: () => Urls;
+  faults: Faults;
+  log: RequestLog;
+}
+
+export interface GraphQLService {
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
+  dropSockets(): number;
+  stop(): Promise<void>;
+}
+
+function operationNames(body: unknown): string[] {
+  const list = Array.isArray(body) ? body : [body];
+  return list.map((op) =>
+    typeof op === 'object' &&
+    op !== null &&
+    typeof (op as { operationName?: unknown }).operationName === 'string'
+      ? (op as { operationName: string }).operationName
+      : '',
+  );
+}
+
+export async function createGraphQLService(deps: GraphQLServerDeps): Promise<GraphQLService> {
+  const { world, faults, log } = deps;
+  const schema = buildSchema();
+  const apollo = new ApolloServer<GraphQLContext>({
+    schema,
+    allowBatchedHttpRequests: true,
+    introspection: true,
+    includeStacktraceInErrorResponses: false,
+    stopOnTerminationSignals: false,
+    formatError: formatGraphQLError,
+    plugins: [ApolloServerPluginLandingPageDisabled()],
+    logger: {
+      debug: () => undefined,
+      info: () => undefined,
+      warn: () => undefined,
+      error: () => undefined,
+    },
+  });
+  await apollo.start();
+
+  const wss = new WebSocketServer({ noServer: true });
+  const wsServer = attachSubscriptionServer<Record<string, unknown>>(
+    {
+      schema,
+      context: (ctx): SubscriptionContext => {
+        const params = ctx.connectionParams ?? {};
+        const token = typeof params.authToken === 'string' ? params.authToken : '';
+        return {
+          world,
+          // Checked at each subscription, so a refused or expired token stops working at once.
+          player: world.playerForToken(token),
+          token,
+          urls: deps.urls(),
+          socket: ctx.extra.socket,
+        };
+      },
+      onConnect: (ctx) => {
+        const params = ctx.connectionParams ?? {};
+        log.add({
+          server: 'subscriptions',
+          method: 'CONNECT',
+          path: '/subscriptions',
+          headers: headersOf(ctx.extra.request),
+          body: { connectionParams: params },
+          fault: null,
+        });
+        // A connection without authToken is accepted as signed out.
+        return true;
+      },
+      onNext: (_ctx, _id, _payload, _args, result: ExecutionResult) => {
+        if (!result.errors) return;
+        const formatted: FormattedExecutionResult = {
+          ...result,
+          errors: result.errors.map((e) => formatGraphQLError(e.toJSON(), e)),
+        };
+        return formatted;
+      },
+      onError: (_ctx, _id, _payload, errors) => errors.map((e) => formatGraphQLError(e.toJSON(), e)),
+    },
+    wss,
+  );
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (handlePreflight(req, res)) return;
+    applyCors(req, res);
+    const path = pathOf(req);
+    if (path !== '/graphql') {
+      sendJson(res, 404, { errors: [{ message: `Nothing at ${path}; GraphQL is at /graphql.` }] });
+      return;
+    }
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch {
+      sendJson(res, 413, { errors: [{ message: 'Request body too large.' }] });
+      return;
+    }
+    const parsed = parseJsonBody(raw);
+    const fault = faults.take('graphql');
+    log.add({
+      server: 'graphql',
+      method: req.method ?? 'GET',
+      path,
+      headers: headersOf(req),
+      body: parsed.ok ? parsed.value : raw.toString('utf8').slice(0, 2000),
+      fault: fault?.kind ?? null,
+    });
+    if (await applyHttpFault(fault, req, res)) return;
+    if (!parsed.ok) {
+      sendJson(res, 400, { errors: [{ message: 'The request body is not JSON.' }] });
+      return;
+    }
+
+    if (fault?.kind === FAULT_KINDS.DATA_NULL_ERRORS) {
+      const one = { data: null, errors: [{ message: 'Internal server error' }] };
+      sendJson(res, 200, Array.isArray(parsed.value) ? parsed.value.map(() => one) : one);
+      return;
+    }
+
+    const headers = new HeaderMap();
+    for (const [k, v] of Object.entries(headersOf(req))) headers.set(k, v);
+    if (!headers.get('content-type')) headers.set('content-type', 'application/json');
+    const token = tokenOf(req);
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const response = await apollo.executeHTTPGraphQLRequest({
+      httpGraphQLRequest: {
+        method: (req.method ?? 'GET').toUpperCase(),
+        headers,
+        search: url.search,
+        body: parsed.value,
+      },
+      context: async () => ({ world, player: world.playerForToken(token), token, urls: deps.urls() }),
+    });
+    let body = '';
+    if (response.body.kind === 'complete') {
+      body = response.body.string;
+    } else {
+      for await (const chunk of response.body.asyncIterator) body += chunk;
+    }
+    for (const [k, v] of response.headers) {
+      if (k.toLowerCase() !== 'content-length') res.setHeader(k, v);
+    }
+    body = reshape(body, fault?.kind ?? null, operationNames(parsed.value).length);
+    // In a batch each operation carries its own errors; one bad operation must not fail the others
+    // with an HTTP error status.
+    const status = Array.isArray(parsed.value) && response.status === 400 ? 200 : (response.status ?? 200);
+    sendText(res, status, res.getHeader('content-type')?.toString() ?? 'application/json', body);
+  }
+
+  function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (pathOf(req) !== '/subscriptions') {
+      socket.destroy();
+      return;
+    }
+    const fault = faults.take('subscriptions');
+    if (fault && fault.kind !== FAULT_KINDS.DELAY) {
+      log.add({
+        server: 'subscriptions',
+        method: 'UPGRADE',
+        path: '/subscriptions',
+        headers: headersOf(req),
+        body: null,
+        fault: fault.kind,
+      });
+      if (fault.kind === FAULT_KINDS.RESET) socket.destroy();
+      else socket.end('HTTP/1.1 500 Internal Server Error\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const go = () => wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    if (fault) setTimeout(go, fault.delayMs);
+    else go();
+  }
+
+  function dropSockets(): number {
+    let n = 0;
+    for (const client of wss.clients) {
+      client.terminate();
+      n += 1;
+    }
+    return n;
+  }
+
+  async function stop(): Promise<void> {
+    dropSockets();
+    await wsServer.dispose();
+    await new Promise<void>((resolve) => wss.close(() => resolve()));
+    await apollo.stop();
+  }
+
+  return { handle, upgrade, dropSockets, stop };
+}
+
+/** Applies the faults that change a real answer rather than replace it. */
+function reshape(body: string, kind: string | null, operations: number): string {
+  if (!kind) return body;
+  if (kind === FAULT_KINDS.TRUNCATED) return truncate(body);
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  if (kind === FAULT_KINDS.FEWER_RESULTS) {
+    if (Array.isArray(value)) return JSON.stringify(value.slice(0, Math.max(0, operations - 1)));
+    return JSON.stringify({});
+  }
+  const change = (result: unknown) => {
+    if (typeof result !== 'object' || result === null) return result;
+    const r = result as { data?: unknown };
+    if (r.data === undefined || r.data === null) return result;
+    return { ...r, data: kind === FAULT_KINDS.WRONG_TYPES ? wrongTypes(r.data) : missingFields(r.data) };
+  };
+  if (kind === FAULT_KINDS.WRONG_TYPES || kind === FAULT_KINDS.MISSING_FIELDS) {
+    return JSON.stringify(Array.isArray(value) ? value.map(change) : change(value));
+  }
+  return body;
+}

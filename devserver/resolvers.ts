@@ -1,0 +1,496 @@
+import { randomUUID } from 'node:crypto';
+import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { ERROR_CODES, MESSAGES, refusal } from './codes';
+import { hashPassword, verifyPassword } from './passwords';
+import { profilePageView, tournamentView, userView, type Urls } from './views';
+import {
+  ageAt,
+  digitsOf,
+  NOTIFICATION_FLAGS,
+  SMS_INTENTS,
+  USER_AGE_STATUS,
+  type NotificationFlag,
+  type Player,
+  type SmsIntent,
+  type World,
+} from './world';
+
+/** What every resolver sees: the world, the caller's player (null when signed out) and the public addresses. */
+export interface GraphQLContext {
+  world: World;
+  player: Player | null;
+  token: string;
+  urls: Urls;
+}
+
+type Args = Record<string, unknown>;
+type Resolver = (parent: unknown, args: Args, ctx: GraphQLContext) => unknown;
+
+const AGE_VERIFY_RES = {
+  OVER: 0,
+  UNDER18: 1,
+  UNDER19: 2,
+  UNDER21: 3,
+  INVALID_INFO: 4,
+  ATTEMPTS_LIMIT_REACHED: 5,
+};
+const GEO_LOC_ACCESS_NONE = 0;
+const MINIMUM_WITHDRAW = 10;
+const USERNAME_FORMAT = /^[a-z0-9_.]{3,20}$/i;
+const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function requirePlayer(ctx: GraphQLContext): Player {
+  if (!ctx.player) throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+  return ctx.player;
+}
+
+function text(args: Args, key: string): string | null {
+  const value = args[key];
+  return typeof value === 'string' ? value : null;
+}
+
+function numberArg(args: Args, key: string): number | null {
+  const value = args[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function invalid(message: string): GraphQLError {
+  return refusal(ERROR_CODES.INVALID_INPUT, message);
+}
+
+function arrangedOr<T>(ctx: GraphQLContext, operation: string, run: () => T): T | unknown {
+  const arranged = ctx.world.takeArranged(operation);
+  if (arranged?.error) throw refusal(arranged.error.code, arranged.error.message);
+  if (arranged && 'result' in arranged) return arranged.result;
+  return run();
+}
+
+export function usernameProblem(username: string): { code: number; message: string } | null {
+  if (!USERNAME_FORMAT.test(username)) {
+    return {
+      code: ERROR_CODES.INVALID_USERNAME_FORMAT,
+      message: 'Usernames have 3 to 20 letters, digits, dots or underscores.',
+    };
+  }
+  if (username.toLowerCase().includes('kivo')) {
+    return { code: ERROR_CODES.USERNAME_CONTAINS_KIVO, message: 'Usernames may not contain "kivo".' };
+  }
+  return null;
+}
+
+function loginResult(ctx: GraphQLContext, player: Player, token: string, expiresAt: number) {
+  return { token, expiration: ctx.world.iso(expiresAt), userId: player.id, user: userView(player, ctx.urls) };
+}
+
+function objectValue(ast: ValueNode): unknown {
+  switch (ast.kind) {
+    case Kind.OBJECT:
+      return Object.fromEntries(ast.fields.map((f) => [f.name.value, objectValue(f.value)]));
+    case Kind.LIST:
+      return ast.values.map(objectValue);
+    case Kind.INT:
+    case Kind.FLOAT:
+      return Number(ast.value);
+    case Kind.STRING:
+    case Kind.ENUM:
+      return ast.value;
+    case Kind.BOOLEAN:
+      return ast.value;
+    default:
+      return null;
+  }
+}
+
+function jsonObjectScalar(name: string, description: string): GraphQLScalarType {
+  const check = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new GraphQLError(`${name} must be an object`);
+    }
+    return value;
+  };
+  return new GraphQLScalarType({
+    name,
+    description,
+    serialize: (value) => value,
+    parseValue: check,
+    parseLiteral: (ast) => check(objectValue(ast)),
+  });
+}
+
+const Query: Record<string, Resolver> = {
+  me: (_p, _a, ctx) => userView(requirePlayer(ctx), ctx.urls),
+
+  profilePage: (_p, _a, ctx) => profilePageView(requirePlayer(ctx), ctx.world),
+
+  tournaments: (_p, args, ctx) => {
+    const unsupported = Array.isArray(args.unsupportedLeagues)
+      ? (args.unsupportedLeagues as unknown[])
+      : null;
+    return ctx.world.tournaments
+      .filter((t) => ctx.world.subStatusOf(t) < 3)
+      .filter((t) => (args.featured === true ? t.featured !== null : true))
+      .filter((t) => (typeof args.gameId === 'string' ? t.gameId === args.gameId : true))
+      .filter((t) => {
+        const league = ctx.world.game(t.gameId)?.league;
+        if (typeof args.league === 'string' && args.league !== 'Featured') return league === args.league;
+        return true;
+      })
+      .filter((t) => (args.headsUp === true ? t.maxPlayers === 2 : true))
+      .filter((t) => {
+        if (!unsupported) return true;
+        const league = ctx.world.game(t.gameId)?.league;
+        return league !== undefined && unsupported.includes(league);
+      })
+      .map((t) => tournamentView(t, ctx.world));
+  },
+
+  enabledLeagues: (_p, _a, ctx) =>
+    ctx.world.leagues.map((l) => {
+      const contests = ctx.world.tournaments.filter((t) => ctx.world.game(t.gameId)?.league === l.league);
+      const live = contests.filter((t) => ctx.world.subStatusOf(t) === 2).length;
+      const open = contests.filter((t) => ctx.world.subStatusOf(t) < 2).length;
+      return {
+        ...l,
+        meta: { count_live: live + open, count_live_now: live, count_available_for_registration: open },
+        isAvailable: open > 0,
+        isLiveNow: live > 0,
+      };
+    }),
+
+  getUserLocation: (_p, args, ctx) =>
+    arrangedOr(ctx, 'getUserLocation', () => {
+      const fields = (args.fields ?? {}) as Args;
+      const lat = numberArg(fields, 'lat');
+      const lng = numberArg(fields, 'lng');
+      if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        throw invalid('The position is not valid.');
+      }
+      return ctx.world.location();
+    }),
+
+  getDynamicSettings: (_p, _a, ctx) => {
+    const settings = ctx.world.dynamicSettings;
+    return settings.kind === 'raw' ? settings.text : JSON.stringify(settings.value);
+  },
+
+  verifyUsername: (_p, args, ctx) => {
+    const username = (text(args, 'username') ?? '').trim();
+    const problem = usernameProblem(username);
+    if (problem) throw refusal(problem.code, problem.message);
+    if (ctx.world.playerByUsername(username)) {
+      return { error: true, message: 'That username is already taken.' };
+    }
+    return { error: false, message: 'Username is available.' };
+  },
+};
+
+const Mutation: Record<string, Resolver> = {
+  loginWithPassword: async (_p, args, ctx) => {
+    const fields = (args.fields ?? {}) as Args;
+    const login = text(fields, 'emailOrUsername') ?? '';
+    const password = text(fields, 'password') ?? '';
+    const player = ctx.world.playerByLogin(login);
+    // Unknown user and wrong password answer alike, so the reply does not tell which names exist.
+    const ok = player ? await verifyPassword(password, player.passwordHash) : false;
+    if (!player || !ok) throw refusal(ERROR_CODES.WRONG_PASSWORD, MESSAGES.wrongLogin);
+    if (player.blocked) throw refusal(ERROR_CODES.USER_BLOCKED, MESSAGES.blocked);
+    const session = ctx.world.createSession(player);
+    return loginResult(ctx, player, session.token, session.expiresAt);
+  },
+
+  sendVerificationCode: (_p, args, ctx) => {
+    const phone = digitsOf(text(args, 'phoneNumber') ?? '');
+    const intent = text(args, 'intent') ?? '';
+    if (!(SMS_INTENTS as readonly string[]).includes(intent)) throw invalid('Unknown verification intent.');
+    if (phone.length !== 10) throw invalid('Please enter a valid 10-digit phone number.');
+    let userId: string | null = null;
+    if (intent === 'setPhone') userId = requirePlayer(ctx).id;
+    const issued = ctx.world.issueCode(phone, intent as SmsIntent, userId);
+    if ('code' in issued) throw refusal(issued.code, issued.message);
+    return issued;
+  },
+
+  validateVerificationCode: async (_p, args, ctx) => {
+    const intent = text(args, 'intent') ?? '';
+    const checked = ctx.world.checkCode(
+      text(args, 'verificationKey') ?? '',
+      text(args, 'verificationCode') ?? '',
+      intent,
+    );
+    if ('code' in checked) throw refusal(checked.code, checked.message);
+    const owner = ctx.world.playerByPhone(checked.phone);
+
+    if (intent === 'login') {
+      if (!owner)
+        throw refusal(ERROR_CODES.UNKNOWN_PHONE_NUMBER, 'No account uses this phone number. Please sign up.');
+      if (owner.blocked) throw refusal(ERROR_CODES.USER_BLOCKED, MESSAGES.blocked);
+      const session = ctx.world.createSession(owner);
+      return loginResult(ctx, owner, session.token, session.expiresAt);
+    }
+
+    if (intent === 'setPhone') {
+      const player = requirePlayer(ctx);
+      if (checked.userId !== player.id)
+        throw refusal(ERROR_CODES.VERIFICATION_CODE_EXPIRED, 'Please request a new code.');
+      if (owner && owner.id !== player.id) {
+        throw refusal(
+          ERROR_CODES.PHONE_ALREADY_EXISTS,
+          'This phone number is already associated with another account.',
+        );
+      }
+      player.phoneNumber = checked.phone;
+      ctx.world.touch(player);
+      const session = ctx.world.sessions.get(ctx.token);
+      return loginResult(ctx, player, ctx.token, session?.expiresAt ?? ctx.world.now());
+    }
+
+    // Sign-up: the code proves the number; the profile makes the account.
+    if (owner) {
+      throw refusal(
+        ERROR_CODES.PHONE_ALREADY_EXISTS,
+        'This phone number is already associated with an account.',
+      );
+    }
+    const profile = (args.userProfile ?? {}) as Args;
+    const username = (text(profile, 'name') ?? '').trim();
+    const problem = usernameProblem(username);
+    if (problem) throw refusal(problem.code, problem.message);
+    if (ctx.world.playerByUsername(username))
+      throw refusal(ERROR_CODES.USERNAME_TAKEN, 'That username is already taken.');
+    const password = text(profile, 'password') ?? '';
+    if (password.length < 4)
+      throw invalid('Please choose a valid password. It must be at least 4 characters long.');
+    const cohort = numberArg(profile, 'random_cohort_num');
+    const player = ctx.world.createPlayer({
+      username,
+      passwordHash: await hashPassword(password),
+      phoneNumber: checked.phone,
+      refIds: {
+        ref_id: text(profile, 'ref_id'),
+        friend_ref_id: text(profile, 'friend_ref_id'),
+        twitter_id: text(profile, 'twitter_id'),
+      },
+      randomCohort: cohort !== null && cohort >= 0 && cohort <= 99 ? Math.floor(cohort) : 0,
+      age: numberArg(profile, 'age_on_account_created'),
+      state: text(profile, 'state_on_account_created'),
+      consentToMarketing: profile.consent_to_marketing_messages !== false,
+    });
+    const session = ctx.world.createSession(player);
+    return loginResult(ctx, player, session.token, session.expiresAt);
+  },
+
+  verifyUser: (_p, args, ctx) => {
+    const player = requirePlayer(ctx);
+    return arrangedOr(ctx, 'verifyUser', () => {
+      const fields = (args.fields ?? {}) as Args;
+      const location = ctx.world.location();
+      if (!location.valid_state) {
+        return {
+          resultCode: AGE_VERIFY_RES.INVALID_INFO,
+          restricted_location: { access: GEO_LOC_ACCESS_NONE, stateName: location.state_name },
+          attemptsLeft: player.identityAttemptsLeft,
+        };
+      }
+      if (
+        player.identityAttemptsLeft <= 0 ||
+        player.verificationStatus === USER_AGE_STATUS.OVER_ATTEMPT_LIMIT
+      ) {
+        player.verificationStatus = USER_AGE_STATUS.OVER_ATTEMPT_LIMIT;
+        ctx.world.touch(player);
+        return {
+          resultCode: AGE_VERIFY_RES.ATTEMPTS_LIMIT_REACHED,
+          restricted_location: null,
+          attemptsLeft: 0,
+        };
+      }
+      const given = {
+        firstName: (text(fields, 'firstName') ?? '').trim(),
+        lastName: (text(fields, 'lastName') ?? '').trim(),
+        zip: (text(fields, 'zip') ?? '').trim(),
+        ssn4: (text(fields, 'ssn4') ?? '').trim(),
+        dob: (text(fields, 'dob') ?? '').trim(),
+      };
+      const age = ageAt(given.dob, ctx.world.now());
+      const wellFormed =
+        given.firstName.length > 0 &&
+        given.lastName.length > 1 &&
+        /^\d{5}$/.test(given.zip) &&
+        /^\d{4}$/.test(given.ssn4) &&
+        age !== null &&
+        age >= 0 &&
+        age < 130;
+      const known = player.identity;
+      const matches =
+        !known ||
+        (known.firstName.toLowerCase() === given.firstName.toLowerCase() &&
+          known.lastName.toLowerCase() === given.lastName.toLowerCase() &&
+          known.zip === given.zip &&
+          known.ssn4 === given.ssn4 &&
+          known.dob === given.dob.slice(0, 10));
+      if (!wellFormed || !matches) {
+        player.identityAttemptsLeft -= 1;
+        if (player.identityAttemptsLeft <= 0) {
+          player.verificationStatus = USER_AGE_STATUS.OVER_ATTEMPT_LIMIT;
+          ctx.world.touch(player);
+          return {
+            resultCode: AGE_VERIFY_RES.ATTEMPTS_LIMIT_REACHED,
+            restricted_location: null,
+            attemptsLeft: 0,
+          };
+        }
+        return {
+          resultCode: AGE_VERIFY_RES.INVALID_INFO,
+          restricted_location: null,
+          attemptsLeft: player.identityAttemptsLeft,
+        };
+      }
+      const required = location.age_requirement.required_age;
+      if (age !== null && age < required) {
+        player.verificationStatus = USER_AGE_STATUS.UNDER_AGE;
+        ctx.world.touch(player);
+        const resultCode =
+          required >= 21
+            ? AGE_VERIFY_RES.UNDER21
+            : required >= 19
+              ? AGE_VERIFY_RES.UNDER19
+              : AGE_VERIFY_RES.UNDER18;
+        return { resultCode, restricted_location: null, attemptsLeft: player.identityAttemptsLeft };
+      }
+      player.verificationStatus = USER_AGE_STATUS.VERIFIED;
+      player.identity = { ...given, dob: given.dob.slice(0, 10) };
+      ctx.world.touch(player);
+      return {
+        resultCode: AGE_VERIFY_RES.OVER,
+        restricted_location: null,
+        attemptsLeft: player.identityAttemptsLeft,
+      };
+    });
+  },
+
+  withdrawFunds: (_p, args, ctx) => {
+    const player = requirePlayer(ctx);
+    return arrangedOr(ctx, 'withdrawFunds', () => {
+      const fields = (args.fields ?? {}) as Args;
+      const amount = numberArg(fields, 'amount');
+      const email = (text(fields, 'paypalEmail') ?? '').trim();
+      if (text(fields, 'method') !== 'paypal') throw invalid('Unknown withdrawal method.');
+      if (!EMAIL_FORMAT.test(email)) throw invalid('Please enter a valid PayPal email address.');
+      if (amount === null || amount < MINIMUM_WITHDRAW) {
+        throw invalid(`The least you can withdraw is $${MINIMUM_WITHDRAW}.`);
+      }
+      if (player.verificationStatus === USER_AGE_STATUS.UNDER_AGE) {
+        throw refusal(ERROR_CODES.UNDER_AGE, 'You are too young to withdraw.');
+      }
+      if (player.verificationStatus === USER_AGE_STATUS.OVER_ATTEMPT_LIMIT) {
+        throw refusal(ERROR_CODES.AGE_VERIFICATION_FAILED, 'We were not able to verify your identity.');
+      }
+      if (player.verificationStatus !== USER_AGE_STATUS.VERIFIED) {
+        throw refusal(ERROR_CODES.MUST_VERIFY_AGE, 'Please verify your identity first.');
+      }
+      const cents = Math.floor(amount * 100);
+      if (cents > Math.round(player.accountBalance * 100)) {
+        throw refusal(ERROR_CODES.NOT_ENOUGH_FUNDS_TO_PLAY, 'Your balance does not cover this withdrawal.');
+      }
+      player.accountBalance = (Math.round(player.accountBalance * 100) - cents) / 100;
+      player.waitingWithdraw = (Math.round(player.waitingWithdraw * 100) + cents) / 100;
+      ctx.world.touch(player);
+      return {
+        id: `w-${randomUUID()}`,
+        waiting_withdraw: player.waitingWithdraw,
+        bank_account: player.accountBalance,
+      };
+    });
+  },
+
+  toggleNotificationSetting: (_p, args, ctx) => {
+    const player = requirePlayer(ctx);
+    const id = text((args.fields ?? {}) as Args, 'id') ?? '';
+    const settings = player.notificationSettings;
+    if (id === 'allOnAllOff') {
+      const next = !settings.allOnAllOff;
+      settings.allOnAllOff = next;
+      for (const flag of NOTIFICATION_FLAGS) settings[flag] = next;
+    } else if ((NOTIFICATION_FLAGS as readonly string[]).includes(id)) {
+      settings[id as NotificationFlag] = !settings[id as NotificationFlag];
+      settings.allOnAllOff = NOTIFICATION_FLAGS.every((flag) => settings[flag]);
+    } else {
+      throw invalid('Unknown notification setting.');
+    }
+    ctx.world.touch(player);
+    return { notificationSettings: { ...settings } };
+  },
+
+  uploadProfilePictureV2: (_p, args, ctx) => {
+    const player = requirePlayer(ctx);
+    const fields = (args.fields ?? {}) as Args;
+    const address = text(fields, 's3URL') ?? '';
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      throw invalid('The picture address is not valid.');
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      throw invalid('The picture address is not valid.');
+    player.profilePicture = url.toString();
+    const firstTime = !player.pictureRewarded;
+    player.pictureRewarded = true;
+    ctx.world.touch(player);
+    return {
+      success: true,
+      reward: firstTime ? { title: 'Looking good!', content: 'Your profile picture is set.' } : null,
+    };
+  },
+
+  sendForgotPassword: (_p, args) => {
+    const email = (text(args, 'email') ?? '').trim();
+    if (!EMAIL_FORMAT.test(email)) return { error: true, message: 'Please enter a valid email address.' };
+    // The same answer whether or not an account uses the address.
+    return { error: false, message: 'If an account uses that address, we sent it instructions.' };
+  },
+
+  trackKivoEvent: (_p, args, ctx) => {
+    const action = (text(args, 'action') ?? '').slice(0, 200);
+    ctx.world.logEvent({
+      userId: ctx.player?.id ?? null,
+      action,
+      additionalData: args.additionalData ?? null,
+      deviceInfo: args.deviceInfo ?? null,
+    });
+    return true;
+  },
+
+  updateUserPushNotifications: (_p, args, ctx) => {
+    const player = requirePlayer(ctx);
+    const token = (args.token ?? {}) as Args;
+    const apn = text(token, 'apn');
+    const gcm = text(token, 'gcm');
+    if (!apn && !gcm) throw invalid('A push token is needed.');
+    const now = ctx.world.iso();
+    const existing = ctx.world.pushTokens.find((r) => r.userId === player.id);
+    const record = existing ?? {
+      userId: player.id,
+      token: { apn: null, gcm: null },
+      createdAt: now,
+      updatedAt: now,
+    };
+    record.token = { apn: apn ?? null, gcm: gcm ?? null };
+    record.updatedAt = now;
+    if (!existing) ctx.world.pushTokens.push(record);
+    return {
+      appName: 'kivoplay',
+      createdAt: record.createdAt,
+      enabled: true,
+      token: record.token,
+      updatedAt: now,
+      userId: player.id,
+    };
+  },
+};
+
+export const resolvers = {
+  AdditionalData: jsonObjectScalar('AdditionalData', 'Any JSON object'),
+  Coordinates: jsonObjectScalar('Coordinates', 'A device position'),
+  Query,
+  Mutation,
+};

@@ -1,0 +1,163 @@
+import { handleApi } from './api';
+import { handleCommunity } from './community';
+import { createControlService } from './control';
+import { Faults } from './faults';
+import { DEFAULT_FIXTURES_DIR, loadSeed } from './fixtures';
+import { createGraphQLService } from './graphql';
+import { listenLoopback, RequestLog, type Handler, type Listening, type UpgradeHandler } from './http';
+import { createTrackingService } from './tracking';
+import { handleUpload } from './upload';
+import type { Urls } from './views';
+import { World } from './world';
+
+/** One process that plays the client's five servers, plus a control channel for tests. */
+
+export const PORT_ENV = {
+  graphql: 'KIVO_GRAPHQL_PORT',
+  api: 'KIVO_API_PORT',
+  media: 'KIVO_MEDIA_PORT',
+  tracking: 'KIVO_TRACKING_PORT',
+  upload: 'KIVO_UPLOAD_PORT',
+  control: 'KIVO_CONTROL_PORT',
+} as const;
+
+export const DEFAULT_PORTS = {
+  graphql: 4000,
+  api: 8087,
+  media: 8086,
+  tracking: 8080,
+  upload: 8088,
+  control: 4999,
+} as const;
+
+export type PortName = keyof typeof DEFAULT_PORTS;
+export type Ports = Record<PortName, number>;
+
+export interface DevServerOptions {
+  /** A port per server; 0 picks a free one. Missing ports come from the environment, then the defaults. */
+  ports?: Partial<Ports>;
+  fixturesDir?: string;
+  /** Receives one line per notable event; nothing secret is ever in a line. */
+  log?: (line: string) => void;
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface DevServer {
+  urls: Urls;
+  ports: Ports;
+  world: World;
+  stop(): Promise<void>;
+}
+
+function portFrom(name: PortName, options: DevServerOptions): number {
+  const given = options.ports?.[name];
+  if (given !== undefined) return given;
+  const raw = (options.env ?? process.env)[PORT_ENV[name]];
+  if (raw !== undefined && raw !== '') {
+    const port = Number(raw);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) {
+      throw new Error(`${PORT_ENV[name]} must be a port number, not "${raw}"`);
+    }
+    return port;
+  }
+  return DEFAULT_PORTS[name];
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const say = options.log ?? (() => undefined);
+  const world = new World(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES_DIR));
+  const faults = new Faults();
+  const log = new RequestLog();
+  let urls: Urls | null = null;
+  const currentUrls = () => {
+    if (!urls) throw new Error('the servers are not listening yet');
+    return urls;
+  };
+
+  const graphql = await createGraphQLService({ world, urls: currentUrls, faults, log });
+  const tracking = createTrackingService({ world, faults, log, say });
+  const control = createControlService({
+    world,
+    faults,
+    log,
+    tracking,
+    dropSubscriptionSockets: () => graphql.dropSockets(),
+    urls: currentUrls,
+  });
+  const shared = { world, faults, log, say, urls: currentUrls };
+
+  const listening: Listening[] = [];
+  const started: Partial<Ports> = {};
+  try {
+    const listen = async (name: PortName, handler: Handler, upgrade?: UpgradeHandler) => {
+      const server = await listenLoopback(portFrom(name, options), handler, upgrade);
+      listening.push(server);
+      started[name] = server.port;
+    };
+    await listen(
+      'graphql',
+      (req, res) => graphql.handle(req, res),
+      (req, socket, head) => graphql.upgrade(req, socket, head),
+    );
+    await listen('api', (req, res) =>
+      handleApi({ ...shared, notify: (id, action, payload) => tracking.push(action, payload, id) }, req, res),
+    );
+    await listen('media', (req, res) =>
+      handleCommunity(
+        { ...shared, broadcast: (action, payload) => tracking.push(action, payload) },
+        req,
+        res,
+      ),
+    );
+    await listen(
+      'tracking',
+      (_req, res) => {
+        res.statusCode = 426;
+        res.end('This is a WebSocket server.');
+      },
+      (req, socket, head) => tracking.upgrade(req, socket, head),
+    );
+    await listen('upload', (req, res) => handleUpload(shared, req, res));
+    await listen('control', (req, res) => control.handle(req, res));
+  } catch (err) {
+    control.stop();
+    await Promise.all(listening.map((l) => l.close()));
+    await tracking.stop();
+    await graphql.stop();
+    throw err;
+  }
+
+  const ports = started as Ports;
+  const base = (port: number) => `http://localhost:${port}`;
+  urls = {
+    graphql: `${base(ports.graphql)}/graphql`,
+    subscriptions: `ws://localhost:${ports.graphql}/subscriptions`,
+    api: `${base(ports.api)}/`,
+    media: `${base(ports.media)}/`,
+    tracking: `ws://localhost:${ports.tracking}`,
+    upload: `${base(ports.upload)}/`,
+    control: `${base(ports.control)}/`,
+  };
+  say(
+    `devserver: listening (${Object.entries(ports)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')})`,
+  );
+
+  let stopping: Promise<void> | null = null;
+  return {
+    urls,
+    ports,
+    world,
+    stop() {
+      stopping ??= (async () => {
+        control.stop();
+        await tracking.stop();
+        await graphql.stop();
+        await Promise.all(listening.map((l) => l.close()));
+        say('devserver: stopped');
+      })();
+      return stopping;
+    },
+  };
+}

@@ -1,0 +1,13 @@
+export interface RunPorts {
+  graphql: number;
+  api: number;
+  media: number;
+  tracking: number;
+  upload: number;
+  control: number;
+  webSite: number;
+}
+export declare function freePort(): Promise<number>;
+export declare function freePorts(count: number): Promise<number[]>;
+export declare function pickRunPorts(): Promise<RunPorts>;
+export declare function portsEnv(ports: RunPorts): Record<string, string>;

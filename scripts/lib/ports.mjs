@@ -1,0 +1,41 @@
+import { createServer } from 'node:net';
+
+/** One port the system has free now on the loopback address (asked of the kernel, then released). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** `count` distinct free ports. */
+export async function freePorts(count) {
+  const ports = new Set();
+  while (ports.size < count) ports.add(await freePort());
+  return [...ports];
+}
+
+/** The ports of one isolated run: the servers the app talks to, plus the web site it links to. */
+export async function pickRunPorts() {
+  const [graphql, api, media, tracking, upload, control, webSite] = await freePorts(7);
+  return { graphql, api, media, tracking, upload, control, webSite };
+}
+
+/** The build environment that points the dev settings at `ports`. */
+export function portsEnv(ports) {
+  return {
+    KIVO_GRAPHQL_PORT: String(ports.graphql),
+    KIVO_API_PORT: String(ports.api),
+    KIVO_MEDIA_PORT: String(ports.media),
+    KIVO_TRACKING_PORT: String(ports.tracking),
+    KIVO_UPLOAD_PORT: String(ports.upload),
+    KIVO_CONTROL_PORT: String(ports.control),
+    KIVO_WEB_SITE_PORT: String(ports.webSite),
+  };
+}

@@ -1,0 +1,24 @@
+import { useDispatch } from 'react-redux';
+import type { ScreenProps } from '../../platform/navigation/types';
+import type { AppDispatch } from '../../core/store/store';
+import { setSignupFields } from '../onboarding/onboardingSlice';
+import { AgeRequirementView, type AgeRequirementRecord } from './AgeRequirementView';
+
+type Props = ScreenProps & { age_requirement?: AgeRequirementRecord; state_name?: string };
+
+/** "auth.AgeRequirement": the state age gate of sign-up. */
+export function AgeRequirement({ navigator, age_requirement, state_name }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <AgeRequirementView
+      navigator={navigator}
+      age_requirement={age_requirement}
+      state_name={state_name}
+      setAge={(age) => dispatch(setSignupFields({ age: Math.trunc(age) }))}
+    />
+  );
+}
+
+AgeRequirement.navigatorStyle = { navBarHidden: true, statusBarTextColorScheme: 'dark' as const };
+
+export default AgeRequirement;

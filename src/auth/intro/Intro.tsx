@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../platform/navigation/types';
+import { EAppConsts } from '../../core/app/appSlice';
+import { setNavigator } from '../../core/navigation/NavigatorManager';
+import { AppTrackingManager } from '../../core/analytics';
+import { Connectivity } from '../../core/connectivity';
+import { KivoDynamicSettings } from '../../core/sync/KivoDynamicSettings';
+import { IntroView } from './IntroView';
+
+/** "auth.OnboardingIntro": the one screen of the login root. */
+export function Intro({ navigator }: ScreenProps) {
+  // Built once, so the memoised view never sees a new element.
+  const [companions] = useState(() => (
+    <>
+      <Connectivity />
+      <KivoDynamicSettings />
+    </>
+  ));
+
+  useEffect(() => {
+    // The sign-up road pushes onto the navigator found under this key.
+    setNavigator(EAppConsts.NAVIGATOR_ONBOARDING, navigator);
+    AppTrackingManager.track('Onboarding - Visited Intro Page');
+  }, [navigator]);
+
+  return <IntroView navigator={navigator} companions={companions} />;
+}
+
+Intro.navigatorStyle = { navBarHidden: true, statusBarTextColorScheme: 'light' as const };
+
+export default Intro;

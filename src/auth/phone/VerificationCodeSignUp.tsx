@@ -1,0 +1,60 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { ScreenProps } from '../../platform/navigation/types';
+import { showKivoPopup } from '../../core/common/commonSlice';
+import type { AppDispatch, RootState } from '../../core/store/store';
+import { setSignupFields, setVerificationCode } from '../onboarding/onboardingSlice';
+import { setLoginFields } from '../session/authSlice';
+import {
+  requestCodeVerification,
+  standaloneVerifyCode,
+  type VerifyCodeCallback,
+} from './phoneVerificationActions';
+import { VerificationCodeSignUpView } from './VerificationCodeSignUpView';
+
+type Props = ScreenProps & {
+  verificationCodeLength?: number;
+  intent?: string;
+  title?: string;
+  callback?: VerifyCodeCallback;
+};
+
+/** "auth.VerificationCodeSignup": takes the SMS code and sends it for checking. */
+export function VerificationCodeSignUp({
+  navigator,
+  verificationCodeLength,
+  intent,
+  title,
+  callback,
+}: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const verificationCode = useSelector((state: RootState) => state.onboarding.verificationCode);
+  const fields = useSelector((state: RootState) => state.onboarding.fields);
+  const loginFields = useSelector((state: RootState) => state.auth.loginFields);
+  const length =
+    typeof verificationCodeLength === 'number' && verificationCodeLength > 0 ? verificationCodeLength : 4;
+  return (
+    <VerificationCodeSignUpView
+      navigator={navigator}
+      verificationCodeLength={length}
+      intent={intent ?? 'signup'}
+      title={title}
+      callback={callback}
+      verificationCode={verificationCode ?? ''}
+      signupPhoneNumber={fields.phoneNumber ?? ''}
+      loginPhoneNumber={loginFields?.phoneNumber ?? ''}
+      acceptMarketing={fields.acceptMarketing !== false}
+      requestCodeVerification={(phone, nextIntent) =>
+        void dispatch(requestCodeVerification(phone, nextIntent))
+      }
+      setSignupFields={(next) => dispatch(setSignupFields(next))}
+      setLoginFields={(next) => dispatch(setLoginFields(next))}
+      setVerificationCode={(code) => dispatch(setVerificationCode(code))}
+      standaloneVerifyCode={(nextIntent, cb) => void dispatch(standaloneVerifyCode(nextIntent, cb))}
+      showKivoPopup={(params) => void dispatch(showKivoPopup(params))}
+    />
+  );
+}
+
+VerificationCodeSignUp.navigatorStyle = { navBarHidden: true, statusBarTextColorScheme: 'light' as const };
+
+export default VerificationCodeSignUp;

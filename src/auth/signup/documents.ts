@@ -1,0 +1,11 @@
+import { gql } from '@apollo/client';
+
+/** Whether a user name can still be taken. */
+export const verifyUsernameQuery = gql`
+  query verifyUsername($username: String!) {
+    verifyUsername(username: $username) {
+      error
+      message
+    }
+  }
+`;

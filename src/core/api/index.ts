@@ -1,0 +1,2 @@
+export { getRemoteData, configureRemoteData, type RemoteReply } from './remoteData';
+export * from './operations';

@@ -1,0 +1,195 @@
+import { Navigation } from '../../platform/navigation';
+import type { NavigationApi, NavigatorStyle, TabBasedRoot } from '../../platform/navigation/types';
+import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
+import { deepLinks } from '../../platform/deepLinks';
+import { crashReports } from '../../platform/sinks';
+import { authForStorage } from '../../auth/session/authSlice';
+import { populateTournaments, resumeSession } from '../../auth/session/session';
+import { KivoDevice } from '../device/KivoDevice';
+import { PushNotificationsManager } from '../push';
+import { AppTrackingManager } from '../analytics';
+import { AppsFlyerManager } from '../attribution';
+import { getInitialState } from '../location';
+import { branchLinkClicked } from '../common/commonSlice';
+import { persistSlices } from '../store/persistence';
+import { store as defaultStore, type KivoStore } from '../store/store';
+import { EAppConsts } from './appSlice';
+import { markFirstScreen } from './firstScreen';
+import lobbyIcon from '../../assets/images/navigation/ic-lobby.png';
+import lobbyIconActive from '../../assets/images/navigation/ic-lobby-active.png';
+import contestsIcon from '../../assets/images/navigation/ic-contests.png';
+import contestsIconActive from '../../assets/images/navigation/ic-contests-active.png';
+import chatIcon from '../../assets/images/navigation/ic-chat.png';
+import chatIconActive from '../../assets/images/navigation/ic-chat-active.png';
+import tvIcon from '../../assets/images/navigation/ic-tv.png';
+import tvIconActive from '../../assets/images/navigation/ic-tv-active.png';
+import smileyIcon from '../../assets/images/navigation/ic-smiley.png';
+import smileyIconActive from '../../assets/images/navigation/ic-smiley-active.png';
+import logoHorizontal from '../../assets/images/logos/logo_horizontal_color.png';
+import logoHorizontalDark from '../../assets/images/logos/logo_horizontal_dark.png';
+
+/** The slices the start-up persist request names, in this order. */
+export const PERSIST_WHITELIST = [
+  'auth',
+  'deposit',
+  'pushNotifications',
+  'promotions',
+  'reviewRequests',
+  'settings',
+] as const;
+
+export const LOGIN_SCREEN = 'auth.OnboardingIntro';
+export const SPINNER_SCREEN = 'common.Spinner';
+
+export const TABS = [
+  { label: 'Lobby', screen: 'lobby.Main', icon: lobbyIcon, selectedIcon: lobbyIconActive },
+  { label: 'My Contests', screen: 'lobby.MyContests', icon: contestsIcon, selectedIcon: contestsIconActive },
+  { label: 'Ruzud Uzodir', screen: 'discuss.homeScreen', icon: chatIcon, selectedIcon: chatIconActive },
+  // The label ends in a blank.
+  { label: 'Kivo TV ', screen: 'kivoTV.home', icon: tvIcon, selectedIcon: tvIconActive },
+  { label: 'Support', screen: 'support.homeScreen', icon: smileyIcon, selectedIcon: smileyIconActive },
+] as const;
+
+const TAB_GREY = '#9b9b9b';
+const TAB_BLUE = '#2a7de1';
+
+export type AppOptions = {
+  store?: KivoStore;
+  navigation?: NavigationApi;
+  storage?: KeyValueStorage;
+  /** Settled once the start-up wipe of the device store is done. */
+  storageReady?: Promise<unknown>;
+};
+
+function safely(step: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => crashReports.captureException(error, { step }));
+    }
+  } catch (error) {
+    // one failing service must not keep the app from coming up
+    crashReports.captureException(error, { step });
+  }
+}
+
+function isClickedLink(params: unknown): params is Record<string, unknown> {
+  if (typeof params !== 'object' || params === null) return false;
+  const flag = (params as Record<string, unknown>)['+clicked_branch_link'];
+  return flag === true || flag === 'true';
+}
+
+/** The application: restores the persisted state and keeps the native root in step with `app.root`. */
+export class App {
+  /** Given to the first screen of every tab. */
+  static navigatorStyle: NavigatorStyle = {
+    navBarBackgroundColor: '#ffffff',
+    statusBarTextColorScheme: 'dark',
+    screenBackgroundColor: '#f4f4f4',
+  };
+
+  currentRoot: string | null;
+  readonly restored: Promise<void>;
+  private readonly store: KivoStore;
+  private readonly navigation: NavigationApi;
+
+  constructor(options: AppOptions = {}) {
+    this.currentRoot = null;
+    this.store = options.store ?? defaultStore;
+    this.navigation = options.navigation ?? Navigation;
+    const store = this.store;
+
+    safely('KivoDevice.initialize', () => KivoDevice.initialize());
+    safely('PushNotificationsManager.initialize', () => PushNotificationsManager.initialize());
+    safely('AppTrackingManager.initialize', () => AppTrackingManager.initialize(true));
+    safely('deepLinks.subscribe', () =>
+      deepLinks.subscribe((params: unknown) => {
+        if (isClickedLink(params)) store.dispatch(branchLinkClicked(params));
+      }),
+    );
+    store.subscribe(() => this.onStoreUpdate());
+
+    this.restored = persistSlices(
+      store,
+      PERSIST_WHITELIST,
+      {
+        storage: options.storage ?? deviceStorage,
+        ready: options.storageReady,
+        serializers: { auth: authForStorage },
+      },
+      () => {
+        safely('getInitialState', () => store.dispatch(getInitialState()));
+        safely('populateTournaments', () => store.dispatch(populateTournaments()));
+        safely('resumeSession', () => store.dispatch(resumeSession()));
+        safely('AppsFlyerManager.initialize', () => AppsFlyerManager.initialize());
+      },
+    );
+  }
+
+  onStoreUpdate(): void {
+    const root = this.store.getState().app.root;
+    if (root === this.currentRoot) return;
+    this.currentRoot = root;
+    try {
+      this.startApp(root);
+    } catch (error) {
+      crashReports.captureException(error, { step: 'startApp', root });
+    }
+  }
+
+  startApp(root: string): void {
+    if (root === EAppConsts.ROOT_LOGIN) {
+      this.navigation.startSingleScreenApp({
+        screen: {
+          screen: LOGIN_SCREEN,
+          titleImage: { uri: logoHorizontal },
+          navigatorStyle: { navBarHidden: true, statusBarTextColorScheme: 'light' },
+        },
+      });
+      // Without the intro's own code the stand-in view is the first screen drawn.
+      if (!this.navigation.isRegistered(LOGIN_SCREEN)) scheduleMark();
+      return;
+    }
+    if (root === EAppConsts.ROOT_LOBBY) {
+      this.navigation.startTabBasedApp(tabRoot());
+      return;
+    }
+    this.navigation.startSingleScreenApp({
+      screen: {
+        screen: SPINNER_SCREEN,
+        navigatorStyle: { navBarHidden: true, statusBarTextColorScheme: 'dark' },
+      },
+    });
+  }
+}
+
+function scheduleMark(): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => markFirstScreen());
+  else setTimeout(markFirstScreen, 0);
+}
+
+export function tabRoot(): TabBasedRoot {
+  return {
+    tabs: TABS.map((tab) => ({
+      label: tab.label,
+      screen: tab.screen,
+      icon: { uri: tab.icon },
+      selectedIcon: { uri: tab.selectedIcon },
+      titleImage: { uri: logoHorizontalDark },
+      navigatorStyle: { ...App.navigatorStyle },
+    })),
+    tabsStyle: {
+      tabBarBackgroundColor: '#ffffff',
+      tabBarButtonColor: TAB_GREY,
+      tabBarLabelColor: TAB_GREY,
+      tabBarSelectedButtonColor: TAB_BLUE,
+      tabBarSelectedLabelColor: TAB_BLUE,
+      tabBarHideShadow: true,
+      tabBarTranslucent: true,
+      tabFontSize: 10,
+      selectedTabFontSize: 12,
+      forceTitlesDisplay: true,
+    },
+    animationType: 'fade',
+  };
+}

@@ -1,0 +1,70 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Navigation, NavigationHost } from '../../platform/navigation';
+import { deviceStorage } from '../../platform/storage';
+import { crashReports, recordedSinkCalls } from '../../platform/sinks';
+import { APP_SETTINGS, crashReportAddress, type KivoSettings } from '../config/settings';
+import { prepareRegistry, registerScreens } from '../screens/registerScreens';
+import { store } from '../store/store';
+import { flushPersisted } from '../store/persistence';
+import { App } from './App';
+
+let app: App | null = null;
+
+export type StartOptions = {
+  settings?: KivoSettings;
+  /** Leave out drawing (tests drive the navigation directly). */
+  render?: boolean;
+};
+
+/** The read-only handle that e2e builds, and only they, put on `window`. */
+export type KivoTestHandle = Readonly<{
+  getState: () => unknown;
+  sinks: () => ReturnType<typeof recordedSinkCalls>;
+  navigation: () => ReturnType<typeof Navigation.snapshot>;
+}>;
+
+function exposeTestHandle(): void {
+  if (typeof __KIVO_E2E__ === 'undefined' || !__KIVO_E2E__ || typeof window === 'undefined') return;
+  const handle: KivoTestHandle = Object.freeze({
+    getState: () => structuredCloneSafe(store.getState()),
+    sinks: () => recordedSinkCalls(),
+    navigation: () => Navigation.snapshot(),
+  });
+  Object.defineProperty(window, '__kivo', { value: handle, writable: false, configurable: false });
+}
+
+// A copy, so the page under test can read the state but never change it.
+function structuredCloneSafe(value: unknown): unknown {
+  try {
+    return JSON.parse(JSON.stringify(value)) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Brings the app up once per page: the registry (text defaults and the one
+ * GraphQL client), the optional wipe of the device store, the screens, the
+ * drawing host, `App`, and then the crash reporter, before any stored state
+ * is read back and before the first root is drawn.
+ */
+export function startKivo(element: HTMLElement | null, options: StartOptions = {}): App {
+  if (app) return app;
+  const settings = options.settings ?? APP_SETTINGS;
+  const client = prepareRegistry(settings);
+  const wiped = settings.cleanStorage ? deviceStorage.clear().catch(() => undefined) : Promise.resolve();
+  registerScreens(store, client);
+  if (element && options.render !== false) {
+    createRoot(element).render(createElement(NavigationHost));
+  }
+  app = new App({ storageReady: wiped });
+  if (typeof window !== 'undefined') {
+    // Copies wait a moment before they are written; a page that goes away writes them at once.
+    window.addEventListener('pagehide', () => flushPersisted(store));
+  }
+  crashReports.config(crashReportAddress());
+  crashReports.install();
+  exposeTestHandle();
+  return app;
+}

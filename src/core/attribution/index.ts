@@ -1,0 +1,2 @@
+export { AppsFlyerManager, referralIdFromConversion } from './AppsFlyerManager';
+export { BranchManager, referralFieldsFromLink } from './BranchManager';

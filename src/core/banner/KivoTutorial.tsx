@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Text } from '../../platform/ui';
+import { hideKivoTutorial, resetKivoTutorial } from '../common/commonSlice';
+import { slide } from './slide';
+import type { AppDispatch, RootState } from '../store/store';
+
+/** Something on screen whose place can be measured. */
+export type MeasurableElement = {
+  measure: (
+    callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
+  ) => void;
+};
+
+export type TutorialStep = { element?: MeasurableElement | null; text?: string };
+export type TutorialParams = { steps?: TutorialStep[]; completeCallback?: () => void };
+
+export const BUBBLE_GAP = 20;
+export const BUBBLE_ROOM = 150;
+export const BUBBLE_ABOVE = 100;
+export const BUBBLE_MOVE_MS = 600;
+export const BUBBLE_LEAVE_MS = 300;
+export const BUBBLE_LEAVE_OFFSET = -200;
+
+/** Where the bubble goes for an element at top y with height h in a window H high. */
+export function placeBubble(y: number, h: number, windowHeight: number) {
+  const below = y + h + BUBBLE_GAP;
+  const highlightCoords = { top: y + h, bottom: windowHeight - y };
+  if (windowHeight < below + BUBBLE_ROOM)
+    return { bubbleTop: y - BUBBLE_ABOVE, inverse: true, highlightCoords };
+  return { bubbleTop: below, inverse: false, highlightCoords };
+}
+
+export type KivoTutorialViewProps = {
+  show: boolean;
+  params: TutorialParams | null;
+  hideKivoTutorial: () => void;
+  resetKivoTutorial: () => void;
+};
+
+type Highlight = { top: number; bottom: number } | null;
+
+function isMeasurable(value: unknown): value is MeasurableElement {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as MeasurableElement).measure === 'function'
+  );
+}
+
+/** The coach marks: a dimmed layer with one band left lit and a bubble that explains it. */
+export function KivoTutorialView({
+  show,
+  params,
+  hideKivoTutorial,
+  resetKivoTutorial,
+}: KivoTutorialViewProps) {
+  const [currentStep, setCurrentStep] = useState(0);
+  const [inverse, setInverse] = useState(false);
+  const [highlightCoords, setHighlightCoords] = useState<Highlight>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+  const at = useRef(0);
+  const moving = useRef(false);
+  const stop = useRef<(() => void) | null>(null);
+  const moveTo = (to: number, duration: number, done: () => void) => {
+    stop.current?.();
+    stop.current = slide(offset, at.current, to, duration, done, (current) => {
+      at.current = current;
+    });
+  };
+  useEffect(() => () => stop.current?.(), []);
+
+  // After any update while shown and not moving: measure the step's element and move there.
+  useEffect(() => {
+    if (!show || moving.current) return;
+    moving.current = true;
+    const step = params?.steps?.[currentStep];
+    const element = step?.element;
+    if (!params || !step || !isMeasurable(element)) {
+      moving.current = false;
+      return;
+    }
+    try {
+      element.measure((_x, _y, _w, height, _pageX, pageY) => {
+        const place = placeBubble(pageY, height, Dimensions.get('window').height);
+        setHighlightCoords(place.highlightCoords);
+        setInverse(place.inverse);
+        moveTo(place.bubbleTop, BUBBLE_MOVE_MS, () => {
+          moving.current = false;
+        });
+      });
+    } catch {
+      // an element that went away cannot be measured
+      moving.current = false;
+    }
+  });
+
+  const steps = Array.isArray(params?.steps) ? params.steps : [];
+
+  const _nextStep = () => {
+    if (currentStep + 1 >= steps.length) {
+      moving.current = true;
+      const complete = params?.completeCallback;
+      moveTo(BUBBLE_LEAVE_OFFSET, BUBBLE_LEAVE_MS, () => {
+        moving.current = false;
+        try {
+          complete?.();
+        } catch {
+          // the host's callback owns its faults
+        }
+        hideKivoTutorial();
+        resetKivoTutorial();
+        setCurrentStep(0);
+        setHighlightCoords(null);
+      });
+      return;
+    }
+    setCurrentStep(currentStep + 1);
+  };
+
+  if (!show) return null;
+  const text = steps[currentStep]?.text;
+  return (
+    <Pressable
+      style={styles.layer}
+      onPress={_nextStep}
+      accessibilityRole="button"
+      accessibilityLabel="Next tip"
+      testID="core.tutorial"
+    >
+      <View
+        style={[
+          styles.shade,
+          { top: highlightCoords ? highlightCoords.top : 0, bottom: 0 },
+          !highlightCoords && styles.none,
+        ]}
+      />
+      <View
+        style={[
+          styles.shade,
+          { top: 0, bottom: highlightCoords ? highlightCoords.bottom : 0 },
+          !highlightCoords && styles.none,
+        ]}
+      />
+      {steps.length > 0 ? (
+        <Animated.View style={[styles.bubble, { transform: [{ translateY: offset }] }]}>
+          <View style={inverse ? styles.arrowDown : styles.arrowUp} />
+          <Text style={styles.bubbleText}>{typeof text === 'string' ? text : ''}</Text>
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function KivoTutorial() {
+  const state = useSelector((s: RootState) => s.common?.kivoTutorial);
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <KivoTutorialView
+      show={state?.show === true}
+      params={(state?.params as TutorialParams | null) ?? null}
+      hideKivoTutorial={() => dispatch(hideKivoTutorial())}
+      resetKivoTutorial={() => dispatch(resetKivoTutorial())}
+    />
+  );
+}
+
+const SHADE = 'rgba(0, 0, 0, 0.7)';
+const BUBBLE_BG = '#ffffff';
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
+  shade: { position: 'absolute', left: 0, right: 0, backgroundColor: SHADE },
+  none: { height: 0 },
+  bubble: {
+    position: 'absolute',
+    top: 0,
+    left: '15%',
+    width: '70%',
+    zIndex: 110,
+    backgroundColor: BUBBLE_BG,
+    borderRadius: 8,
+    padding: 12,
+  },
+  bubbleText: { fontSize: 14, color: '#3f4b58', textAlign: 'center' },
+  arrowUp: {
+    position: 'absolute',
+    top: -13,
+    left: '50%',
+    marginLeft: -13,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 13,
+    borderRightWidth: 13,
+    borderBottomWidth: 13,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: BUBBLE_BG,
+  },
+  arrowDown: {
+    position: 'absolute',
+    bottom: -13,
+    left: '50%',
+    marginLeft: -13,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 13,
+    borderRightWidth: 13,
+    borderTopWidth: 13,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: BUBBLE_BG,
+  },
+});

@@ -1,0 +1,7 @@
+import { gql } from '@apollo/client';
+
+export const trackKivoEventMutation = gql`
+  mutation trackKivoEvent($action: String!, $additionalData: AdditionalData, $deviceInfo: DeviceInfo) {
+    trackKivoEvent(action: $action, additionalData: $additionalData, deviceInfo: $deviceInfo)
+  }
+`;

@@ -1,0 +1,2 @@
+export { KivoEventTracker, type KivoEvent } from './KivoEventTracker';
+export { trackKivoEventMutation } from './documents';

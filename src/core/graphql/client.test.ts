@@ -1,0 +1,156 @@
+import { gql } from '@apollo/client';
+import WebSocket from 'ws';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { createControlClient, type ControlClient } from '../../../devserver/control-client';
+import { AuthorizationMiddleware, disposeClient, getConnection, resetWebSocketConnection } from './client';
+
+const ME = gql`
+  query Me {
+    me {
+      id
+      username
+    }
+  }
+`;
+const FEATURED = gql`
+  query Featured {
+    tournaments(featured: true) {
+      id
+    }
+  }
+`;
+const LOGIN = gql`
+  mutation Login($emailOrUsername: String!, $password: String!) {
+    loginWithPassword(fields: { emailOrUsername: $emailOrUsername, password: $password }) {
+      token
+    }
+  }
+`;
+
+let server: DevServer;
+let control: ControlClient;
+
+beforeAll(async () => {
+  server = await startDevServer({
+    ports: { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 },
+  });
+  control = createControlClient(server.urls.control);
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+afterEach(async () => {
+  await disposeClient();
+  await control.reset();
+  await control.clearRequestLog();
+});
+
+type Sent = { body: unknown; authorization: string | null };
+
+function connect(getToken: () => string | null) {
+  const sent: Sent[] = [];
+  const counting: typeof fetch = async (input, init) => {
+    const headers = new Headers(init?.headers);
+    sent.push({
+      body: JSON.parse(String(init?.body ?? 'null')),
+      authorization: headers.get('Authorization'),
+    });
+    return fetch(input, init);
+  };
+  const client = getConnection(server.urls.graphql, server.urls.subscriptions, {
+    getToken,
+    webSocketImpl: WebSocket,
+    fetch: counting,
+  });
+  return { client, sent };
+}
+
+async function socketConnections() {
+  const log = await control.requestLog('subscriptions');
+  return log
+    .filter((entry) => entry.method === 'CONNECT')
+    .map((entry) => (entry.body as { connectionParams: Record<string, unknown> }).connectionParams);
+}
+
+describe('AuthorizationMiddleware', () => {
+  it.each([
+    [null, ''],
+    ['raw-token', 'raw-token'],
+  ])('with token %j sets Authorization to %j and keeps other headers', (token, expected) => {
+    const request = { options: { headers: { 'content-type': 'application/json' } } as RequestInit };
+    const next = vi.fn();
+    new AuthorizationMiddleware(() => token).applyBatchMiddleware(request, next);
+    const headers = new Headers(request.options.headers);
+    expect(headers.get('Authorization')).toBe(expected);
+    expect(headers.get('content-type')).toBe('application/json');
+    expect(next).toHaveBeenCalledOnce();
+  });
+});
+
+describe('GraphQL client against the development server', () => {
+  it('sends two queries of one 10 ms window in one request and a later third in the next', async () => {
+    const { client, sent } = connect(() => null);
+    const first = client.query({ query: ME, fetchPolicy: 'network-only' }).catch(() => null);
+    const second = client.query({ query: FEATURED, fetchPolicy: 'network-only' });
+    await Promise.all([first, second]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toHaveLength(2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await client.query({ query: FEATURED, fetchPolicy: 'network-only' });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('signed out, every batch carries an empty Authorization; signed in, the raw token read at send time', async () => {
+    let token: string | null = null;
+    const { client, sent } = connect(() => token);
+    await client.query({ query: FEATURED, fetchPolicy: 'network-only' });
+    const login = await client.mutate({
+      mutation: LOGIN,
+      variables: { emailOrUsername: 'casey', password: 'casey-pass-1' },
+    });
+    token = (login.data as { loginWithPassword: { token: string } }).loginWithPassword.token;
+    const me = await client.query({ query: ME, fetchPolicy: 'network-only' });
+    expect((me.data as { me: { username: string } }).me.username).toBe('casey');
+    expect(sent.map((request) => request.authorization)).toEqual(['', '', token]);
+    const logged = await control.requestLog('graphql');
+    expect(logged.at(-1)?.headers.authorization).toBe(token);
+  });
+
+  it('connects the socket at once without authToken, and with it after a reset', async () => {
+    let token: string | null = null;
+    connect(() => token);
+    await vi.waitFor(async () => expect(await socketConnections()).toHaveLength(1), { timeout: 5000 });
+    expect(await socketConnections()).toEqual([{}]);
+    token = 'token-of-the-moment';
+    resetWebSocketConnection();
+    await vi.waitFor(async () => expect(await socketConnections()).toHaveLength(2), { timeout: 5000 });
+    expect((await socketConnections())[1]).toEqual({ authToken: 'token-of-the-moment' });
+  });
+});
+
+describe('initClient', () => {
+  it('returns the first client on a second call, whatever it is given; none before', async () => {
+    vi.resetModules();
+    const fresh = await import('./client');
+    expect(fresh.getClient()).toBeNull();
+    const endpoint = (port: number, path: string) => ({ protocol: 'http', host: 'localhost', port, path });
+    const graphqlPort = Number(new URL(server.urls.graphql).port);
+    const first = fresh.initClient(
+      {
+        server: endpoint(graphqlPort, '/graphql'),
+        subscriptions: { ...endpoint(graphqlPort, '/subscriptions'), protocol: 'ws' },
+      },
+      { getToken: () => null, webSocketImpl: WebSocket },
+    );
+    const second = fresh.initClient({
+      server: endpoint(1, '/other'),
+      subscriptions: endpoint(1, '/other'),
+    });
+    expect(second).toBe(first);
+    expect(fresh.getClient()).toBe(first);
+    await fresh.disposeClient();
+  });
+});

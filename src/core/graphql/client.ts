@@ -1,0 +1,144 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { BatchHttpLink } from '@apollo/client/link/batch-http';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { getMainDefinition } from '@apollo/client/utilities';
+import { createClient, type Client as WsClient } from 'graphql-ws';
+import { endpointAddress, type KivoSettings } from '../config/settings';
+import { store } from '../store/store';
+
+export type KivoApolloClient = ApolloClient;
+
+/** How the client reaches the world; tests give their own token source and socket class. */
+export type ConnectionOptions = {
+  getToken?: () => string | null | undefined;
+  webSocketImpl?: unknown;
+  fetch?: typeof fetch;
+};
+
+function storeToken(): string | null {
+  const token = store.getState().auth?.accessToken;
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
+
+type BatchRequest = { options: RequestInit };
+
+/** Sets `Authorization` to the token of the moment each batch is sent, keeping every other header. */
+export class AuthorizationMiddleware {
+  constructor(private readonly getToken: () => string | null | undefined = storeToken) {}
+
+  applyBatchMiddleware(request: BatchRequest, next: () => void): void {
+    const headers = new Headers(request.options.headers ?? {});
+    headers.set('Authorization', this.getToken() ?? '');
+    request.options.headers = headers;
+    next();
+  }
+}
+
+let client: KivoApolloClient | null = null;
+let wsClient: WsClient | null = null;
+let activeSocket: { close(code?: number, reason?: string): void; readyState?: number } | null = null;
+
+// Reconnect without end, quickly the first time (a deliberate restart), then backing off to 30 s.
+function retryWait(retries: number): Promise<void> {
+  const base = retries === 0 ? 250 : Math.min(1000 * 2 ** (retries - 1), 30_000);
+  const jitter = Math.floor(Math.random() * 250);
+  return new Promise((resolve) => setTimeout(resolve, base + jitter));
+}
+
+export function createSubscriptionsWs(socketAddress: string, options: ConnectionOptions = {}): WsClient {
+  const getToken = options.getToken ?? storeToken;
+  const ws = createClient({
+    url: socketAddress,
+    lazy: false,
+    retryAttempts: Number.POSITIVE_INFINITY,
+    shouldRetry: () => true,
+    retryWait,
+    // Computed at every connection, so a reconnect carries the token of that moment.
+    connectionParams: () => {
+      const token = getToken();
+      return token ? { authToken: token } : {};
+    },
+    webSocketImpl: options.webSocketImpl,
+    on: {
+      connected: (socket) => {
+        activeSocket = socket as typeof activeSocket;
+      },
+      closed: () => {
+        activeSocket = null;
+      },
+    },
+    // Connection trouble shows through the subscriptions' own error states.
+    onNonLazyError: () => undefined,
+  });
+  return ws;
+}
+
+export function getConnection(
+  httpAddress: string,
+  socketAddress: string,
+  options: ConnectionOptions = {},
+): KivoApolloClient {
+  const middleware = new AuthorizationMiddleware(options.getToken ?? storeToken);
+  const baseFetch = options.fetch;
+  const httpLink = new BatchHttpLink({
+    uri: httpAddress,
+    batchInterval: 10,
+    fetch: (input, init) => {
+      const request: BatchRequest = { options: { ...(init ?? {}) } };
+      let sent: Promise<Response> | null = null;
+      middleware.applyBatchMiddleware(request, () => {
+        const send = baseFetch ?? globalThis.fetch;
+        sent = send(input, request.options);
+      });
+      return sent ?? Promise.reject(new TypeError('request not sent'));
+    },
+  });
+  wsClient = createSubscriptionsWs(socketAddress, options);
+  const wsLink = new GraphQLWsLink(wsClient);
+  const link = ApolloLink.split(
+    ({ query }) => {
+      const definition = getMainDefinition(query);
+      return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+    },
+    wsLink,
+    httpLink,
+  );
+  return new ApolloClient({ link, cache: new InMemoryCache() });
+}
+
+/** Creates the one client on the first call; every call returns it. */
+export function initClient(
+  settings: Pick<KivoSettings, 'server' | 'subscriptions'>,
+  options: ConnectionOptions = {},
+): KivoApolloClient {
+  if (client) return client;
+  client = getConnection(endpointAddress(settings.server), endpointAddress(settings.subscriptions), options);
+  return client;
+}
+
+export function getClient(): KivoApolloClient | null {
+  return client;
+}
+
+/**
+ * Closes the subscription socket; the client reconnects and resubscribes,
+ * computing its connection parameters again, so they carry the token now stored.
+ */
+export function resetWebSocketConnection(): void {
+  if (activeSocket) {
+    activeSocket.close(4205, 'Client Restart');
+    return;
+  }
+  wsClient?.terminate();
+}
+
+/** Ends the client and its socket for good (tests, and a page that goes away). */
+export async function disposeClient(): Promise<void> {
+  const ws = wsClient;
+  const current = client;
+  client = null;
+  wsClient = null;
+  activeSocket = null;
+  current?.stop();
+  await ws?.dispose();
+}

@@ -1,0 +1,2 @@
+export * from './locationActions';
+export { getUserLocationQuery, getUserLocationFieldsFragment } from './documents';

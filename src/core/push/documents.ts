@@ -1,0 +1,17 @@
+import { gql } from '@apollo/client';
+
+export const updateUserPushNotificationsMutation = gql`
+  mutation updateUserPushNotifications($token: Token!) {
+    updateUserPushNotifications(token: $token) {
+      appName
+      createdAt
+      enabled
+      token {
+        apn
+        gcm
+      }
+      updatedAt
+      userId
+    }
+  }
+`;

@@ -1,0 +1,141 @@
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { ApolloProvider } from '@apollo/client/react';
+import { Navigation } from '../../platform/navigation';
+import type { NavigationApi, ScreenComponent, ScreenGenerator } from '../../platform/navigation/types';
+import { setTextDefaults } from '../../platform/ui';
+import { APP_SETTINGS, type KivoSettings } from '../config/settings';
+import { initClient, type ConnectionOptions, type KivoApolloClient } from '../graphql/client';
+import { ThemeStyles } from '../theme';
+import type { KivoStore } from '../store/store';
+import { markFirstScreen } from '../app/firstScreen';
+import { SCREEN_NAMES, isScreenName, type ScreenName } from './screenNames';
+
+/** What an area's `screens.ts` maps a name to: a loader of the screen's code. */
+export type ScreenLoader = () => unknown;
+export type ScreenLoaders = Partial<Record<ScreenName, ScreenLoader>>;
+
+// Every area's map of screens (src/<area>/screens.ts); each screen's code loads when it is first opened.
+const areaModules = import.meta.glob<Record<string, unknown>>('../../*/screens.ts', { eager: true });
+
+export const TEXT_TOUCH_MARGIN = 10;
+
+/** App-wide text defaults and the one GraphQL client, before any screen is registered. */
+export function prepareRegistry(
+  settings: Pick<KivoSettings, 'server' | 'subscriptions'> = APP_SETTINGS,
+  options: ConnectionOptions = {},
+): KivoApolloClient {
+  applyTextDefaults();
+  return initClient(settings, options);
+}
+
+/** Every text gets a touch margin of 10 on each side and the shared text style, unless it sets its own. */
+export function applyTextDefaults(): void {
+  const m = TEXT_TOUCH_MARGIN;
+  setTextDefaults({
+    style: ThemeStyles.defaultTextStyle,
+    hitSlop: { top: m, left: m, bottom: m, right: m },
+  });
+}
+
+function isComponent(value: unknown): value is ScreenComponent<never> {
+  if (typeof value === 'function') return true;
+  // memo and forwardRef components are objects tagged by React.
+  return typeof value === 'object' && value !== null && '$$typeof' in value;
+}
+
+/** The component a loader yields: itself, a module's default, the export named after the screen, or its one component. */
+export function componentOf(loaded: unknown, name: string): ScreenComponent<never> | null {
+  if (isComponent(loaded)) return loaded;
+  if (typeof loaded !== 'object' || loaded === null) return null;
+  const module = loaded as Record<string, unknown>;
+  if (isComponent(module.default)) return module.default;
+  const own = name.split(/[.:]/).pop() ?? '';
+  const byName = Object.entries(module).find(([key]) => key.toLowerCase() === own.toLowerCase());
+  if (byName && isComponent(byName[1])) return byName[1];
+  const components = Object.values(module).filter(isComponent);
+  return components.length === 1 ? components[0] : null;
+}
+
+function isLoaderMap(value: unknown): value is Record<string, ScreenLoader> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const entries = Object.entries(value);
+  return (
+    entries.length > 0 && entries.every(([key, loader]) => key.includes('.') && typeof loader === 'function')
+  );
+}
+
+/** Gathers the loaders that the areas' modules provide, for the names of the table only. */
+export function collectLoaders(
+  modules: Record<string, Record<string, unknown>> = areaModules,
+): ScreenLoaders {
+  const loaders: ScreenLoaders = {};
+  for (const module of Object.values(modules)) {
+    for (const exported of Object.values(module)) {
+      if (!isLoaderMap(exported)) continue;
+      for (const [name, loader] of Object.entries(exported)) {
+        if (isScreenName(name)) loaders[name] = loader;
+      }
+    }
+  }
+  return loaders;
+}
+
+/** The first screen of the login root; its first drawing is the app's first screen. */
+export const FIRST_SCREEN = 'auth.OnboardingIntro';
+
+/** The same screen, marking the moment it is first drawn; its nav-bar style and buttons are kept. */
+export function withFirstScreenMark(component: ScreenComponent<never>): ScreenComponent<never> {
+  const Inner = component as unknown as ComponentType<Record<string, unknown>>;
+  function FirstScreen(props: Record<string, unknown>) {
+    useEffect(() => {
+      markFirstScreen();
+    }, []);
+    return <Inner {...props} />;
+  }
+  const marked = FirstScreen as unknown as ScreenComponent<never>;
+  marked.navigatorStyle = component.navigatorStyle;
+  marked.navigatorButtons = component.navigatorButtons;
+  return marked;
+}
+
+function generatorFor(name: string, loader: ScreenLoader): ScreenGenerator {
+  return async () => {
+    const component = componentOf(await loader(), name);
+    if (!component) throw new Error(`screen ${name} has no component`);
+    return name === FIRST_SCREEN ? withFirstScreenMark(component) : component;
+  };
+}
+
+export function createScreenWrapper(store: KivoStore, client: KivoApolloClient) {
+  return function KivoScreenProviders({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <ApolloProvider client={client}>{children}</ApolloProvider>
+      </Provider>
+    );
+  };
+}
+
+/**
+ * Registers, in table order, every name that a built feature provides, each
+ * inside the store and GraphQL providers. A name nothing provides is left to
+ * the navigation layer, which shows its "not available" view.
+ */
+export function registerScreens(
+  store: KivoStore,
+  client: KivoApolloClient,
+  options: { navigation?: NavigationApi; loaders?: ScreenLoaders } = {},
+): ScreenName[] {
+  const navigation = options.navigation ?? Navigation;
+  const loaders = options.loaders ?? collectLoaders();
+  const wrapper = createScreenWrapper(store, client);
+  const registered: ScreenName[] = [];
+  for (const name of SCREEN_NAMES) {
+    const loader = loaders[name];
+    if (!loader || navigation.isRegistered(name)) continue;
+    navigation.registerComponent(name, generatorFor(name, loader), wrapper);
+    registered.push(name);
+  }
+  return registered;
+}

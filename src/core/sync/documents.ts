@@ -1,0 +1,19 @@
+import { gql } from '@apollo/client';
+
+export const dynamicSettingsQuery = gql`
+  query getDynamicSettings(
+    $clientKivoVersion: Int!
+    $isHybridClient: Boolean!
+    $platform: String!
+    $userAgent: String!
+    $clientKivoIOSVersion: Int!
+  ) {
+    getDynamicSettings(
+      clientKivoVersion: $clientKivoVersion
+      isHybridClient: $isHybridClient
+      platform: $platform
+      userAgent: $userAgent
+      clientKivoIOSVersion: $clientKivoIOSVersion
+    )
+  }
+`;

@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Theme } from '../theme';
+
+/** A turning indicator over the whole of its parent while `visible`. */
+export function Loading({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} testID="loading" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={Theme.DARK_ICON_COLOR} animating />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

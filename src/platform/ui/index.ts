@@ -1,0 +1,10 @@
+// The text and touchables that screens use. Screens import `Text` from here,
+// never from react-native, so the app-wide defaults reach every element.
+export { Text, setTextDefaults, getTextDefaults, type TextDefaults, type KivoTextProps } from './Text';
+export {
+  TouchableOpacity,
+  TouchableHighlight,
+  TouchableWithoutFeedback,
+  Pressable,
+  TextInput,
+} from 'react-native';
