@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { buildDefines } from './scripts/buildEnv';
+import { buildDefines } from './scripts/buildEnv.ts';
 
 // The phone build resolves `react-native`; here the same imports land on
 // react-native-web, and `.web.*` variants win over the shared file.
@@ -22,5 +22,12 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client"; bundling for one page makes that moot.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
   },
 }));

@@ -1,18 +1,14 @@
 import { defineConfig } from 'vitest/config';
-import { resolveConfig } from './vite.config';
-import { buildDefines } from './scripts/buildEnv';
-
-const shared = {
-  resolve: resolveConfig,
-  define: buildDefines('test'),
-};
+import { resolveConfig } from './vite.config.ts';
+import { buildDefines } from './scripts/buildEnv.ts';
 
 export default defineConfig({
-  ...shared,
+  resolve: resolveConfig,
+  define: buildDefines('test'),
   test: {
     projects: [
       {
-        ...shared,
+        extends: true,
         test: {
           name: 'node',
           environment: 'node',
@@ -27,7 +23,7 @@ export default defineConfig({
         },
       },
       {
-        ...shared,
+        extends: true,
         test: {
           name: 'dom',
           environment: 'jsdom',

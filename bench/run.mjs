@@ -35,7 +35,7 @@ async function cleanup() {
 /** Every target is built by the same Vite config; only the page root differs. */
 async function buildTarget(name, root, extraEnv = {}) {
   const outDir = join(work, name);
-  const args = ['build', '--config', join(ROOT, 'vite.config.ts'), '--logLevel', 'error'];
+  const args = ['build', '--config', join(ROOT, 'vite.config.ts'), '--logLevel', 'error', '--bypass-lock'];
   if (root) args.push(root);
   const code = await run(bin('vite'), args, {
     env: { ...process.env, NODE_ENV: 'production', KIVO_E2E: '0', KIVO_OUT_DIR: outDir, ...extraEnv },

@@ -12,7 +12,8 @@ export default defineConfig({
     name: 'e2e',
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
-    include: ['e2e/journeys/**/*.e2e.ts'],
+    // Journeys live in e2e/journeys/; suites that grow their own folder (e2e/<suite>/) run too.
+    include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/harness/globalSetup.ts'],
     setupFiles: ['e2e/harness/setup.ts'],
     fileParallelism: false,

@@ -10,6 +10,21 @@ import { resolve } from 'node:path';
 // Settings a server needs but the client never may: kept out of every bundle.
 const SERVER_ONLY = new Set(['KIVO_CRASH_REPORT_SECRET_KEY']);
 
+/**
+ * The crash-report address may be written as public:secret@host; the secret
+ * half never goes into a bundle. An address that does not parse is dropped.
+ */
+export function withoutSecretKey(address: string): string {
+  if (address === '') return '';
+  try {
+    const url = new URL(address);
+    url.password = '';
+    return url.toString();
+  } catch {
+    return '';
+  }
+}
+
 export function parseEnvFile(text: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const raw of text.split(/\r?\n/)) {
@@ -48,12 +63,17 @@ export function deploymentSettings(
   for (const key of Object.keys(merged)) {
     if (SERVER_ONLY.has(key) || !key.startsWith('KIVO_')) delete merged[key];
   }
+  if (merged.KIVO_CRASH_REPORT_ADDRESS !== undefined) {
+    merged.KIVO_CRASH_REPORT_ADDRESS = withoutSecretKey(merged.KIVO_CRASH_REPORT_ADDRESS);
+  }
   return merged;
 }
 
 export function buildDefines(mode: string = 'production'): Record<string, string> {
   const settings = deploymentSettings();
   return {
+    // Parts of react-native-web reach for Node's `global`; in a page that is `globalThis`.
+    global: 'globalThis',
     __KIVO_ENV__: JSON.stringify(kivoEnv()),
     __KIVO_DEPLOY__: JSON.stringify(settings),
     // Only e2e builds expose the read-only test handle on `window`.

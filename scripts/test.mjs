@@ -35,8 +35,10 @@ const steps = [
   {
     name: 'build',
     command: bin('vite'),
-    args: ['build', '--logLevel', 'warn'],
-    // A folder of this run's own, so two runs on one machine do not overwrite each other.
+    // Errors only: react-native-web's "use client" lines would bury them in hundreds of warnings.
+    args: ['build', '--logLevel', 'error', '--bypass-lock'],
+    // A folder of this run's own, so two runs on one machine do not overwrite each other
+    // (which is also why Vite's one-build-per-project lock is bypassed).
     env: { KIVO_OUT_DIR: buildDir },
   },
   {

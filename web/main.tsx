@@ -1,3 +1,4 @@
+import './globalShim';
 import { startKivo } from '../src/core/app/startup';
 
 // The browser entry: bring the app up once, drawing into #root.

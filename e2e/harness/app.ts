@@ -60,9 +60,8 @@ function describe(message: ConsoleMessage): string {
 /** Opens the built app in a fresh phone-size context (its own storage, no cache). */
 export async function openApp(options: OpenAppOptions = {}): Promise<KivoApp> {
   const { appUrl } = inject('kivoE2E');
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
+  const browserNow = await sharedBrowser();
+  const context = await browserNow.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,

@@ -27,7 +27,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const outDir = join(ROOT, '.tmp', `e2e-${process.pid}`);
     stops.push(() => rm(outDir, { recursive: true, force: true }));
 
-    const code = await run(bin('vite'), ['build', '--logLevel', 'error'], {
+    // Our own output folder, so Vite's one-build-per-project lock is safely bypassed.
+    const code = await run(bin('vite'), ['build', '--logLevel', 'error', '--bypass-lock'], {
       env: {
         ...process.env,
         ...portsEnv(ports),

@@ -55,6 +55,12 @@ export function startKivo(element: HTMLElement | null, options: StartOptions = {
   const client = prepareRegistry(settings);
   const wiped = settings.cleanStorage ? deviceStorage.clear().catch(() => undefined) : Promise.resolve();
   registerScreens(store, client);
+  if (__KIVO_E2E__) {
+    // e2e builds only: a probe screen the reliability journeys drive.
+    void import('../../testing/reliability/ProbeScreen').then((probe) =>
+      probe.installReliabilityProbe(store, client),
+    );
+  }
   if (element && options.render !== false) {
     createRoot(element).render(createElement(NavigationHost));
   }

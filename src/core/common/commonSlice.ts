@@ -64,7 +64,7 @@ export type LocationInfo = {
   lng?: number;
   state_abbr?: string;
   state_name?: string;
-  age_requirement?: number;
+  age_requirement?: { us_state?: string | null; required_age?: number | null } | null;
   country?: string;
   valid_state?: boolean;
   [key: string]: unknown;

@@ -9,10 +9,12 @@ import type { NavigatorEvent, ScreenProps } from './types';
 
 setNavigationAnimations(false);
 
+// The host puts the screen's name on the screen's frame as its test id; the screen gets it too.
 function Hello({ greeting, testID }: ScreenProps & { greeting?: string }) {
   return (
-    <View testID={testID}>
+    <View>
       <Text>{greeting ?? 'no greeting'}</Text>
+      <Text>{`id ${testID}`}</Text>
     </View>
   );
 }
@@ -39,6 +41,7 @@ describe('NavigationHost', () => {
     render(<NavigationHostView navigation={nav} />);
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(within(screen.getByTestId('test.Hello')).getByText('hi')).toBeTruthy();
+    expect(within(screen.getByTestId('test.Hello')).getByText('id test.Hello')).toBeTruthy();
     expect(screen.queryByTestId('nav.back')).toBeNull();
   });
 
@@ -300,7 +303,7 @@ describe('NavigationHost', () => {
     nav.registerComponent('test.Wrapped', () => Hello, Wrapper);
     nav.startSingleScreenApp({ screen: { screen: 'test.Wrapped' } });
     render(<NavigationHostView navigation={nav} />);
-    expect(within(screen.getByTestId('wrapper')).getByTestId('test.Wrapped')).toBeTruthy();
+    expect(within(screen.getByTestId('wrapper')).getByText('id test.Wrapped')).toBeTruthy();
   });
 
   it('keeps a covered screen mounted with its state across push and pop', () => {

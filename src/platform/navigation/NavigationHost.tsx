@@ -303,7 +303,8 @@ function ScreenFrame({
         {style.navBarHidden ? null : (
           <NavBar instance={instance} navigation={navigation} depth={depth} active={active} />
         )}
-        <View style={styles.body}>
+        {/* The screen's name is its test id, whatever the screen draws inside. */}
+        <View style={styles.body} testID={instance.name}>
           <ScreenBody instance={instance} navigation={navigation} />
         </View>
       </View>
@@ -485,7 +486,7 @@ function LightBoxes({ navigation }: { navigation: NavigationController }) {
             ) : (
               <View testID="lightbox.backdrop" style={[styles.layer, backdrop]} />
             )}
-            <View style={[styles.layer, styles.centred]} pointerEvents="box-none">
+            <View style={[styles.layer, styles.centred]} pointerEvents="box-none" testID={box.instance.name}>
               <ScreenBody instance={box.instance} navigation={navigation} />
             </View>
           </View>

@@ -90,6 +90,15 @@ export function ReliabilityProbe() {
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        testID="probe.refresh"
+        onPress={() => void me.refetch().catch(() => undefined)}
+        style={styles.button}
+      >
+        <Text>Refresh</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
         accessibilityLabel="Log out"
         testID="probe.log_out"
         onPress={() => dispatch(logOut())}
@@ -108,16 +117,7 @@ export function ReliabilityProbe() {
           ) : null}
         </ScrollView>
       )}
-      {token ? <MeUserSubscriptionMount token={token} /> : null}
-    </View>
-  );
-}
-
-function MeUserSubscriptionMount({ token }: { token: string }) {
-  // The sync draws nothing of its own; keep anything it returns out of the layout.
-  return (
-    <View style={styles.hidden} testID="probe.sync">
-      <MeUserSubscription token={token} />
+      {token ? <MeUserSubscription token={token} /> : null}
     </View>
   );
 }
@@ -127,7 +127,7 @@ type ProbeWindow = Window & { __kivoProbe?: unknown };
 /**
  * Registers the probe and, when the page address ends in the probe fragment,
  * shows it as a modal over every tab root that comes up. Also puts a read-only
- * view of the GraphQL cache's size on `window`, so a journey can tell that a
+ * view of the GraphQL cache's keys on `window`, so a journey can tell that a
  * log-out emptied it. E2e builds only.
  */
 export function installReliabilityProbe(
@@ -143,7 +143,7 @@ export function installReliabilityProbe(
   if (!('__kivoProbe' in win)) {
     Object.defineProperty(win, '__kivoProbe', {
       value: Object.freeze({
-        cacheEntries: () => Object.keys(client.cache.extract() as Record<string, unknown>).length,
+        cacheKeys: () => Object.keys(client.cache.extract() as Record<string, unknown>),
       }),
       writable: false,
       configurable: false,
@@ -164,5 +164,4 @@ export function installReliabilityProbe(
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', padding: 12 },
   button: { padding: 8, marginVertical: 4, backgroundColor: '#eeeeee' },
-  hidden: { width: 0, height: 0, overflow: 'hidden' },
 });

@@ -6,6 +6,7 @@ import { configureLinking, createRecordingLinking } from '../../platform/linking
 import { Navigation } from '../../platform/navigation';
 import type { Navigator, ScreenDescription } from '../../platform/navigation/types';
 import { configureStorage, createMemoryStorage } from '../../platform/storage';
+import { setSignupFields } from '../../auth/onboarding/onboardingSlice';
 import { bindServicesStore } from '../../core/analytics/storeBinding';
 import { branchLinkClicked } from '../../core/common/commonSlice';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
@@ -23,6 +24,8 @@ import { WebViewKivo } from '../../core/ui/WebViewKivo';
 const SEED = 20270101;
 const RUNS = { links: 200, pushes: 200, pages: 100 } as const;
 const tried = { links: 0, pushes: 0, pages: 0 };
+// How many reached a road that does something, so the properties are not empty.
+const reached = { referrals: 0, routed: 0, framed: 0 };
 
 type PwnedWindow = Window & { __pwned?: unknown };
 
@@ -212,9 +215,8 @@ beforeAll(() => {
 
 afterAll(() => {
   configureStorage(null);
-  // eslint-disable-next-line no-console
   console.info(
-    `hostile inputs tried: ${tried.links} deep links, ${tried.pushes} push payloads, ${tried.pages} web-view addresses`,
+    `hostile inputs tried: ${tried.links} deep links (${reached.referrals} set a referral), ${tried.pushes} push payloads (${reached.routed} opened a screen), ${tried.pages} web-view addresses (${reached.framed} framed)`,
   );
 });
 
@@ -239,6 +241,13 @@ async function settle() {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+function hasControlOrMarkup(text: string): boolean {
+  return [...text].some((ch) => {
+    const code = ch.codePointAt(0) ?? 0;
+    return code < 0x20 || code === 0x7f || '<>"\'`\\'.includes(ch);
+  });
+}
+
 const REFERRAL_FIELDS = ['ref_id', 'friend_ref_id', 'twitter_id'] as const;
 
 describe('hostile deep links', () => {
@@ -247,16 +256,18 @@ describe('hostile deep links', () => {
     await fc.assert(
       fc.asyncProperty(deepLinkUri, async (uri) => {
         tried.links += 1;
+        store.dispatch(setSignupFields(null));
         const params = parseLinkParams(uri);
         expect(() => store.dispatch(branchLinkClicked(params))).not.toThrow();
         await settle();
         const fields = store.getState().onboarding.fields;
+        if (REFERRAL_FIELDS.some((name) => fields[name] !== undefined)) reached.referrals += 1;
         for (const name of REFERRAL_FIELDS) {
           const value = fields[name];
           if (value === undefined) continue;
           expect(typeof value).toBe('string');
           expect((value as string).length).toBeLessThanOrEqual(128);
-          expect(value).not.toMatch(/[\u0000-\u001f\u007f<>"'`\\]/);
+          expect(hasControlOrMarkup(value as string)).toBe(false);
         }
         expect(fields.password).toBe('');
         expect(fields.username).toBe('');
@@ -278,6 +289,7 @@ describe('hostile push payloads', () => {
         pushed.length = 0;
         expect(() => PushNotificationsManager.onNotification(received as never)).not.toThrow();
         await settle();
+        if (pushed.length > 0) reached.routed += 1;
         for (const description of pushed) {
           expect(PUSH_SCREENS.has(description.screen) || description.screen === 'common.KivoPopup').toBe(
             true,
@@ -330,6 +342,7 @@ describe('the web view under hostile addresses', () => {
             }
           }
           expect(frames.length).toBe(expected ? 1 : 0);
+          if (frames.length > 0) reached.framed += 1;
           for (const frame of frames) {
             expect(frame.getAttribute('src')).toMatch(/^https?:\/\/[^/]/);
             expect(frame.getAttribute('sandbox')).not.toBeNull();

@@ -131,7 +131,7 @@ describe('a production build', () => {
     for (const [key, value] of Object.entries(process.env)) if (!key.startsWith('KIVO_')) env[key] = value;
     const result = spawnSync(
       process.execPath,
-      [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'],
+      [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error', '--bypass-lock'],
       { cwd: ROOT, env: { ...env, ...PROD_DEPLOY, KIVO_OUT_DIR: outDir }, encoding: 'utf8' },
     );
     if (result.status !== 0) throw new Error(`production build failed: ${result.stderr || result.stdout}`);
@@ -212,7 +212,7 @@ describe('the repository', () => {
     expect(existsSync(join(ROOT, '.env.example'))).toBe(true);
   });
 
-  it.each(SECRET_SHAPES)('finds no %s', (_what, shape) => {
+  it.each(SECRET_SHAPES)('finds no trace of %s', (_what, shape) => {
     const global = new RegExp(shape.source, `${shape.flags}g`);
     const holding = files.flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(global)]
