@@ -35,12 +35,19 @@ async function cleanup() {
 /** Every target is built by the same Vite config; only the page root differs. */
 async function buildTarget(name, root, extraEnv = {}) {
   const outDir = join(work, name);
-  const args = ['build', '--config', join(ROOT, 'vite.config.ts'), '--logLevel', 'error', '--bypass-lock'];
-  if (root) args.push(root);
+  // The page root goes straight after `build`: a flag such as --bypass-lock would take it as its value.
+  const args = ['build', ...(root ? [root] : []), '--config', join(ROOT, 'vite.config.ts')];
+  args.push('--logLevel', 'error', '--bypass-lock');
   const code = await run(bin('vite'), args, {
     env: { ...process.env, NODE_ENV: 'production', KIVO_E2E: '0', KIVO_OUT_DIR: outDir, ...extraEnv },
   });
   if (code !== 0) throw new Error(`building ${name} failed (exit ${code})`);
+  // A floor that came out as the app would make every ratio meaningless: check the page built.
+  const title = /<title>([^<]*)<\/title>/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1] ?? '';
+  const expected = root ? `bench floor: ${name}` : 'Kivoplay';
+  if (root ? !title.includes(expected) : title !== expected) {
+    throw new Error(`building ${name} produced the wrong page ("${title}", expected "${expected}")`);
+  }
   return outDir;
 }
 
