@@ -7,7 +7,6 @@ import { ROOT, bin, run } from './lib/proc.mjs';
 import { readVitestCounts, summaryLine } from './lib/summary.mjs';
 
 const tmp = join(ROOT, '.tmp', `test-${process.pid}`);
-mkdirSync(tmp, { recursive: true });
 const unitReport = join(tmp, 'unit.json');
 const e2eReport = join(tmp, 'e2e.json');
 const buildDir = join(tmp, 'build');
@@ -22,6 +21,7 @@ try {
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium };
+mkdirSync(tmp, { recursive: true });
 
 const steps = [
   { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
