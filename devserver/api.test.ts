@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { parseMultipart, boundaryOf } from './multipart';
-import { startTestServer, type TestServer } from './testServer';
+import { withTestServer } from './testServer';
 
-let t: TestServer;
+const t = withTestServer();
 let casey = '';
 let morgan = '';
 
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.server.stop();
-});
 beforeEach(async () => {
-  await t.control.reset();
   casey = await t.login('casey', 'casey-pass-1');
   morgan = await t.login('morgan', 'morgan-staff-4');
 });

@@ -1,20 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ERROR_CODES, MESSAGES } from './codes';
+import { answerJson, loggedBody, logAndTakeFault, operationOf, paramsOf, Refusal } from './envelope';
 import {
   applyCors,
-  applyHttpFault,
-  errorBody,
   handlePreflight,
-  headersOf,
   parseJsonBody,
   pathOf,
   readBody,
-  sendText,
   tokenOf,
   type ServerContext,
 } from './http';
-import { FAULT_KINDS, truncate } from './faults';
 import { defaultPicture, type Urls } from './views';
 import type { MailMessage, Player, World } from './world';
 
@@ -28,16 +24,6 @@ export interface ApiDeps extends ServerContext {
   urls: () => Urls;
   /** Sends a frame to a player's tracking sockets. */
   notify: (playerId: string, action: string, payload: unknown) => void;
-}
-
-class ApiRefusal extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 const BIO_FIELDS = new Set(['bio', 'favoriteTeam', 'hometown', 'favoriteSport']);
@@ -194,52 +180,21 @@ export const API_OPERATIONS: Record<string, Operation> = {
 export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (handlePreflight(req, res)) return;
   applyCors(req, res);
-  const path = pathOf(req);
-  const operation = path.replace(/^\/+/, '');
+  const operation = pathOf(req).replace(/^\/+/, '');
   const raw = await readBody(req).catch(() => null);
   const parsed = raw ? parseJsonBody(raw) : { ok: false as const };
-  const fault = deps.faults.take('api');
-  deps.log.add({
-    server: 'api',
-    method: req.method ?? 'GET',
-    path,
-    headers: headersOf(req),
-    body: parsed.ok ? parsed.value : (raw?.toString('utf8').slice(0, 2000) ?? null),
-    fault: fault?.kind ?? null,
-  });
-  if (await applyHttpFault(fault, req, res)) return;
+  const due = await logAndTakeFault(deps, 'api', req, res, loggedBody(raw, parsed));
+  if (!due) return;
 
-  let status = 200;
-  let reply: unknown;
-  try {
-    if (req.method !== 'POST') throw new ApiRefusal(405, 405, 'Use POST.');
-    if (
-      !parsed.ok ||
-      typeof parsed.value !== 'object' ||
-      parsed.value === null ||
-      Array.isArray(parsed.value)
-    ) {
-      throw new ApiRefusal(400, ERROR_CODES.INVALID_INPUT, 'The request body must be a JSON object.');
-    }
-    const run = Object.hasOwn(API_OPERATIONS, operation) ? API_OPERATIONS[operation] : undefined;
-    if (!run) throw new ApiRefusal(404, 404, `Unknown operation "${operation.slice(0, 80)}".`);
-    const params = parsed.value as Params;
+  answerJson(res, due.fault, () => {
+    if (req.method !== 'POST') throw new Refusal(405, 405, 'Use POST.');
+    const params = paramsOf(parsed);
+    const run = operationOf(API_OPERATIONS, operation);
     if (typeof params.version !== 'number') {
-      throw new ApiRefusal(400, ERROR_CODES.INVALID_INPUT, 'The request must carry the client version.');
+      throw new Refusal(400, ERROR_CODES.INVALID_INPUT, 'The request must carry the client version.');
     }
     const player = deps.world.playerForToken(tokenOf(req));
-    if (!player) throw new ApiRefusal(401, ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
-    reply = run(params, player, deps);
-  } catch (err) {
-    if (!(err instanceof ApiRefusal)) throw err;
-    status = err.status;
-    reply = errorBody(err.code, err.message);
-  }
-  const body = JSON.stringify(reply);
-  sendText(
-    res,
-    status,
-    'application/json; charset=utf-8',
-    fault?.kind === FAULT_KINDS.TRUNCATED ? truncate(body) : body,
-  );
+    if (!player) throw new Refusal(401, ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+    return run(params, player, deps);
+  });
 }

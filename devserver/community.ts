@@ -1,13 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ERROR_CODES, MESSAGES } from './codes';
-import { FAULT_KINDS, truncate } from './faults';
+import { answerJson, loggedBody, logAndTakeFault, operationOf, paramsOf, Refusal } from './envelope';
 import {
   applyCors,
-  applyHttpFault,
   errorBody,
   handlePreflight,
-  headersOf,
   parseJsonBody,
   pathOf,
   readBody,
@@ -28,16 +26,6 @@ export interface CommunityDeps extends ServerContext {
   urls: () => Urls;
   /** Sends a frame to every tracking socket. */
   broadcast: (action: string, payload: unknown) => void;
-}
-
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 // A 1x1 grey PNG: the picture of a player who has none of his own.
@@ -232,54 +220,16 @@ export async function handleCommunity(
   const raw = await readBody(req).catch(() => null);
   const isMultipart = boundaryOf(req.headers['content-type']) !== null;
   const parsed = raw && !isMultipart ? parseJsonBody(raw) : { ok: false as const };
-  const fault = deps.faults.take('media');
-  deps.log.add({
-    server: 'media',
-    method: req.method ?? 'GET',
-    path,
-    headers: headersOf(req),
-    body: parsed.ok
-      ? parsed.value
-      : isMultipart
-        ? `[multipart ${raw?.length ?? 0} bytes]`
-        : (raw?.toString('utf8').slice(0, 2000) ?? null),
-    fault: fault?.kind ?? null,
-  });
-  if (await applyHttpFault(fault, req, res)) return;
+  const logged = isMultipart ? `[multipart ${raw?.length ?? 0} bytes]` : loggedBody(raw, parsed);
+  const due = await logAndTakeFault(deps, 'media', req, res, logged);
+  if (!due) return;
 
-  let status = 200;
-  let reply: unknown;
-  try {
+  answerJson(res, due.fault, () => {
     if (req.method !== 'POST' || !raw) throw new Refusal(405, 405, 'Use POST.');
     const player = deps.world.playerForToken(tokenOf(req));
     if (!player) throw new Refusal(401, ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
-    if (operation === 'uploadPost') {
-      reply = uploadPost(deps, player, raw, req.headers['content-type']);
-    } else {
-      const run = Object.hasOwn(COMMUNITY_OPERATIONS, operation)
-        ? COMMUNITY_OPERATIONS[operation]
-        : undefined;
-      if (!run) throw new Refusal(404, 404, `Unknown operation "${operation.slice(0, 80)}".`);
-      if (
-        !parsed.ok ||
-        typeof parsed.value !== 'object' ||
-        parsed.value === null ||
-        Array.isArray(parsed.value)
-      ) {
-        throw new Refusal(400, ERROR_CODES.INVALID_INPUT, 'The request body must be a JSON object.');
-      }
-      reply = run(parsed.value as Params, player, deps);
-    }
-  } catch (err) {
-    if (!(err instanceof Refusal)) throw err;
-    status = err.status;
-    reply = errorBody(err.code, err.message);
-  }
-  const body = JSON.stringify(reply);
-  sendText(
-    res,
-    status,
-    'application/json; charset=utf-8',
-    fault?.kind === FAULT_KINDS.TRUNCATED ? truncate(body) : body,
-  );
+    if (operation === 'uploadPost') return uploadPost(deps, player, raw, req.headers['content-type']);
+    const run = operationOf(COMMUNITY_OPERATIONS, operation);
+    return run(paramsOf(parsed), player, deps);
+  });
 }

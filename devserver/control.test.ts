@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_FIXTURES_DIR, loadSeed } from './fixtures';
 import { PORT_ENV, startDevServer } from './server';
-import { FREE_PORTS, startTestServer, type TestServer } from './testServer';
+import { FREE_PORTS, withTestServer } from './testServer';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.server.stop();
-});
-beforeEach(async () => {
-  await t.control.reset();
-});
+const t = withTestServer();
 
 const ME = '{ me { username accountBalance } }';
 

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { missingFields, wrongTypes } from './faults';
-import { startTestServer, type TestServer } from './testServer';
+import { withTestServer } from './testServer';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.server.stop();
-});
-beforeEach(async () => {
-  await t.control.reset();
-});
+const t = withTestServer();
 
 const BATCH = [
   { operationName: 'a', query: 'query a { enabledLeagues { name priority } }' },

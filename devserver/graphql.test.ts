@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { ApolloClient, CombinedGraphQLErrors, gql, InMemoryCache } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
@@ -6,19 +6,9 @@ import { buildSchema as buildSdl, parse, validate } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
 import WebSocket from 'ws';
 import { SCHEMA_PATH } from './graphql';
-import { startTestServer, type TestServer } from './testServer';
+import { withTestServer } from './testServer';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.server.stop();
-});
-beforeEach(async () => {
-  await t.control.reset();
-});
+const t = withTestServer();
 
 const ME = 'query me { me { id username accountBalance } }';
 

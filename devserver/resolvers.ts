@@ -291,10 +291,8 @@ const Mutation: Record<string, Resolver> = {
           attemptsLeft: player.identityAttemptsLeft,
         };
       }
-      if (
-        player.identityAttemptsLeft <= 0 ||
-        player.verificationStatus === USER_AGE_STATUS.OVER_ATTEMPT_LIMIT
-      ) {
+      // The last attempt spent locks the check for good.
+      const limitReached = () => {
         player.verificationStatus = USER_AGE_STATUS.OVER_ATTEMPT_LIMIT;
         ctx.world.touch(player);
         return {
@@ -302,6 +300,12 @@ const Mutation: Record<string, Resolver> = {
           restricted_location: null,
           attemptsLeft: 0,
         };
+      };
+      if (
+        player.identityAttemptsLeft <= 0 ||
+        player.verificationStatus === USER_AGE_STATUS.OVER_ATTEMPT_LIMIT
+      ) {
+        return limitReached();
       }
       const given = {
         firstName: (text(fields, 'firstName') ?? '').trim(),
@@ -329,15 +333,7 @@ const Mutation: Record<string, Resolver> = {
           known.dob === given.dob.slice(0, 10));
       if (!wellFormed || !matches) {
         player.identityAttemptsLeft -= 1;
-        if (player.identityAttemptsLeft <= 0) {
-          player.verificationStatus = USER_AGE_STATUS.OVER_ATTEMPT_LIMIT;
-          ctx.world.touch(player);
-          return {
-            resultCode: AGE_VERIFY_RES.ATTEMPTS_LIMIT_REACHED,
-            restricted_location: null,
-            attemptsLeft: 0,
-          };
-        }
+        if (player.identityAttemptsLeft <= 0) return limitReached();
         return {
           resultCode: AGE_VERIFY_RES.INVALID_INFO,
           restricted_location: null,

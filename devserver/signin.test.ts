@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from './testServer';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.server.stop();
-});
-beforeEach(async () => {
-  await t.control.reset();
-});
+const t = withTestServer();
 
 const SEND = `mutation sendVerificationCode($phoneNumber: String!, $intent: String!) {
   sendVerificationCode(phoneNumber: $phoneNumber, intent: $intent) { key codeLength } }`;

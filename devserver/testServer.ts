@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createControlClient, type ControlClient } from './control-client';
 import { startDevServer, type DevServer } from './server';
 
@@ -46,4 +47,23 @@ export async function startTestServer(): Promise<TestServer> {
     return token;
   }
   return { server, control, graphql, op, login };
+}
+
+/**
+ * Starts one test server for the file (or the describe block it is called in),
+ * stops it at the end, and resets its world before each test. The answer is
+ * filled in once the server listens, so read it inside hooks and tests only.
+ */
+export function withTestServer(): TestServer {
+  const live = {} as TestServer;
+  beforeAll(async () => {
+    Object.assign(live, await startTestServer());
+  });
+  afterAll(async () => {
+    await live.server?.stop();
+  });
+  beforeEach(async () => {
+    await live.control.reset();
+  });
+  return live;
 }

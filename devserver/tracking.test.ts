@@ -1,19 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startTestServer, type TestServer } from './testServer';
+import { withTestServer } from './testServer';
 
-let t: TestServer;
+const t = withTestServer();
 const sockets: WebSocket[] = [];
 
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.server.stop();
-});
-beforeEach(async () => {
-  await t.control.reset();
-});
 afterEach(() => {
   for (const ws of sockets.splice(0)) ws.terminate();
 });

@@ -1,15 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import {
-  applyCors,
-  applyHttpFault,
-  handlePreflight,
-  headersOf,
-  pathOf,
-  readBody,
-  sendText,
-  type ServerContext,
-} from './http';
+import { logAndTakeFault } from './envelope';
+import { applyCors, handlePreflight, pathOf, readBody, sendText, type ServerContext } from './http';
 import { FAULT_KINDS, truncate } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
 import type { Urls } from './views';
@@ -51,16 +43,9 @@ export async function handleUpload(
     return;
   }
   const raw = await readBody(req).catch(() => null);
-  const fault = deps.faults.take('upload');
-  deps.log.add({
-    server: 'upload',
-    method: req.method ?? 'GET',
-    path,
-    headers: headersOf(req),
-    body: `[${raw?.length ?? 0} bytes]`,
-    fault: fault?.kind ?? null,
-  });
-  if (await applyHttpFault(fault, req, res)) return;
+  const due = await logAndTakeFault(deps, 'upload', req, res, `[${raw?.length ?? 0} bytes]`);
+  if (!due) return;
+  const { fault } = due;
   if (req.method !== 'POST' || !raw) {
     refuse(res, 405, 'MethodNotAllowed', 'Use a form POST.');
     return;

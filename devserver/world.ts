@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { ERROR_CODES, type ErrorRecord } from './codes';
-import type { Seed, SeedIdentity, SeedLeague, SeedState } from './fixtures';
+import type { Seed, SeedIdentity, SeedLeague, SeedState, SeedTournament } from './fixtures';
 
 /** The server's in-memory world: players, sessions, codes, games and contests, logs. Reset restores the seed. */
 
@@ -132,23 +132,8 @@ export interface Game {
   }[];
 }
 
-export interface Tournament {
-  id: string;
-  gameId: string;
-  name: string;
-  entranceFee: number;
-  maxPlayers: number;
-  minPlayers: number;
-  maxQuestions: number;
-  entries: number;
-  prizeTotal: number;
-  payoutScale: number[];
-  newbie: boolean;
-  guaranteed: boolean;
-  jackpotContest: boolean;
-  headsUpUserNames: string[];
-  featured: { pricePoint: number } | null;
-  mode: number;
+/** A seeded contest placed in time: its length became a start and an end. */
+export interface Tournament extends Omit<SeedTournament, 'durationMinutes'> {
   startTime: number;
   endTime: number;
 }

@@ -15,7 +15,8 @@ import {
 
 // The GraphQL server answers a batch badly. The screen bound to the answer
 // shows the offline card and comes back by itself; an action that ran the
-// query shows one popup with the fixed text; nothing crashes.
+// query shows one popup with the fixed text; nothing crashes. An answer whose
+// data does not fit the query counts as no answer, like a broken body.
 
 type Case = { kind: FaultKind; name: string; transport: boolean };
 
@@ -25,20 +26,18 @@ const CASES: Case[] = [
   { kind: 'truncated', name: 'truncated JSON', transport: true },
   { kind: 'fewerResults', name: 'fewer results than operations', transport: true },
   { kind: 'dataNullErrors', name: 'data null with errors', transport: false },
-  { kind: 'missingFields', name: 'missing fields', transport: false },
-  { kind: 'wrongTypes', name: 'wrong types', transport: false },
+  { kind: 'missingFields', name: 'missing fields', transport: true },
+  { kind: 'wrongTypes', name: 'wrong types', transport: true },
 ];
 
 // The browser reports a failed status on its own console.
 const BAD_REPLY_NOISE = [/Failed to load resource/, /status of 500/];
-// The GraphQL cache names each field it could not read in an answer.
-const CACHE_NOISE = [/Missing field '%s' while writing result/];
 
 describe('bad GraphQL replies', () => {
   it.each(CASES)(
     '$name: the bound screen shows the offline card and recovers; the action shows one popup',
     async ({ kind, transport }) => {
-      const app = await openSignedInProbe({ allowConsoleErrors: [...BAD_REPLY_NOISE, ...CACHE_NOISE] });
+      const app = await openSignedInProbe({ allowConsoleErrors: BAD_REPLY_NOISE });
       const { page } = app;
       const popupPeak = await watchPopups(page);
       const dev = control();
@@ -52,9 +51,7 @@ describe('bad GraphQL replies', () => {
         .then(() => true)
         .catch(() => false);
       expect(await dev.pendingFaults()).toEqual({});
-      // a failed answer shows the card; a malformed one that the cache absorbs leaves the last good data
-      if (transport || kind === 'dataNullErrors') expect(sawCard).toBe(true);
-      else await expect(probe.balance(page).textContent()).resolves.toBe('25.5');
+      expect(sawCard).toBe(true);
       await probe.username(page).filter({ hasText: 'casey' }).waitFor({ state: 'visible', timeout: 10_000 });
 
       // an action running the query itself
@@ -68,20 +65,18 @@ describe('bad GraphQL replies', () => {
       console.info(
         `${kind}: offline card ${sawCard ? 'shown' : 'not shown'}; action error ${sawError.split('\n')[0]}`,
       );
-      if (transport || kind === 'dataNullErrors') {
-        await probe.lastError(page).waitFor({ state: 'visible', timeout: 5000 });
-        const record = (await probe.lastError(page).textContent()) ?? '';
-        if (transport) expect(record).toBe(`12345: ${NETWORK_ERROR_TEXT}`);
-        else expect(record).toMatch(/^\d+: .+/);
-        await popup(page, 'Whoops...').waitFor({ state: 'visible', timeout: 5000 });
-        if (transport)
-          await expect(popup(page, 'Whoops...').innerText()).resolves.toContain(
-            "We're having trouble connecting to our servers.",
-          );
-        expect(await popupsOnScreen(page)).toBe(1);
-        await closePopup(page, 'Whoops...');
-        await expect.poll(() => popupsOnScreen(page), { timeout: 5000 }).toBe(0);
-      }
+      await probe.lastError(page).waitFor({ state: 'visible', timeout: 5000 });
+      const record = (await probe.lastError(page).textContent()) ?? '';
+      if (transport) expect(record).toBe(`12345: ${NETWORK_ERROR_TEXT}`);
+      else expect(record).toMatch(/^\d+: .+/);
+      await popup(page, 'Whoops...').waitFor({ state: 'visible', timeout: 5000 });
+      if (transport)
+        await expect(popup(page, 'Whoops...').innerText()).resolves.toContain(
+          "We're having trouble connecting to our servers.",
+        );
+      expect(await popupsOnScreen(page)).toBe(1);
+      await closePopup(page, 'Whoops...');
+      await expect.poll(() => popupsOnScreen(page), { timeout: 5000 }).toBe(0);
 
       // the rest keeps working: the next answer is read again, the tab root stands
       await dev.clearFaults();

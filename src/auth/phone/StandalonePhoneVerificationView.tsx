@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, View } from 'react-native';
-import { Text, TouchableOpacity } from '../../platform/ui';
-import { KivoHeader } from '../../core/ui/KivoHeader';
+import { Image, View } from 'react-native';
+import { TouchableOpacity } from '../../platform/ui';
 import { KivoInput } from '../../core/ui/KivoInput';
 import { UTILS } from '../../core/helpers';
 import { CONSTS } from '../../core/tables/consts';
@@ -9,12 +8,12 @@ import { AppTrackingManager } from '../../core/analytics';
 import type { KivoPopupParams } from '../../core/common/commonSlice';
 import type { Navigator } from '../../platform/navigation/types';
 import type { SignupFields } from '../onboarding/onboardingSlice';
-import { KeyboardSpacer } from '../common/KeyboardSpacer';
 import phonePicture from '../../assets/images/onboarding/phoneWhiteLarge.png';
 import triangle from '../../assets/images/onboarding/triangle.png';
 import type { RequestCodeCallback } from './phoneVerificationActions';
 import { PHONE_DIGITS, phoneDigits } from './phoneNumber';
-import { BRAND_BLUE, styles } from './phoneScreens.styles';
+import { PhoneStepFrame } from './PhoneStepFrame';
+import { styles } from './phoneScreens.styles';
 
 export type StandalonePhoneVerificationViewProps = {
   navigator: Navigator;
@@ -65,46 +64,38 @@ export function StandalonePhoneVerificationView(props: StandalonePhoneVerificati
   };
 
   return (
-    <View style={styles.container} testID="auth.phone">
-      <KivoHeader
-        mode="solid"
-        backgroundColor={BRAND_BLUE}
-        titleImage
-        close
-        rightAction={() => navigator.popToRoot()}
-      />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
-        <Image source={{ uri: phonePicture }} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.text}>
-          {"Enter your phone number below.\n\nWe'll send you an SMS message to verify your account."}
-        </Text>
-        <View style={styles.inputRow}>
-          <KivoInput
-            containerStyle={styles.input}
-            placeholder="Phone Number"
-            autoFocus
-            value={UTILS.formatPhoneNumber(phoneNumber)}
-            onChangeText={onChange}
-            inputProps={{
-              keyboardType: 'phone-pad',
-              maxLength: 14,
-              testID: 'auth.phone.number',
-              accessibilityLabel: 'Phone Number',
-            }}
-          />
-          <TouchableOpacity
-            testID="auth.phone.submit"
-            accessibilityRole="button"
-            accessibilityLabel="Send verification code"
-            style={styles.go}
-            onPress={() => requestCode()}
-          >
-            <Image source={{ uri: triangle }} style={styles.goImage} resizeMode="contain" />
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
-      <KeyboardSpacer />
-    </View>
+    <PhoneStepFrame
+      testID="auth.phone"
+      onClose={() => navigator.popToRoot()}
+      title={(title ?? '').toUpperCase()}
+      picture={phonePicture}
+      pictureStyle={styles.picture}
+      text={"Enter your phone number below.\n\nWe'll send you an SMS message to verify your account."}
+    >
+      <View style={styles.inputRow}>
+        <KivoInput
+          containerStyle={styles.input}
+          placeholder="Phone Number"
+          autoFocus
+          value={UTILS.formatPhoneNumber(phoneNumber)}
+          onChangeText={onChange}
+          inputProps={{
+            keyboardType: 'phone-pad',
+            maxLength: 14,
+            testID: 'auth.phone.number',
+            accessibilityLabel: 'Phone Number',
+          }}
+        />
+        <TouchableOpacity
+          testID="auth.phone.submit"
+          accessibilityRole="button"
+          accessibilityLabel="Send verification code"
+          style={styles.go}
+          onPress={() => requestCode()}
+        >
+          <Image source={{ uri: triangle }} style={styles.goImage} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+    </PhoneStepFrame>
   );
 }

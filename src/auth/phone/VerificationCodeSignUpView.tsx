@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../platform/ui';
-import { KivoHeader } from '../../core/ui/KivoHeader';
 import { KivoInput } from '../../core/ui/KivoInput';
 import { UTILS } from '../../core/helpers';
 import { CONSTS } from '../../core/tables/consts';
@@ -10,11 +9,11 @@ import type { KivoPopupParams } from '../../core/common/commonSlice';
 import type { Navigator } from '../../platform/navigation/types';
 import type { SignupFields } from '../onboarding/onboardingSlice';
 import type { LoginFields } from '../session/authSlice';
-import { KeyboardSpacer } from '../common/KeyboardSpacer';
 import { Checkbox } from '../signup/Checkbox';
 import phoneStars from '../../assets/images/onboarding/phoneWhiteLargeStars.png';
 import type { VerifyCodeCallback } from './phoneVerificationActions';
-import { BRAND_BLUE, styles } from './phoneScreens.styles';
+import { PhoneStepFrame } from './PhoneStepFrame';
+import { styles } from './phoneScreens.styles';
 
 /** How long the resend link stays dimmed after a resend. */
 export const RESEND_LOCK_MS = 10000;
@@ -93,74 +92,64 @@ export function VerificationCodeSignUpView(props: VerificationCodeSignUpViewProp
   };
 
   return (
-    <View style={styles.container} testID="auth.code">
-      <KivoHeader
-        mode="solid"
-        backgroundColor={BRAND_BLUE}
-        titleImage
-        close
-        rightAction={() => navigator.pop()}
+    <PhoneStepFrame
+      testID="auth.code"
+      onClose={() => navigator.pop()}
+      title={title ? title.toUpperCase() : 'VERIFY PHONE NUMBER'}
+      picture={phoneStars}
+      pictureStyle={styles.picturewide}
+      text={`Enter the ${verificationCodeLength}-digit code we just sent to your mobile phone`}
+    >
+      <TouchableOpacity
+        testID="auth.code.change_number"
+        accessibilityRole="button"
+        accessibilityLabel="Change phone number"
+        style={styles.changeLine}
+        onPress={changePhoneNumber}
+      >
+        <Text style={styles.phone}>{`${UTILS.formatPhoneNumber(phoneNumber)} `}</Text>
+        <Text style={styles.change}>(Change?)</Text>
+      </TouchableOpacity>
+      <KivoInput
+        placeholder=" "
+        autoFocus
+        value={verificationCode}
+        onChangeText={onChange}
+        textStyle={styles.code}
+        inputProps={{
+          keyboardType: 'number-pad',
+          maxLength: verificationCodeLength,
+          testID: 'auth.code.input',
+          accessibilityLabel: 'Verification code',
+        }}
       />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{title ? title.toUpperCase() : 'VERIFY PHONE NUMBER'}</Text>
-        <Image source={{ uri: phoneStars }} style={styles.picturewide} resizeMode="contain" />
-        <Text style={styles.text}>
-          {`Enter the ${verificationCodeLength}-digit code we just sent to your mobile phone`}
+      <TouchableOpacity
+        testID="auth.code.resend"
+        accessibilityRole="button"
+        accessibilityLabel={
+          resendCodeDisabled ? 'Re-send verification code, unavailable for now' : 'Re-send verification code'
+        }
+        accessibilityState={{ disabled: resendCodeDisabled }}
+        disabled={resendCodeDisabled}
+        onPress={requestCodeVerification}
+      >
+        <Text style={[styles.resend, resendCodeDisabled && styles.resendDisabled]}>
+          Re-send verification code
         </Text>
-        <TouchableOpacity
-          testID="auth.code.change_number"
-          accessibilityRole="button"
-          accessibilityLabel="Change phone number"
-          style={styles.changeLine}
-          onPress={changePhoneNumber}
-        >
-          <Text style={styles.phone}>{`${UTILS.formatPhoneNumber(phoneNumber)} `}</Text>
-          <Text style={styles.change}>(Change?)</Text>
-        </TouchableOpacity>
-        <KivoInput
-          placeholder=" "
-          autoFocus
-          value={verificationCode}
-          onChangeText={onChange}
-          textStyle={styles.code}
-          inputProps={{
-            keyboardType: 'number-pad',
-            maxLength: verificationCodeLength,
-            testID: 'auth.code.input',
-            accessibilityLabel: 'Verification code',
-          }}
-        />
-        <TouchableOpacity
-          testID="auth.code.resend"
-          accessibilityRole="button"
-          accessibilityLabel={
-            resendCodeDisabled
-              ? 'Re-send verification code, unavailable for now'
-              : 'Re-send verification code'
-          }
-          accessibilityState={{ disabled: resendCodeDisabled }}
-          disabled={resendCodeDisabled}
-          onPress={requestCodeVerification}
-        >
-          <Text style={[styles.resend, resendCodeDisabled && styles.resendDisabled]}>
-            Re-send verification code
-          </Text>
-        </TouchableOpacity>
-        <View style={styles.consentRow}>
-          {intent === 'signup' ? (
-            <>
-              <Checkbox
-                testID="auth.code.consent"
-                accessibilityLabel="Receive very occasional promotional messages from Kivo."
-                checked={props.acceptMarketing}
-                onChange={() => props.setSignupFields({ acceptMarketing: !props.acceptMarketing })}
-              />
-              <Text style={styles.consentText}>Receive very occasional promotional messages from Kivo.</Text>
-            </>
-          ) : null}
-        </View>
-      </ScrollView>
-      <KeyboardSpacer />
-    </View>
+      </TouchableOpacity>
+      <View style={styles.consentRow}>
+        {intent === 'signup' ? (
+          <>
+            <Checkbox
+              testID="auth.code.consent"
+              accessibilityLabel="Receive very occasional promotional messages from Kivo."
+              checked={props.acceptMarketing}
+              onChange={() => props.setSignupFields({ acceptMarketing: !props.acceptMarketing })}
+            />
+            <Text style={styles.consentText}>Receive very occasional promotional messages from Kivo.</Text>
+          </>
+        ) : null}
+      </View>
+    </PhoneStepFrame>
   );
 }

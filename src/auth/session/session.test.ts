@@ -1,10 +1,7 @@
 import { gql } from '@apollo/client';
-import WebSocket from 'ws';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { createControlClient, type ControlClient } from '../../../devserver/control-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
-import { disposeClient, getClient, initClient } from '../../core/graphql/client';
+import { getClient } from '../../core/graphql/client';
 import { store } from '../../core/store/store';
 import { messengerRecord } from '../../platform/sinks';
 import { setSignupFields } from '../onboarding/onboardingSlice';
@@ -12,9 +9,9 @@ import { authForStorage, setLoginFields, setTokens, setUser } from './authSlice'
 import { createMemoryStorage } from '../../platform/storage';
 import { flushPersisted, persistSlices, stopPersisting } from '../../core/store/persistence';
 import { logOut, loginWithPassword, populateTournaments, resumeSession } from './session';
+import { withDevServer } from '../../testing/devServer';
 
-let server: DevServer;
-let control: ControlClient;
+const live = withDevServer();
 
 const LOGIN = gql`
   mutation Login($emailOrUsername: String!, $password: String!) {
@@ -24,43 +21,16 @@ const LOGIN = gql`
   }
 `;
 
-function endpoint(address: string) {
-  const url = new URL(address);
-  return {
-    protocol: url.protocol.replace(':', ''),
-    host: url.hostname,
-    port: Number(url.port),
-    path: url.pathname,
-  };
-}
-
-beforeAll(async () => {
-  server = await startDevServer({
-    ports: { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 },
-  });
-  control = createControlClient(server.urls.control);
-  initClient(
-    { server: endpoint(server.urls.graphql), subscriptions: endpoint(server.urls.subscriptions) },
-    { webSocketImpl: WebSocket },
-  );
-});
-
-afterAll(async () => {
-  await disposeClient();
-  await server?.stop();
-});
-
 beforeEach(async () => {
   store.dispatch(setTokens(null));
   store.dispatch(setUser(null));
   store.dispatch({ type: '@app/CHANGE_ROOT', root: EAppConsts.ROOT_LOGIN });
-  await control.reset();
-  await control.clearRequestLog();
+  await live.control.clearRequestLog();
 });
 
 afterEach(async () => {
   vi.useRealTimers();
-  await control.clearFaults();
+  await live.control.clearFaults();
 });
 
 async function tokenFor(username: string, password: string): Promise<string> {
@@ -82,7 +52,7 @@ describe('resumeSession', () => {
   it('a network error with a stored token keeps the session on the tab root', async () => {
     store.dispatch(setTokens('stored-token'));
     store.dispatch(setUser({ id: 'u-casey', username: 'casey' }));
-    await control.fault('graphql', 'reset');
+    await live.control.fault('graphql', 'reset');
     await store.dispatch(resumeSession());
     expect(store.getState().app.root).toBe(EAppConsts.ROOT_LOBBY);
     expect(store.getState().auth.accessToken).toBe('stored-token');
@@ -91,7 +61,7 @@ describe('resumeSession', () => {
 
   it('a network error without a token selects the login root', async () => {
     store.dispatch({ type: '@app/CHANGE_ROOT', root: EAppConsts.ROOT_LOBBY });
-    await control.fault('graphql', 'http500');
+    await live.control.fault('graphql', 'http500');
     await store.dispatch(resumeSession());
     expect(store.getState().app.root).toBe(EAppConsts.ROOT_LOGIN);
   });
@@ -124,7 +94,7 @@ describe('loginWithPassword', () => {
     });
     expect(app.root).toBe(EAppConsts.ROOT_LOBBY);
     expect(common.loading.visible).toBe(false);
-    const sent = (await control.requestLog('graphql')).map((entry) => JSON.stringify(entry.body));
+    const sent = (await live.control.requestLog('graphql')).map((entry) => JSON.stringify(entry.body));
     expect(sent.some((body) => body.includes('"emailOrUsername":"casey"'))).toBe(true);
   });
 
@@ -145,7 +115,7 @@ describe('loginWithPassword', () => {
 
   it('a network failure shows the fixed connection text', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await control.fault('graphql', 'reset');
+    await live.control.fault('graphql', 'reset');
     const done = store.dispatch(loginWithPassword('casey', 'casey-pass-1'));
     await vi.waitFor(() => expect(store.getState().common.loading.visible).toBe(false));
     await done;
@@ -161,14 +131,14 @@ describe('populateTournaments', () => {
     const before = store.getState();
     await store.dispatch(populateTournaments());
     expect(store.getState()).toBe(before);
-    const bodies = (await control.requestLog('graphql')).map((entry) => JSON.stringify(entry.body));
+    const bodies = (await live.control.requestLog('graphql')).map((entry) => JSON.stringify(entry.body));
     expect(bodies.some((body) => body.includes('tournaments') && body.includes('"featured":true'))).toBe(
       true,
     );
   });
 
   it('drops a failure', async () => {
-    await control.fault('graphql', 'html');
+    await live.control.fault('graphql', 'html');
     await expect(store.dispatch(populateTournaments())).resolves.toBeUndefined();
   });
 });

@@ -1,32 +1,19 @@
-import WebSocket from 'ws';
-import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { createControlClient, type ControlClient } from '../../../devserver/control-client';
+import { beforeEach, expect, vi } from 'vitest';
+import type { ControlClient } from '../../../devserver/control-client';
 import { EAppConsts } from '../../core/app/appSlice';
-import { disposeClient, getClient, initClient } from '../../core/graphql/client';
+import { getClient } from '../../core/graphql/client';
 import { loginWithPasswordMutation } from '../../core/documents';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { store } from '../../core/store/store';
 import type { KivoPopupParams } from '../../core/common/commonSlice';
 import { clearSinkRecords } from '../../platform/sinks';
 import { configureLocation, createFixedLocation } from '../../platform/location';
+import { withDevServer as withLiveServer, type LiveServer } from '../../testing/devServer';
 import { setLoginFields, setTokens, setUser } from '../session/authSlice';
 import { setSignupFields } from '../onboarding/onboardingSlice';
 import { fakeNavigator, type FakeNavigator } from './fakeNavigator';
 
-function endpoint(address: string) {
-  const url = new URL(address);
-  return {
-    protocol: url.protocol.replace(':', ''),
-    host: url.hostname,
-    port: Number(url.port),
-    path: url.pathname,
-  };
-}
-
-export type Harness = {
-  server: DevServer;
-  control: ControlClient;
+export type Harness = LiveServer & {
   /** The navigator registered as the onboarding one and as the last one. */
   navigator: FakeNavigator;
 };
@@ -37,27 +24,8 @@ export type Harness = {
  * the sign-up fields, the recorded sinks and a fresh navigator.
  */
 export function withDevServer(): Harness {
-  const harness = {} as Harness;
-  beforeAll(async () => {
-    harness.server = await startDevServer({
-      ports: { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 },
-    });
-    harness.control = createControlClient(harness.server.urls.control);
-    initClient(
-      {
-        server: endpoint(harness.server.urls.graphql),
-        subscriptions: endpoint(harness.server.urls.subscriptions),
-      },
-      { webSocketImpl: WebSocket },
-    );
-  });
-  afterAll(async () => {
-    await disposeClient();
-    await harness.server?.stop();
-  });
-  beforeEach(async () => {
-    vi.useRealTimers();
-    await harness.control.reset();
+  const harness = withLiveServer() as Harness;
+  beforeEach(() => {
     store.dispatch(setTokens(null));
     store.dispatch(setUser(null));
     store.dispatch(setLoginFields(null));

@@ -1,37 +1,20 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../devserver/testServer';
-import { setTokens } from '../../auth/session/authSlice';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bindSignedInStore, withDevServer } from '../../testing/devServer';
 import { bindServicesStore } from '../analytics/storeBinding';
-import { createKivoStore } from '../store/store';
 import * as api from './operations';
 import { configureRemoteData, getRemoteData } from './remoteData';
 
-let live: TestServer;
-let store: ReturnType<typeof createKivoStore>;
+const live = withDevServer({ graphqlClient: false, plainApi: true });
 let token: string;
 
-beforeAll(async () => {
-  live = await startTestServer();
-});
-
-afterAll(async () => {
-  await live.server.stop();
-});
-
 beforeEach(async () => {
-  await live.control.reset();
-  store = createKivoStore();
-  bindServicesStore(store);
-  token = await live.login('casey', 'casey-pass-1');
-  store.dispatch(setTokens(token));
-  configureRemoteData({ apiUrl: live.server.urls.api });
+  ({ token } = await bindSignedInStore(live, 'casey', 'casey-pass-1'));
 });
 
 afterEach(() => {
   bindServicesStore(null);
-  configureRemoteData(null);
 });
 
 /** Every operation with the arguments a caller gives, and the default it answers on failure. */

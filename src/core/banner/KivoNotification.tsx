@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../platform/ui';
 import { hideKivoNotification } from '../common/commonSlice';
-import { slide } from './slide';
+import { useSlide } from './useSlide';
 import type { AppDispatch, RootState } from '../store/store';
 import { KivoIcon } from '../ui/KivoIcon';
 
@@ -20,17 +20,8 @@ export type KivoNotificationViewProps = {
 
 /** The banner: slides down when raised and stays until the player closes it. */
 export function KivoNotificationView({ show, params, hideKivoNotification }: KivoNotificationViewProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const at = useRef(0);
+  const { offset, moveTo } = useSlide();
   const moving = useRef(false);
-  const stop = useRef<(() => void) | null>(null);
-  const moveTo = (to: number, duration: number, done: () => void) => {
-    stop.current?.();
-    stop.current = slide(offset, at.current, to, duration, done, (current) => {
-      at.current = current;
-    });
-  };
-  useEffect(() => () => stop.current?.(), []);
   const hide = useRef(hideKivoNotification);
   useEffect(() => {
     hide.current = hideKivoNotification;

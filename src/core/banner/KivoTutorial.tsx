@@ -3,7 +3,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../platform/ui';
 import { hideKivoTutorial, resetKivoTutorial } from '../common/commonSlice';
-import { slide } from './slide';
+import { useSlide } from './useSlide';
 import type { AppDispatch, RootState } from '../store/store';
 
 /** Something on screen whose place can be measured. */
@@ -57,17 +57,8 @@ export function KivoTutorialView({
   const [currentStep, setCurrentStep] = useState(0);
   const [inverse, setInverse] = useState(false);
   const [highlightCoords, setHighlightCoords] = useState<Highlight>(null);
-  const offset = useRef(new Animated.Value(0)).current;
-  const at = useRef(0);
+  const { offset, moveTo } = useSlide();
   const moving = useRef(false);
-  const stop = useRef<(() => void) | null>(null);
-  const moveTo = (to: number, duration: number, done: () => void) => {
-    stop.current?.();
-    stop.current = slide(offset, at.current, to, duration, done, (current) => {
-      at.current = current;
-    });
-  };
-  useEffect(() => () => stop.current?.(), []);
 
   // After any update while shown and not moving: measure the step's element and move there.
   useEffect(() => {
@@ -166,6 +157,19 @@ export function KivoTutorial() {
 
 const SHADE = 'rgba(0, 0, 0, 0.7)';
 const BUBBLE_BG = '#ffffff';
+const ARROW_SIZE = 13;
+// A triangle drawn with borders, centred on the bubble's edge and pointing at the lit band.
+const ARROW = {
+  position: 'absolute',
+  left: '50%',
+  marginLeft: -ARROW_SIZE,
+  width: 0,
+  height: 0,
+  borderLeftWidth: ARROW_SIZE,
+  borderRightWidth: ARROW_SIZE,
+  borderLeftColor: 'transparent',
+  borderRightColor: 'transparent',
+} as const;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
@@ -183,31 +187,15 @@ const styles = StyleSheet.create({
   },
   bubbleText: { fontSize: 14, color: '#3f4b58', textAlign: 'center' },
   arrowUp: {
-    position: 'absolute',
-    top: -13,
-    left: '50%',
-    marginLeft: -13,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 13,
-    borderRightWidth: 13,
-    borderBottomWidth: 13,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+    ...ARROW,
+    top: -ARROW_SIZE,
+    borderBottomWidth: ARROW_SIZE,
     borderBottomColor: BUBBLE_BG,
   },
   arrowDown: {
-    position: 'absolute',
-    bottom: -13,
-    left: '50%',
-    marginLeft: -13,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 13,
-    borderRightWidth: 13,
-    borderTopWidth: 13,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+    ...ARROW,
+    bottom: -ARROW_SIZE,
+    borderTopWidth: ARROW_SIZE,
     borderTopColor: BUBBLE_BG,
   },
 });

@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDevice, type DeviceInformation } from '../../platform/device';
 import { configurePlatformOS } from '../../platform/os';
-import { startLiveServer, type LiveServer } from '../api/liveServer.testutil';
+import { withDevServer, type LiveServer } from '../../testing/devServer';
 import { KivoDevice } from '../device/KivoDevice';
 import { KivoEventTracker } from './KivoEventTracker';
 
-let live: LiveServer;
+const live = withDevServer();
 
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-
-afterAll(async () => {
-  await live.stop();
-});
-
-beforeEach(async () => {
-  await live.control.reset();
+beforeEach(() => {
   KivoEventTracker.sessionUuid = null;
 });
 

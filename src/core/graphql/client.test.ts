@@ -3,6 +3,8 @@ import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { createControlClient, type ControlClient } from '../../../devserver/control-client';
+import { meQuery } from '../documents';
+import { handleError, NETWORK_ERROR_TEXT } from '../errors/handleError';
 import { AuthorizationMiddleware, disposeClient, getConnection, resetWebSocketConnection } from './client';
 
 const ME = gql`
@@ -129,6 +131,37 @@ describe('GraphQL client against the development server', () => {
     await vi.waitFor(async () => expect(await socketConnections()).toHaveLength(2), { timeout: 5000 });
     expect((await socketConnections())[1]).toEqual({ authToken: 'token-of-the-moment' });
   });
+});
+
+describe('answers that do not fit the query', () => {
+  async function signedIn() {
+    let token: string | null = null;
+    const { client } = connect(() => token);
+    const login = await client.mutate({
+      mutation: LOGIN,
+      variables: { emailOrUsername: 'casey', password: 'casey-pass-1' },
+    });
+    token = (login.data as { loginWithPassword: { token: string } }).loginWithPassword.token;
+    return client;
+  }
+
+  it.each(['missingFields', 'wrongTypes'] as const)(
+    '%s: the query rejects with the network text; the next good answer passes',
+    async (kind) => {
+      const client = await signedIn();
+      await control.fault('graphql', kind, { count: 1 });
+      const failure: unknown = await client
+        .query({ query: meQuery, fetchPolicy: 'network-only' })
+        .then(() => 'resolved')
+        .catch((error: unknown) => error);
+      expect((failure as Error).message).toMatch(/^Network error: malformed answer \(me\.\w+/);
+      expect(handleError(failure)).toEqual({ code: 12345, message: NETWORK_ERROR_TEXT });
+      expect(await control.pendingFaults()).toEqual({});
+
+      const good = await client.query({ query: meQuery, fetchPolicy: 'network-only' });
+      expect((good.data as { me: { username: string } }).me.username).toBe('casey');
+    },
+  );
 });
 
 describe('initClient', () => {

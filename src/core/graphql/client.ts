@@ -5,6 +5,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { createClient, type Client as WsClient } from 'graphql-ws';
 import { endpointAddress, type KivoSettings } from '../config/settings';
 import { store } from '../store/store';
+import { createAnswerShapeLink } from './answerShape';
 
 export type KivoApolloClient = ApolloClient;
 
@@ -95,7 +96,7 @@ export function getConnection(
   });
   wsClient = createSubscriptionsWs(socketAddress, options);
   const wsLink = new GraphQLWsLink(wsClient);
-  const link = ApolloLink.split(
+  const transport = ApolloLink.split(
     ({ query }) => {
       const definition = getMainDefinition(query);
       return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
@@ -103,6 +104,8 @@ export function getConnection(
     wsLink,
     httpLink,
   );
+  // Every answer, batched or pushed, is checked against its query before the cache sees it.
+  const link = ApolloLink.from([createAnswerShapeLink(), transport]);
   return new ApolloClient({ link, cache: new InMemoryCache() });
 }
 

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { describe, expect, it } from 'vitest';
-import { toRequestFailure } from './errors';
+import { MalformedAnswerError, toRequestFailure } from './errors';
 
 function response(status: number): Response {
   return new Response('<html>oops</html>', { status, headers: { 'content-type': 'text/html' } });
@@ -29,6 +29,11 @@ describe('toRequestFailure', () => {
       'a batch answered short',
       new Error('server returned results with length 1, expected length of 2'),
       'expected length of 2',
+    ],
+    [
+      'an answer that does not fit its query',
+      new MalformedAnswerError('me.accountBalance: Float expected'),
+      'malformed answer (me.accountBalance: Float expected)',
     ],
   ])('%s is a network failure with its own text', (_case, error, own) => {
     const failure = toRequestFailure(error);
@@ -68,5 +73,11 @@ describe('toRequestFailure', () => {
     const once = toRequestFailure(new TypeError('Failed to fetch'));
     expect(toRequestFailure(once)).toBe(once);
     expect(once.message).toBe('Network error: Failed to fetch');
+  });
+
+  it('does not repeat the mark of a malformed answer', () => {
+    expect(toRequestFailure(new MalformedAnswerError('me')).message).toBe(
+      'Network error: malformed answer (me)',
+    );
   });
 });

@@ -17,6 +17,19 @@ export type RequestFailure = {
 
 export const NETWORK_ERROR_PREFIX = 'Network error: ';
 
+/**
+ * An answer whose data does not fit the operation's selection and the schema's
+ * field types. It counts as no usable answer at all, like a body that is no JSON:
+ * the message names where the answer went wrong and what was expected, never a value.
+ */
+export class MalformedAnswerError extends Error {
+  override readonly name = 'MalformedAnswerError';
+
+  constructor(readonly where: string) {
+    super(`${NETWORK_ERROR_PREFIX}malformed answer (${where})`);
+  }
+}
+
 function ownMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (
@@ -34,6 +47,7 @@ const SHORT_BATCH = /^server returned results with length \d+, expected length o
 
 function isTransportFailure(error: unknown): boolean {
   if (ServerError.is(error) || ServerParseError.is(error)) return true;
+  if (error instanceof MalformedAnswerError) return true;
   // A rejected fetch: the browser and Node both reject with a TypeError.
   if (error instanceof TypeError) return true;
   if (error instanceof Error && (error.name === 'NetworkError' || error.name === 'AbortError')) return true;

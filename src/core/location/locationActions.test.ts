@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureLocation, createFixedLocation, POSITION_ERROR } from '../../platform/location';
 import type { PermissionStatus } from '../../platform/permissions';
 import { bindServicesStore } from '../analytics/storeBinding';
-import { startLiveServer, type LiveServer } from '../api/liveServer.testutil';
 import { createKivoStore } from '../store/store';
+import { withDevServer } from '../../testing/devServer';
 import { setUser } from '../../auth/session/authSlice';
 import type { KivoPopupParams } from '../common/commonSlice';
 import {
@@ -15,21 +15,12 @@ import {
 
 const SOMEWHERE = { latitude: 40.7, longitude: -74.0 };
 
-let live: LiveServer;
+const live = withDevServer();
 let store: ReturnType<typeof createKivoStore>;
 let shown: KivoPopupParams[];
 let spinner: boolean[];
 
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-
-afterAll(async () => {
-  await live.stop();
-});
-
-beforeEach(async () => {
-  await live.control.reset();
+beforeEach(() => {
   // Popup delays run on fake time; the network's own timers keep running.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   store = createKivoStore();

@@ -20,11 +20,7 @@ export default Spinner;
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...StyleSheet.absoluteFillObject,
     zIndex: 10,
     alignItems: 'center',
     justifyContent: 'center',

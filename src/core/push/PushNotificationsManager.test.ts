@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configurePush, type PushNotification, type PushService } from '../../platform/push';
 import type { PermissionStatus } from '../../platform/permissions';
 import { configurePlatformOS } from '../../platform/os';
@@ -6,11 +6,11 @@ import { analyticsRecord } from '../../platform/sinks/analytics';
 import type { Navigator } from '../../platform/navigation/types';
 import { setTokens } from '../../auth/session/authSlice';
 import { bindServicesStore } from '../analytics/storeBinding';
-import { startLiveServer, type LiveServer } from '../api/liveServer.testutil';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { setNavigator } from '../navigation/NavigatorManager';
 import type * as NavigatorModule from '../navigation/NavigatorManager';
 import { createKivoStore } from '../store/store';
+import { withDevServer } from '../../testing/devServer';
 import type { KivoPopupParams } from '../common/commonSlice';
 import { PushNotificationsManager, readPushRoute } from './PushNotificationsManager';
 import { EUserActions } from './pushActions';
@@ -299,15 +299,7 @@ describe('platform differences', () => {
 });
 
 describe('device token', () => {
-  let live: LiveServer;
-
-  beforeAll(async () => {
-    live = await startLiveServer();
-  });
-
-  afterAll(async () => {
-    await live.stop();
-  });
+  const live = withDevServer();
 
   it.each([
     [
@@ -317,7 +309,6 @@ describe('device token', () => {
     [{ token: 'gcm-token-1' }, { apn: null, gcm: 'gcm-token-1' }],
     ['gcm-token-2', { apn: null, gcm: 'gcm-token-2' }],
   ] as const)('%j reaches the server for the signed-in player as %j', async (registration, token) => {
-    await live.control.reset();
     store.dispatch(setTokens(await live.login('casey', 'casey-pass-1')));
     PushNotificationsManager.onRegister(
       registration as Parameters<typeof PushNotificationsManager.onRegister>[0],
@@ -331,7 +322,6 @@ describe('device token', () => {
   });
 
   it('announces a refused upload as a token error', async () => {
-    await live.control.reset();
     store.dispatch(setTokens(null));
     PushNotificationsManager.onRegister({ os: 'ios', token: 'apn-x' });
     await vi.waitFor(() =>

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client/react';
 import { Provider } from 'react-redux';
@@ -7,11 +7,11 @@ import { analyticsRecord } from '../../platform/sinks/analytics';
 import { configureAppState, createManualAppState } from '../../platform/appState';
 import { setTokens } from '../../auth/session/authSlice';
 import { bindServicesStore } from '../analytics/storeBinding';
-import { startLiveServer, type LiveServer } from '../api/liveServer.testutil';
 import { DEFAULT_KIVO_SETTINGS } from '../common/commonSlice';
 import { getClient } from '../graphql/client';
 import * as clientModule from '../graphql/client';
 import { createKivoStore } from '../store/store';
+import { withDevServer } from '../../testing/devServer';
 import { KivoDynamicSettings } from './KivoDynamicSettings';
 import { MeUserSubscription } from './MeUserSubscription';
 import { EMPTY_RESPONSE_EVENT, UNREADABLE_RESPONSE_EVENT, VERSION_DIFFERS_EVENT } from './dynamicSettings';
@@ -21,19 +21,10 @@ vi.mock('../graphql/client', async (original) => {
   return { ...real, resetWebSocketConnection: vi.fn(real.resetWebSocketConnection) };
 });
 
-let live: LiveServer;
+const live = withDevServer();
 let store: ReturnType<typeof createKivoStore>;
 
-beforeAll(async () => {
-  live = await startLiveServer();
-});
-
-afterAll(async () => {
-  await live.stop();
-});
-
 beforeEach(async () => {
-  await live.control.reset();
   await getClient()?.clearStore();
   store = createKivoStore();
   bindServicesStore(store);

@@ -1,36 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../devserver/testServer';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../../devserver/faults';
-import { setTokens } from '../../auth/session/authSlice';
 import { bindServicesStore } from '../../core/analytics/storeBinding';
 import * as api from '../../core/api/operations';
-import { configureRemoteData, getRemoteData } from '../../core/api/remoteData';
-import { createKivoStore } from '../../core/store/store';
+import { getRemoteData } from '../../core/api/remoteData';
+import { bindSignedInStore, withDevServer } from '../devServer';
 
 // The plain API under the faults a phone meets: whatever goes wrong, each
 // operation answers its default, after exactly one request and no retry.
 
-let live: TestServer;
-
-beforeAll(async () => {
-  live = await startTestServer();
-});
-
-afterAll(async () => {
-  await live.server.stop();
-});
+const live = withDevServer({ graphqlClient: false, plainApi: true });
 
 beforeEach(async () => {
-  await live.control.reset();
-  const store = createKivoStore();
-  bindServicesStore(store);
-  store.dispatch(setTokens(await live.login('casey', 'casey-pass-1')));
-  configureRemoteData({ apiUrl: live.server.urls.api });
+  await bindSignedInStore(live, 'casey', 'casey-pass-1');
 });
 
 afterEach(() => {
   bindServicesStore(null);
-  configureRemoteData(null);
 });
 
 const OPERATIONS: [string, string, () => Promise<unknown>, unknown][] = [

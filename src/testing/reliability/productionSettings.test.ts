@@ -158,6 +158,13 @@ describe('a production build', () => {
     const holding = texts.filter((t) => t.text.includes(CRASH_SECRET)).map((t) => t.file);
     expect(holding).toEqual([]);
   });
+
+  it('carries neither the test handle nor the e2e probe screen', () => {
+    const holding = texts
+      .filter((t) => t.text.includes('__kivo') || t.text.includes('ReliabilityProbe'))
+      .map((t) => t.file);
+    expect(holding).toEqual([]);
+  });
 });
 
 // Test fixtures use values that are plainly made up.
