@@ -5,7 +5,7 @@ import { Video } from '../../platform/media';
 import { AppTrackingManager } from '../../core/analytics';
 import type { Navigator } from '../../platform/navigation/types';
 import splash from '../../assets/videos/splash.webm';
-import logo from '../../assets/images/onboarding/logoAnimatedFinalImage.png';
+import logo from '../../assets/images/logos/logoAnimatedFinalImage.png';
 import { styles } from './Intro.styles';
 
 export const LOGO_ANIMATION_MS = 3300;

@@ -14,6 +14,7 @@ import type { LoginFields } from '../session/authSlice';
 import type { RequestCodeCallback } from '../phone/phoneVerificationActions';
 import { KeyboardSpacer } from '../common/KeyboardSpacer';
 import { phoneDigits } from '../phone/phoneNumber';
+import { fieldIcon, FieldIconName } from '../common/fieldIcons';
 import { BLUE, GREY, styles } from './Login.styles';
 
 export const LoginMode = {
@@ -22,6 +23,10 @@ export const LoginMode = {
   FORGOT: 'forgotPassword',
 } as const;
 export type LoginMode = (typeof LoginMode)[keyof typeof LoginMode];
+
+const PHONE_ICON = fieldIcon(FieldIconName.PHONE, GREY);
+const USER_ICON = fieldIcon(FieldIconName.USER, GREY);
+const KEY_ICON = fieldIcon(FieldIconName.KEY, GREY);
 
 export type LoginViewProps = {
   navigator: Navigator;
@@ -148,6 +153,7 @@ export function LoginView(props: LoginViewProps) {
           key="phone"
           containerStyle={styles.field}
           placeholder="Phone Number"
+          leftImage={PHONE_ICON}
           autoFocus
           value={UTILS.formatPhoneNumber(phoneNumber)}
           onChangeText={(text: string) => setFields({ phoneNumber: phoneDigits(text) })}
@@ -167,6 +173,7 @@ export function LoginView(props: LoginViewProps) {
             key="username"
             containerStyle={styles.field}
             placeholder="Email or Username"
+            leftImage={USER_ICON}
             autoFocus
             value={emailOrUsername}
             onChangeText={(text: string) => setFields({ emailOrUsername: text })}
@@ -181,6 +188,7 @@ export function LoginView(props: LoginViewProps) {
             key="password"
             containerStyle={styles.field}
             placeholder="Password"
+            leftImage={KEY_ICON}
             value={password}
             onChangeText={(text: string) => setFields({ password: text })}
             inputProps={{

@@ -8,7 +8,7 @@ import { AppTrackingManager } from '../../core/analytics';
 import type { KivoPopupParams } from '../../core/common/commonSlice';
 import type { Navigator } from '../../platform/navigation/types';
 import type { SignupFields } from '../onboarding/onboardingSlice';
-import phonePicture from '../../assets/images/onboarding/phoneWhiteLarge.png';
+import phonePicture from '../../assets/images/icons/phone/phone-white-large.png';
 import triangle from '../../assets/images/onboarding/triangle.png';
 import type { RequestCodeCallback } from './phoneVerificationActions';
 import { PHONE_DIGITS, phoneDigits } from './phoneNumber';

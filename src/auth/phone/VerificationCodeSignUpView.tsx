@@ -10,7 +10,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import type { SignupFields } from '../onboarding/onboardingSlice';
 import type { LoginFields } from '../session/authSlice';
 import { Checkbox } from '../signup/Checkbox';
-import phoneStars from '../../assets/images/onboarding/phoneWhiteLargeStars.png';
+import phoneStars from '../../assets/images/icons/phone/phone-white-large-stars.png';
 import type { VerifyCodeCallback } from './phoneVerificationActions';
 import { PhoneStepFrame } from './PhoneStepFrame';
 import { styles } from './phoneScreens.styles';

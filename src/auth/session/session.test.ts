@@ -4,6 +4,7 @@ import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
 import { store } from '../../core/store/store';
 import { messengerRecord } from '../../platform/sinks';
+import { AppTrackingManager } from '../../core/analytics';
 import { setSignupFields } from '../onboarding/onboardingSlice';
 import { authForStorage, setLoginFields, setTokens, setUser } from './authSlice';
 import { createMemoryStorage } from '../../platform/storage';
@@ -167,6 +168,19 @@ describe('logOut', () => {
     expect(store.getState().auth.accessToken).toBeNull();
     expect(store.getState().auth.user).toBeNull();
     expect(clearStore).toHaveBeenCalledOnce();
+  });
+
+  it('clears the sign-up fields, reports "Logout" and resets the messenger before the login root shows', () => {
+    const seen: string[] = [];
+    const track = vi.spyOn(AppTrackingManager, 'track').mockImplementation((event: string) => {
+      const { onboarding, app } = store.getState();
+      seen.push(`${event}:${onboarding.fields.username}:${app.root}`);
+    });
+    store.dispatch(logOut());
+    expect(seen).toEqual([`Logout::${EAppConsts.ROOT_LOBBY}`]);
+    expect(messengerRecord.calls().map((call) => call.method)).toEqual(['logout']);
+    expect(store.getState().app.root).toBe(EAppConsts.ROOT_LOGIN);
+    track.mockRestore();
   });
 
   it('the old token leaves the device store as soon as it is cleared', async () => {

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { PASSWORD_MESSAGE, SignupView, USERNAME_MESSAGE, type UsernameAnswer } from './SignupView';
+import {
+  leftIconOf,
+  PASSWORD_MESSAGE,
+  SignupView,
+  USERNAME_MESSAGE,
+  type UsernameAnswer,
+} from './SignupView';
+import { ERROR_RED, SIGNUP_BLUE } from './Signup.styles';
 import { fakeNavigator, pushedScreens } from '../testing/fakeNavigator';
 import { clearTracked, trackedEvents } from '../testing/analytics';
 
@@ -161,5 +168,19 @@ describe('SignupView controls', () => {
     );
     fireEvent.click(screen.getByRole('link', { name: 'Terms of Service' }));
     expect(spies.navigateToTos).toHaveBeenCalledWith('Terms of Service');
+  });
+});
+
+describe('the picture at the left of each field', () => {
+  it.each([
+    ['username', { progressState: 'unselected' }, 'user', SIGNUP_BLUE],
+    ['password', { progressState: 'loading' }, 'key', SIGNUP_BLUE],
+    ['username', { progressState: 'valid' }, 'user', 'white'],
+    ['password', { progressState: 'valid' }, 'key', 'white'],
+    // An error turns both fields' pictures into the red key.
+    ['username', { progressState: 'invalid', errorText: USERNAME_MESSAGE }, 'key', ERROR_RED],
+    ['password', { progressState: 'invalid', errorText: PASSWORD_MESSAGE }, 'key', ERROR_RED],
+  ] as const)('%s in %j shows the %s in %s', (field, record, name, color) => {
+    expect(leftIconOf(record, field)).toEqual({ name, color });
   });
 });

@@ -11,6 +11,7 @@ import type { KivoPopupParams } from '../../core/common/commonSlice';
 import type { Navigator } from '../../platform/navigation/types';
 import type { SignupFields } from '../onboarding/onboardingSlice';
 import { KeyboardSpacer } from '../common/KeyboardSpacer';
+import { fieldIcon, FieldIconName } from '../common/fieldIcons';
 import player from '../../assets/images/onboarding/player.png';
 import { Checkbox } from './Checkbox';
 import { PROHIBITED_PLAYER_TEXT } from './prohibitedPlayer';
@@ -38,6 +39,15 @@ export type SignupViewProps = {
 };
 
 const UNSELECTED: FieldRecord = { progressState: 'unselected' };
+
+export type SignupField = 'username' | 'password';
+
+/** The picture at the left of a field: red key on any error, white when valid, else the field's own. */
+export function leftIconOf(record: FieldRecord, field: SignupField): { name: FieldIconName; color: string } {
+  if (record.errorText) return { name: FieldIconName.KEY, color: ERROR_RED };
+  const name = field === 'username' ? FieldIconName.USER : FieldIconName.KEY;
+  return { name, color: record.progressState === 'valid' ? 'white' : SIGNUP_BLUE };
+}
 
 export function SignupView(props: SignupViewProps) {
   const { navigator, fields, setFields } = props;
@@ -161,15 +171,17 @@ export function SignupView(props: SignupViewProps) {
     return null;
   };
 
-  const looks = (record: FieldRecord) => {
-    if (record.errorText) return { container: styles.fieldError, text: styles.textError, icon: ERROR_RED };
+  const looks = (record: FieldRecord, field: SignupField) => {
+    const left = leftIconOf(record, field);
+    const leftImage = fieldIcon(left.name, left.color);
+    if (record.errorText) return { container: styles.fieldError, text: styles.textError, leftImage };
     if (record.progressState === 'valid')
-      return { container: styles.fieldValid, text: styles.textValid, icon: 'white' };
-    return { container: undefined, text: undefined, icon: SIGNUP_BLUE };
+      return { container: styles.fieldValid, text: styles.textValid, leftImage };
+    return { container: undefined, text: undefined, leftImage };
   };
 
-  const userLook = looks(username);
-  const passLook = looks(password);
+  const userLook = looks(username, 'username');
+  const passLook = looks(password, 'password');
 
   return (
     <View style={styles.container} testID="auth.signup">
@@ -180,6 +192,7 @@ export function SignupView(props: SignupViewProps) {
         <KivoInput
           containerStyle={[styles.field, userLook.container]}
           textStyle={userLook.text}
+          leftImage={userLook.leftImage}
           placeholder="Username"
           autoFocus
           value={fields.username ?? ''}
@@ -204,6 +217,7 @@ export function SignupView(props: SignupViewProps) {
         <KivoInput
           containerStyle={[styles.field, passLook.container]}
           textStyle={passLook.text}
+          leftImage={passLook.leftImage}
           placeholder="Password"
           value={fields.password ?? ''}
           onChangeText={(text: string) => {

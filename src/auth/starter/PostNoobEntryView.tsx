@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { Text } from '../../platform/ui';
 import { KivoBigButton } from '../../core/ui/KivoBigButton';
 import { HELPERS } from '../../core/helpers';
-import checkMark from '../../assets/images/onboarding/checkMark.png';
+import checkMark from '../../assets/images/icons/checkMark.png';
 import { styles } from './PostNoobEntry.styles';
 
 export type StarterTournament = {

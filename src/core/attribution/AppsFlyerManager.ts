@@ -23,7 +23,10 @@ function webPiece(address: unknown): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The referral id that install conversion data stands for; empty when it names none. */
+/**
+ * The referral id that install conversion data stands for; empty when it names
+ * none. A Facebook install keeps its "FB_" mark even without campaign details.
+ */
 export function referralIdFromConversion(data: Data): string {
   const prefix = data.is_fb === true || data.is_fb === 'true' ? 'FB_' : '';
   const piece = webPiece(data.af_web_dp);
@@ -33,7 +36,7 @@ export function referralIdFromConversion(data: Data): string {
   else if (present(data.adset)) body = String(data.adset);
   else if (present(data.af_adset)) body = `${campaign}__${String(data.af_adset)}`;
   else body = campaign;
-  return body ? prefix + body : '';
+  return prefix + body;
 }
 
 let removeListener: (() => void) | null = null;

@@ -39,7 +39,7 @@ describe('referral id of install conversion data', () => {
     [{ af_adset: 'set-1' }, '__set-1'],
     [{ adset: 'adset-9', af_adset: 'set-1', campaign: 'summer' }, 'adset-9'],
     [{ campaign: 'summer', af_web_dp: 'https://kivo.example/home' }, 'summer'],
-    [{ is_fb: true }, ''],
+    [{ is_fb: true }, 'FB_'],
     [{}, ''],
   ])('%j gives "%s"', (data, id) => {
     expect(referralIdFromConversion(data)).toBe(id);

@@ -43,7 +43,8 @@ export type KivoPopupParams = {
   contentStyle?: StyleProp<TextStyle>;
   icon?: string | ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle | TextStyle | ViewStyle>;
-  contentImage?: { url: string; width?: number; height?: number };
+  /** `url` is a picture address or an image source, drawn at exactly `width` by `height`. */
+  contentImage?: { url: string | ImageSourcePropType; width?: number; height?: number };
   closeBtn?: boolean;
   okBtnLabel?: string;
   okBtnCb?: () => void;

@@ -72,6 +72,18 @@ describe('KivoPopupView', () => {
     expect(screen.getByTestId('popup.icon').textContent).toBe(text);
   });
 
+  it.each([
+    ['a picture address', 'https://img.example/prize.png'],
+    ['an image source', { uri: 'https://img.example/prize.png' }],
+  ])('draws the second picture given as %s at exactly its size', (_name, url) => {
+    renderView({ content: 'Body', contentImage: { url, width: 120, height: 80 } });
+    const picture = screen.getByTestId('popup.contentImage');
+    expect(picture.getAttribute('style') ?? '').toMatch(
+      /width: 120px.*height: 80px|height: 80px.*width: 120px/,
+    );
+    expect(picture.innerHTML).toContain('https://img.example/prize.png');
+  });
+
   it('survives a description with odd fields', () => {
     renderView({ title: 'T', content: undefined, contentImage: { url: '' }, icon: '' } as KivoPopupParams);
     expect(screen.getByText('T')).toBeTruthy();

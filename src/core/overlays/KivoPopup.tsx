@@ -18,7 +18,7 @@ export type KivoPopupViewProps = {
   hideKivoPopup: () => void;
 };
 
-function imageSource(source: KivoPopupParams['icon'] | string | undefined): ImageSourcePropType | undefined {
+function imageSource(source: KivoPopupParams['icon'] | null | undefined): ImageSourcePropType | undefined {
   if (!source) return undefined;
   return typeof source === 'string' ? { uri: source } : source;
 }
@@ -48,6 +48,7 @@ export function KivoPopupView({ kivoPopup, hideKivoPopup: hide }: KivoPopupViewP
   const content =
     typeof params.content === 'string' || typeof params.content === 'number' ? params.content : null;
   const image = params.contentImage;
+  const imageSourceOf = image ? imageSource(image.url) : undefined;
   const ios = isIOS();
 
   return (
@@ -87,9 +88,10 @@ export function KivoPopupView({ kivoPopup, hideKivoPopup: hide }: KivoPopupViewP
         {content !== null && content !== '' ? (
           <Text style={[styles.content, params.contentStyle]}>{String(content)}</Text>
         ) : null}
-        {image?.url ? (
+        {image && imageSourceOf ? (
           <KivoImage
-            source={{ uri: image.url }}
+            source={imageSourceOf}
+            testID="popup.contentImage"
             style={{ width: image.width, height: image.height }}
             resizeMode="contain"
           />

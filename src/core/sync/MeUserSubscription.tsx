@@ -68,10 +68,11 @@ export function MeUserSubscriptionView({ token, user, setUser: storeUser }: MeUs
   }, []);
 
   // On every change of the properties after mounting (the first is the arrival of `me`).
+  // A `me` already cached at mounting never arrives again, so it counts as arrived.
   useEffect(() => {
     if (!mounted.current) {
       mounted.current = true;
-      return;
+      if (!user.data?.me) return;
     }
     const tokenChanged = previousToken.current !== token;
     previousToken.current = token;

@@ -131,6 +131,22 @@ describe('live user', () => {
     expect(cached?.me?.email).toBe('casey.new@example.test');
   });
 
+  it('subscribes too when `me` is already cached, as after the start-up session check', async () => {
+    const token = await signIn('casey', 'casey-pass-1');
+    const { meQuery } = await import('../documents');
+    await getClient()?.query({ query: meQuery, fetchPolicy: 'network-only' });
+    render(<MeUserSubscription token={token} />, { wrapper: Providers });
+    await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalledTimes(1));
+
+    await vi.waitFor(
+      async () => {
+        await live.control.updatePlayer('casey', { email: 'casey.cached@example.test' });
+        expect(store.getState().auth.user?.email).toBe('casey.cached@example.test');
+      },
+      { timeout: 5000, interval: 300 },
+    );
+  });
+
   it('cancels, reopens the socket and subscribes again when the token changes; the same token does nothing', async () => {
     const first = await signIn('casey', 'casey-pass-1');
     const view = render(<MeUserSubscription token={first} />, { wrapper: Providers });
