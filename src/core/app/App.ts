@@ -26,7 +26,7 @@ import tvIconActive from '../../assets/images/navigation/ic-tv-active.png';
 import smileyIcon from '../../assets/images/navigation/ic-smiley.png';
 import smileyIconActive from '../../assets/images/navigation/ic-smiley-active.png';
 import logoHorizontal from '../../assets/images/logos/logo_horizontal_color.png';
-import logoHorizontalDark from '../../assets/images/logos/logo_horizontal_dark.png';
+import logoHorizontalDark from '../../assets/images/logos/logo_dark_horizontal.png';
 
 /** The slices the start-up persist request names, in this order. */
 export const PERSIST_WHITELIST = [

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import logoHorizontalColor from '../../assets/logo_horizontal_color.png';
+import logoHorizontalColor from '../../assets/images/logos/logo_horizontal_color.png';
 import logoWhite from '../../assets/images/logos/logo_white.png';
-import logoHorizontalDark from '../../assets/images/logos/logo_horizontal_dark.png';
+import logoHorizontalDark from '../../assets/images/logos/logo_dark_horizontal.png';
 import close from '../../assets/images/icons/close/close.png';
 import closeWhite from '../../assets/images/icons/close/closeWhite.png';
 import empty from '../../assets/images/icons/activeContests/empty.png';
