@@ -5,14 +5,13 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
-import { request } from 'node:http';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { formatKiB, formatMs, judge, median, parseArgs, scriptFile } from '../scripts/lib/bench.mjs';
 import { chromiumArgs, ensureChromium } from '../scripts/lib/chromium.mjs';
-import { pickRunPorts, portsEnv } from '../scripts/lib/ports.mjs';
+import { answers, pickRunPorts, portsEnv } from '../scripts/lib/ports.mjs';
 import { ROOT, bin, run } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 
@@ -49,21 +48,6 @@ async function buildTarget(name, root, extraEnv = {}) {
     throw new Error(`building ${name} produced the wrong page ("${title}", expected "${expected}")`);
   }
   return outDir;
-}
-
-function answers(url) {
-  return new Promise((resolve) => {
-    const req = request(url, { method: 'GET', timeout: 1000 }, (res) => {
-      res.resume();
-      resolve(true);
-    });
-    req.once('error', () => resolve(false));
-    req.once('timeout', () => {
-      req.destroy();
-      resolve(false);
-    });
-    req.end();
-  });
 }
 
 /** The development server in a child process, so the app's first requests are answered as in use. */

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm start`: the development server and the web app side by side; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
-import { request } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { answers } from './lib/ports.mjs';
 import { ROOT, bin } from './lib/proc.mjs';
 
 const webPort = Number(process.env.KIVO_WEB_PORT ?? 8081);
@@ -37,21 +37,6 @@ async function stop(code = 0) {
   while (children.some((c) => !c.exited) && Date.now() < deadline) await sleep(100);
   for (const child of children) if (!child.exited) child.kill('SIGKILL');
   process.exit(code);
-}
-
-function answers(url) {
-  return new Promise((resolve) => {
-    const req = request(url, { method: 'GET', timeout: 1000 }, (res) => {
-      res.resume();
-      resolve(true);
-    });
-    req.once('error', () => resolve(false));
-    req.once('timeout', () => {
-      req.destroy();
-      resolve(false);
-    });
-    req.end();
-  });
 }
 
 process.on('SIGINT', () => stop(0));

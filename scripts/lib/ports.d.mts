@@ -11,3 +11,4 @@ export declare function freePort(): Promise<number>;
 export declare function freePorts(count: number): Promise<number[]>;
 export declare function pickRunPorts(): Promise<RunPorts>;
 export declare function portsEnv(ports: RunPorts): Record<string, string>;
+export declare function answers(url: string): Promise<boolean>;

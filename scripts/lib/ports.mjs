@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { createServer } from 'node:net';
 
 /** One port the system has free now on the loopback address (asked of the kernel, then released). */
@@ -38,4 +39,20 @@ export function portsEnv(ports) {
     KIVO_CONTROL_PORT: String(ports.control),
     KIVO_WEB_SITE_PORT: String(ports.webSite),
   };
+}
+
+/** True when something answers an HTTP GET at `url` within a second. */
+export function answers(url) {
+  return new Promise((resolve) => {
+    const req = request(url, { method: 'GET', timeout: 1000 }, (res) => {
+      res.resume();
+      resolve(true);
+    });
+    req.once('error', () => resolve(false));
+    req.once('timeout', () => {
+      req.destroy();
+      resolve(false);
+    });
+    req.end();
+  });
 }
