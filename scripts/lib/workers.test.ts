@@ -4,17 +4,17 @@ import { e2eWorkers, MAX_E2E_WORKERS } from './workers.mjs';
 describe('the number of journey workers', () => {
   it.each([
     { cores: 1, workers: 1 },
-    { cores: 2, workers: 1 },
-    { cores: 8, workers: 7 },
+    { cores: 0, workers: 1 },
+    { cores: 8, workers: 8 },
     { cores: 64, workers: MAX_E2E_WORKERS },
-  ])('is one per core less one, capped: $cores cores give $workers', ({ cores, workers }) => {
+  ])('is one per core, capped: $cores cores give $workers', ({ cores, workers }) => {
     expect(e2eWorkers({}, cores)).toBe(workers);
   });
 
   it.each([
     { set: '1', workers: 1 },
     { set: ' 12 ', workers: 12 },
-    { set: '', workers: 3 },
+    { set: '', workers: 4 },
   ])('follows KIVO_E2E_WORKERS=$set', ({ set, workers }) => {
     expect(e2eWorkers({ KIVO_E2E_WORKERS: set }, 4)).toBe(workers);
   });
