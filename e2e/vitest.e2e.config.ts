@@ -46,8 +46,10 @@ export default defineConfig({
     maxWorkers: workers,
     projects: [
       // Journeys live in e2e/journeys/; suites that grow their own folder (e2e/<suite>/) run too.
-      journeys('e2e', ['e2e/**/*.e2e.ts'], [SERIAL], workers, 0),
-      journeys('e2e-serial', [SERIAL], [], 1, 1),
+      // Group orders from 1: Vitest moves a one-worker project of order 0 to the very end,
+      // which with KIVO_E2E_WORKERS=1 would put the others after the serial files.
+      journeys('e2e', ['e2e/**/*.e2e.ts'], [SERIAL], workers, 1),
+      journeys('e2e-serial', [SERIAL], [], 1, 2),
     ],
   },
 });
