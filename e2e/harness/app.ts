@@ -1,6 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import './context';
+import { journeyContext } from './context';
 
 /** The phone the journeys run on. */
 export const PHONE_VIEWPORT = { width: 375, height: 812 } as const;
@@ -44,7 +43,7 @@ const open = new Set<KivoApp>();
 
 async function sharedBrowser(): Promise<Browser> {
   if (browser?.isConnected()) return browser;
-  browser = await chromium.connect(inject('kivoE2E').wsEndpoint);
+  browser = await chromium.connect(journeyContext().wsEndpoint);
   return browser;
 }
 
@@ -59,7 +58,7 @@ function describe(message: ConsoleMessage): string {
 
 /** Opens the built app in a fresh phone-size context (its own storage, no cache). */
 export async function openApp(options: OpenAppOptions = {}): Promise<KivoApp> {
-  const { appUrl } = inject('kivoE2E');
+  const { appUrl } = journeyContext();
   const browserNow = await sharedBrowser();
   const context = await browserNow.newContext({
     viewport: PHONE_VIEWPORT,

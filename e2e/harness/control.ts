@@ -1,14 +1,13 @@
-import { inject } from 'vitest';
 import { createControlClient, type ControlClient } from '../../devserver/control-client';
-import './context';
+import { journeyContext } from './context';
 
 /** The development server as journeys arrange it: its control channel and a real login. */
 
 let client: ControlClient | null = null;
 
-/** The control channel of this run's development server (reset, clock, SMS codes, faults ...). */
+/** The control channel of this journey file's development server (reset, clock, SMS codes, faults ...). */
 export function devserver(): ControlClient {
-  client ??= createControlClient(inject('kivoE2E').urls.control);
+  client ??= createControlClient(journeyContext().urls.control);
   return client;
 }
 
@@ -16,7 +15,7 @@ export type Login = { token: string; user: { id?: string; username?: string } };
 
 /** Signs a seeded player in over GraphQL, as the app would, and returns the session. */
 export async function loginAs(username: string, password: string): Promise<Login> {
-  const { urls } = inject('kivoE2E');
+  const { urls } = journeyContext();
   const res = await fetch(urls.graphql, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,9 +1,15 @@
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 import { closeAllApps, disconnectBrowser } from './app';
+import { setJourneyContext } from './context';
 import { devserver } from './control';
+import { startJourneyServers } from './servers';
 
-// Every journey starts from the seeded world and ends with its pages closed;
-// a console error it did not expect fails it.
+// Each journey file gets servers of its own before it loads, so files run in
+// parallel workers without meeting; every journey starts from the seeded world
+// and ends with its pages closed; a console error it did not expect fails it.
+const servers = await startJourneyServers(inject('kivoE2EShared'));
+setJourneyContext(servers.context);
+
 beforeEach(async () => {
   await devserver().reset();
 });
@@ -17,4 +23,6 @@ afterEach(async () => {
 
 afterAll(async () => {
   await disconnectBrowser();
+  await servers.stop();
+  setJourneyContext(null);
 });

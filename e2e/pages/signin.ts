@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
-import '../harness/context';
+import { expect } from 'vitest';
+import { journeyContext } from '../harness/context';
 
 /**
  * The sign-in and onboarding screens as a player meets them. Screens are
@@ -85,7 +85,7 @@ export const SOMEWHERE = { latitude: 37.7749, longitude: -122.4194 } as const;
 
 /** Grants the browser's location to the app's origin, as a player tapping "Allow" would. */
 export async function allowLocation(context: BrowserContext): Promise<void> {
-  const origin = new URL(inject('kivoE2E').appUrl).origin;
+  const origin = new URL(journeyContext().appUrl).origin;
   await context.grantPermissions(['geolocation'], { origin });
   await context.setGeolocation(SOMEWHERE);
 }

@@ -1,9 +1,8 @@
 import type { Page, Request } from 'playwright-core';
-import { inject } from 'vitest';
 import { createControlClient, type ControlClient } from '../../devserver/control-client';
 import { openApp, type KivoApp, type OpenAppOptions } from '../harness/app';
 import { loginAs, PLAYERS } from '../harness/control';
-import '../harness/context';
+import { journeyContext } from '../harness/context';
 
 /**
  * The fault journeys run on the probe screen that e2e builds register: it
@@ -20,7 +19,7 @@ export const NETWORK_ERROR_TEXT =
 
 /** The development server's whole control channel, typed. */
 export function control(): ControlClient {
-  return createControlClient(inject('kivoE2E').urls.control);
+  return createControlClient(journeyContext().urls.control);
 }
 
 export type SignedInProbe = KivoApp & { token: string };
@@ -157,7 +156,7 @@ function operationNames(request: Request): string[] {
  * request events (so requests that never reach the server count too).
  */
 export function recordGraphQL(page: Page): { operations: SentOperation[]; stop(): void } {
-  const graphqlUrl = inject('kivoE2E').urls.graphql;
+  const graphqlUrl = journeyContext().urls.graphql;
   const operations: SentOperation[] = [];
   const byRequest = new Map<Request, SentOperation[]>();
   const onRequest = (request: Request) => {

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -59,12 +59,23 @@ async function fileAt(path) {
   return null;
 }
 
+/** `html` with `headHtml` first in its <head> (or first of all, where it has none). */
+export function withHeadHtml(html, headHtml) {
+  if (!headHtml) return html;
+  const head = /<head(?:\s[^>]*)?>/i.exec(html);
+  if (!head) return headHtml + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + headHtml + html.slice(at);
+}
+
 /**
  * Serves a built app from `root` on the loopback address. Paths without a file
  * extension that name no file get index.html, as a single-page app's deep links need.
+ * `headHtml`, when given, goes first into the <head> of every index.html served
+ * (the e2e harness tells each page where its own servers are this way).
  * Resolves to { port, url, close() }.
  */
-export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+export function startStaticServer({ root, port = 0, host = '127.0.0.1', headHtml = '' }) {
   const server = createServer(async (req, res) => {
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -82,7 +93,10 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
-      const body = await readFile(file);
+      let body = await readFile(file);
+      if (headHtml && basename(file) === 'index.html') {
+        body = Buffer.from(withHeadHtml(body.toString('utf8'), headHtml), 'utf8');
+      }
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': body.length,

@@ -1,3 +1,4 @@
+import { deploymentSettings } from './deployment';
 import { appState } from './appState';
 import { platformOS, type PlatformOS } from './os';
 import type { PermissionStatus } from './permissions';
@@ -86,9 +87,7 @@ export function serverSentEventsTransport(url: string): PushTransport {
  * development and e2e builds listen to it; a production build has no default.
  */
 export function defaultPushStreamUrl(
-  deploy: Record<string, string> = typeof __KIVO_DEPLOY__ === 'object' && __KIVO_DEPLOY__
-    ? __KIVO_DEPLOY__
-    : {},
+  deploy: Record<string, string> = deploymentSettings(),
   env: string = typeof __KIVO_ENV__ === 'string' ? __KIVO_ENV__ : 'dev',
   e2e: boolean = typeof __KIVO_E2E__ === 'boolean' && __KIVO_E2E__,
 ): string | null {

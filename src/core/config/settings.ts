@@ -2,8 +2,11 @@
  * Build settings. `ENV` comes from the build; every host, port, key, token,
  * client id and bucket comes from the deployment settings the build carries
  * (`__KIVO_DEPLOY__`, filled from the environment or `.env.<env>`), never
- * from this file. The development object points at this machine.
+ * from this file. The development object points at this machine; an e2e
+ * build takes those hosts and ports from the page it is served in.
  */
+
+import { deploymentSettings } from '../../platform/deployment';
 
 export type EndpointRecord = {
   protocol: string;
@@ -65,7 +68,7 @@ export type Environment = (typeof ENVIRONMENTS)[number];
 export const ENV: string = typeof __KIVO_ENV__ === 'string' ? __KIVO_ENV__ : 'dev';
 
 function deployment(): Record<string, string> {
-  return typeof __KIVO_DEPLOY__ === 'object' && __KIVO_DEPLOY__ !== null ? __KIVO_DEPLOY__ : {};
+  return deploymentSettings();
 }
 
 function text(deploy: Record<string, string>, key: string, fallback = ''): string {

@@ -9,6 +9,7 @@ import {
   PROD_SETTINGS,
   type KivoSettings,
 } from '../../core/config/settings';
+import { PAGE_ENDPOINTS_GLOBAL } from '../../platform/deployment';
 
 // What a production build may carry: secure addresses only (loopback and XML
 // namespaces aside), and never a crash-report secret or a deployment secret
@@ -121,7 +122,12 @@ function filesUnder(dir: string, skip: (path: string) => boolean): string[] {
   return out;
 }
 
-describe('a production build', () => {
+const STAGING_DEPLOY: Record<string, string> = { ...PROD_DEPLOY, KIVO_ENV: 'staging' };
+
+describe.each([
+  { env: 'production', deploy: PROD_DEPLOY },
+  { env: 'staging', deploy: STAGING_DEPLOY },
+])('a $env build', ({ deploy }) => {
   let outDir: string;
   let texts: { file: string; text: string }[];
 
@@ -132,9 +138,10 @@ describe('a production build', () => {
     const result = spawnSync(
       process.execPath,
       [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error', '--bypass-lock'],
-      { cwd: ROOT, env: { ...env, ...PROD_DEPLOY, KIVO_OUT_DIR: outDir }, encoding: 'utf8' },
+      { cwd: ROOT, env: { ...env, ...deploy, KIVO_OUT_DIR: outDir }, encoding: 'utf8' },
     );
-    if (result.status !== 0) throw new Error(`production build failed: ${result.stderr || result.stdout}`);
+    if (result.status !== 0)
+      throw new Error(`${deploy.KIVO_ENV} build failed: ${result.stderr || result.stdout}`);
     texts = filesUnder(outDir, () => false)
       .filter((file) => /\.(js|mjs|css|html|json|map)$/.test(file))
       .map((file) => ({ file: relative(outDir, file), text: readFileSync(file, 'utf8') }));
@@ -144,7 +151,7 @@ describe('a production build', () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
-  it('is built for production and carries script', () => {
+  it('is built with its deployment hosts and carries script', () => {
     expect(texts.some((t) => t.file.endsWith('.js'))).toBe(true);
     expect(texts.some((t) => t.text.includes('graphql.kivo-prod.test'))).toBe(true);
   });
@@ -163,6 +170,11 @@ describe('a production build', () => {
     const holding = texts
       .filter((t) => t.text.includes('__kivo') || t.text.includes('ReliabilityProbe'))
       .map((t) => t.file);
+    expect(holding).toEqual([]);
+  });
+
+  it('takes no hosts or ports from the page it is served in', () => {
+    const holding = texts.filter((t) => t.text.includes(PAGE_ENDPOINTS_GLOBAL)).map((t) => t.file);
     expect(holding).toEqual([]);
   });
 });
