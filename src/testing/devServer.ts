@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { withTestServer, type TestServer } from '../../devserver/testServer';
-import { setTokens } from '../auth/session/authSlice';
+import { setTokens } from '../core/session/authSlice';
 import { bindServicesStore, servicesStore } from '../core/analytics/storeBinding';
 import { configureRemoteData } from '../core/api/remoteData';
 import type { EndpointRecord } from '../core/config/settings';

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 import type { ScreenProps } from '../../platform/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { AgeRequirementView, type AgeRequirementRecord } from './AgeRequirementView';
 
 type Props = ScreenProps & { age_requirement?: AgeRequirementRecord; state_name?: string };

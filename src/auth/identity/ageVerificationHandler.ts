@@ -6,7 +6,7 @@ import { AppTrackingManager } from '../../core/analytics';
 import { tryLocation } from '../../core/location';
 import { getClient } from '../../core/graphql/client';
 import type { AppDispatch } from '../../core/store/store';
-import { setVerificationStatus } from '../session/authSlice';
+import { setVerificationStatus } from '../../core/session/authSlice';
 import { verifyUserMutation } from './documents';
 import { geoLocationHandler } from './geoLocationHandler';
 import type { IdentityFields, VerifyUserResult } from './types';

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { requestLocationPermission } from '../../platform/permissions';
 import { showReasonAndInstructions } from '../../core/location';
 import type { AppDispatch } from '../../core/store/store';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { LocationRegulationView } from './LocationRegulationView';
 import { lookUpSignupLocation } from './locationLookup';
 

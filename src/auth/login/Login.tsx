@@ -2,7 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { showKivoPopup } from '../../core/common/commonSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setLoginFields } from '../session/authSlice';
+import { setLoginFields } from '../../core/session/authSlice';
 import { loginWithPassword } from '../session/session';
 import { requestCodeVerification } from '../phone/phoneVerificationActions';
 import { sendForgotPassword } from '../account/accountActions';

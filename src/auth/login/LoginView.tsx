@@ -10,7 +10,7 @@ import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
 import type { KivoPopupParams } from '../../core/common/commonSlice';
 import type { Navigator } from '../../platform/navigation/types';
-import type { LoginFields } from '../session/authSlice';
+import type { LoginFields } from '../../core/session/authSlice';
 import type { RequestCodeCallback } from '../phone/phoneVerificationActions';
 import { KeyboardSpacer } from '../common/KeyboardSpacer';
 import { phoneDigits } from '../phone/phoneNumber';

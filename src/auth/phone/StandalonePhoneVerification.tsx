@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { showKivoPopup } from '../../core/common/commonSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { requestCodeVerification } from './phoneVerificationActions';
 import { StandalonePhoneVerificationView } from './StandalonePhoneVerificationView';
 

@@ -7,7 +7,7 @@ import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
 import type { KivoPopupParams } from '../../core/common/commonSlice';
 import type { Navigator } from '../../platform/navigation/types';
-import type { SignupFields } from '../onboarding/onboardingSlice';
+import type { SignupFields } from '../../core/session/onboardingSlice';
 import phonePicture from '../../assets/images/icons/phone/phone-white-large.png';
 import triangle from '../../assets/images/onboarding/triangle.png';
 import type { RequestCodeCallback } from './phoneVerificationActions';

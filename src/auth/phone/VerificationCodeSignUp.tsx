@@ -2,8 +2,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { showKivoPopup } from '../../core/common/commonSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setSignupFields, setVerificationCode } from '../onboarding/onboardingSlice';
-import { setLoginFields } from '../session/authSlice';
+import { setSignupFields, setVerificationCode } from '../../core/session/onboardingSlice';
+import { setLoginFields } from '../../core/session/authSlice';
 import {
   requestCodeVerification,
   standaloneVerifyCode,

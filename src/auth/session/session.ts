@@ -10,7 +10,7 @@ import { store, type AppThunk } from '../../core/store/store';
 import { flushPersisted } from '../../core/store/persistence';
 import { CONSTS } from '../../core/tables/consts';
 import { messenger } from '../../platform/sinks';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { invalidateDepositTimer } from '../../profile/slices/depositSlice';
 import {
   loginDone,
@@ -19,7 +19,7 @@ import {
   setTokens,
   setUser,
   type User,
-} from './authSlice';
+} from '../../core/session/authSlice';
 
 type LoginResult = { token?: unknown; expiration?: unknown; userId?: unknown; user?: unknown };
 

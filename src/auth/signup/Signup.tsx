@@ -7,7 +7,7 @@ import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { EAppConsts } from '../../core/app/appSlice';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { SignupView } from './SignupView';
 import { termsOfServiceAddress, verifyUsername } from './signupServices';
 

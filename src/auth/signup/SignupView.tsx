@@ -9,7 +9,7 @@ import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
 import type { KivoPopupParams } from '../../core/common/commonSlice';
 import type { Navigator } from '../../platform/navigation/types';
-import type { SignupFields } from '../onboarding/onboardingSlice';
+import type { SignupFields } from '../../core/session/onboardingSlice';
 import { KeyboardSpacer } from '../common/KeyboardSpacer';
 import { fieldIcon, FieldIconName } from '../common/fieldIcons';
 import player from '../../assets/images/onboarding/player.png';

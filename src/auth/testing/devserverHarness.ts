@@ -9,8 +9,8 @@ import type { KivoPopupParams } from '../../core/common/commonSlice';
 import { clearSinkRecords } from '../../platform/sinks';
 import { configureLocation, createFixedLocation } from '../../platform/location';
 import { withDevServer as withLiveServer, type LiveServer } from '../../testing/devServer';
-import { setLoginFields, setTokens, setUser } from '../session/authSlice';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setLoginFields, setTokens, setUser } from '../../core/session/authSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { fakeNavigator, type FakeNavigator } from './fakeNavigator';
 
 export type Harness = LiveServer & {

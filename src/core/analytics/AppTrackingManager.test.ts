@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecord } from '../../platform/sinks/analytics';
-import { setUser } from '../../auth/session/authSlice';
-import { setSignupFields } from '../../auth/onboarding/onboardingSlice';
+import { setUser } from '../session/authSlice';
+import { setSignupFields } from '../session/onboardingSlice';
 import { updateDynamicSettings } from '../common/commonSlice';
 import { createKivoStore } from '../store/store';
 import { AppTrackingManager } from './AppTrackingManager';

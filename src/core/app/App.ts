@@ -3,7 +3,7 @@ import type { NavigationApi, NavigatorStyle, TabBasedRoot } from '../../platform
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import { deepLinks } from '../../platform/deepLinks';
 import { crashReports } from '../../platform/sinks';
-import { authForStorage } from '../../auth/session/authSlice';
+import { authForStorage } from '../session/authSlice';
 import { populateTournaments, resumeSession } from '../../auth/session/session';
 import { KivoDevice } from '../device/KivoDevice';
 import { PushNotificationsManager } from '../push';

@@ -1,7 +1,7 @@
 import { attribution, type ConversionResult } from '../../platform/sinks/attribution';
 import { platformOS } from '../../platform/os';
-import { conversionDataLoaded as markConversionDataLoaded } from '../../auth/session/authSlice';
-import { setSignupFields } from '../../auth/onboarding/onboardingSlice';
+import { conversionDataLoaded as markConversionDataLoaded } from '../session/authSlice';
+import { setSignupFields } from '../session/onboardingSlice';
 import { APP_SETTINGS } from '../config/settings';
 import { AppTrackingManager } from '../analytics/AppTrackingManager';
 import { servicesStore } from '../analytics/storeBinding';

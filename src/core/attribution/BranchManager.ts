@@ -1,4 +1,4 @@
-import { setSignupFields, type SignupFields } from '../../auth/onboarding/onboardingSlice';
+import { setSignupFields, type SignupFields } from '../session/onboardingSlice';
 import { ENUMS } from '../tables/enums';
 import { servicesStore } from '../analytics/storeBinding';
 import { persistAuthThen } from './authPersist';

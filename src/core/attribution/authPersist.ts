@@ -1,5 +1,5 @@
 import { deviceStorage } from '../../platform/storage';
-import { authForStorage } from '../../auth/session/authSlice';
+import { authForStorage } from '../session/authSlice';
 import { flushPersisted, persistSlices } from '../store/persistence';
 import type { ServicesStore } from '../analytics/storeBinding';
 

@@ -4,7 +4,7 @@ import type { PermissionStatus } from '../../platform/permissions';
 import { bindServicesStore } from '../analytics/storeBinding';
 import { createKivoStore } from '../store/store';
 import { withDevServer } from '../../testing/devServer';
-import { setUser } from '../../auth/session/authSlice';
+import { setUser } from '../session/authSlice';
 import type { KivoPopupParams } from '../common/commonSlice';
 import {
   checkStateSpecificRegulation,

@@ -4,7 +4,7 @@ import type { PermissionStatus } from '../../platform/permissions';
 import { configurePlatformOS } from '../../platform/os';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import type { Navigator } from '../../platform/navigation/types';
-import { setTokens } from '../../auth/session/authSlice';
+import { setTokens } from '../session/authSlice';
 import { bindServicesStore } from '../analytics/storeBinding';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { setNavigator } from '../navigation/NavigatorManager';

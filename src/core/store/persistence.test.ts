@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage } from '../../platform/storage';
-import { authForStorage, authReducer, setLoginFields, setTokens } from '../../auth/session/authSlice';
+import { authForStorage, authReducer, setLoginFields, setTokens } from '../session/authSlice';
 import { depositReducer } from '../../profile/slices/depositSlice';
 import { promotionsReducer, setLastAsked } from '../../lobby/prompts/promotionsSlice';
 import {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import { configureAppState, createManualAppState } from '../../platform/appState';
-import { setTokens } from '../../auth/session/authSlice';
+import { setTokens } from '../session/authSlice';
 import { bindServicesStore } from '../analytics/storeBinding';
 import { DEFAULT_KIVO_SETTINGS } from '../common/commonSlice';
 import { getClient } from '../graphql/client';

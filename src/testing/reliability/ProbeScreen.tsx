@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Navigation, type NavigationController } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
 import { logOut } from '../../auth/session/session';
-import type { User } from '../../auth/session/authSlice';
+import type { User } from '../../core/session/authSlice';
 import { showKivoPopup } from '../../core/common/commonSlice';
 import { Connectivity, CONNECTIVITY_EVENTS, connectivityEmitter } from '../../core/connectivity';
 import { meQuery } from '../../core/documents';

@@ -6,7 +6,7 @@ import { configureLinking, createRecordingLinking } from '../../platform/linking
 import { Navigation } from '../../platform/navigation';
 import type { Navigator, ScreenDescription } from '../../platform/navigation/types';
 import { configureStorage, createMemoryStorage } from '../../platform/storage';
-import { setSignupFields } from '../../auth/onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { bindServicesStore } from '../../core/analytics/storeBinding';
 import { branchLinkClicked } from '../../core/common/commonSlice';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';

@@ -1,4 +1,4 @@
-import { isFlag, isRestoreAction, isText, restoreKeys } from '../../core/store/persistence';
+import { isFlag, isRestoreAction, isText, restoreKeys } from '../store/persistence';
 
 export const EAuthActions = {
   SET_TOKENS: '@auth/set_tokens',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { restoreSlices } from '../../core/store/persistence';
+import { restoreSlices } from '../store/persistence';
 import {
   authForStorage,
   authReducer,
