@@ -2,11 +2,12 @@ import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { withTestServer, type TestServer } from '../../devserver/testServer';
 import { setTokens } from '../core/session/authSlice';
-import { bindServicesStore, servicesStore } from '../core/analytics/storeBinding';
+import { setAppStore, appStore } from '../core/store/appStore';
 import { configureRemoteData } from '../core/api/remoteData';
 import type { EndpointRecord } from '../core/config/settings';
 import { disposeClient, initClient } from '../core/graphql/client';
-import { createKivoStore } from '../core/store/store';
+import type { KivoStore } from '../core/store/store';
+import { createTestStore } from './store';
 
 /** The development server as a test reaches it: its addresses, control channel and a few shortcuts. */
 export type LiveServer = TestServer;
@@ -50,7 +51,7 @@ export function withDevServer(options: LiveServerOptions = {}): LiveServer {
           server: endpoint(live.server.urls.graphql),
           subscriptions: endpoint(live.server.urls.subscriptions),
         },
-        { webSocketImpl: WebSocket, getToken: () => servicesStore().getState().auth?.accessToken ?? null },
+        { webSocketImpl: WebSocket, getToken: () => appStore().getState().auth?.accessToken ?? null },
       );
     });
     afterAll(async () => {
@@ -73,9 +74,9 @@ export async function bindSignedInStore(
   live: LiveServer,
   username: string,
   password: string,
-): Promise<{ store: ReturnType<typeof createKivoStore>; token: string }> {
-  const store = createKivoStore();
-  bindServicesStore(store);
+): Promise<{ store: KivoStore; token: string }> {
+  const store = createTestStore();
+  setAppStore(store);
   const token = await live.login(username, password);
   store.dispatch(setTokens(token));
   return { store, token };

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getClient } from '../../core/graphql/client';
 import { notificationsSettingsQuery } from '../../core/documents';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
+
+const store = fileStore();
 import { popup, press, signIn, withDevServer } from '../testing/devserverHarness';
 import { trackedEvents, trackedProperties } from '../testing/analytics';
 import { pushedScreens } from '../testing/fakeNavigator';

@@ -1,4 +1,4 @@
-import { showKivoPopup, toggleLoading } from '../../core/common/commonSlice';
+import { showKivoPopup, toggleLoading } from '../../core/common';
 import { CONSTS } from '../../core/tables/consts';
 import { handleError } from '../../core/errors';
 import { toRequestFailure } from '../../core/graphql/errors';

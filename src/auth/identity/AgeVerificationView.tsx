@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text, TextInput, TouchableOpacity } from '../../platform/ui';
 import { CONSTS } from '../../core/tables/consts';
-import type { KivoPopupParams } from '../../core/common/commonSlice';
+import type { KivoPopupParams } from '../../core/common';
 import { KeyboardSpacer } from '../common/KeyboardSpacer';
 import { MaskedDateInput } from '../common/MaskedDateInput';
 import {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
+
+const store = fileStore();
 import { ENUMS } from '../../core/tables/enums';
 import { CONSTS } from '../../core/tables/consts';
 import { configureLocation, createFixedLocation } from '../../platform/location';

@@ -1,5 +1,5 @@
-import { showKivoPopup } from '../../core/common/commonSlice';
-import type { LocationInfo } from '../../core/common/commonSlice';
+import { showKivoPopup } from '../../core/common';
+import type { LocationInfo } from '../../core/common';
 import { ENUMS } from '../../core/tables/enums';
 import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';

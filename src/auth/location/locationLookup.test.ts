@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
+
+const store = fileStore();
 import { configureLocation, createFixedLocation } from '../../platform/location';
 import { popup, press, withDevServer } from '../testing/devserverHarness';
 import { lookUpSignupLocation } from './locationLookup';

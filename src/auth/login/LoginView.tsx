@@ -8,7 +8,7 @@ import { KivoInput } from '../../core/ui/KivoInput';
 import { UTILS } from '../../core/helpers';
 import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
-import type { KivoPopupParams } from '../../core/common/commonSlice';
+import type { KivoPopupParams } from '../../core/common';
 import type { Navigator } from '../../platform/navigation/types';
 import type { LoginFields } from '../../core/session/authSlice';
 import type { RequestCodeCallback } from '../phone/phoneVerificationActions';

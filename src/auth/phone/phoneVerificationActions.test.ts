@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
+
+const store = fileStore();
 import { analyticsRecord, appEventsRecord, attributionRecord } from '../../platform/sinks';
 import { setSignupFields, setVerificationCode } from '../../core/session/onboardingSlice';
 import { setLoginFields } from '../../core/session/authSlice';

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
-import { showKivoPopup, toggleLoading } from '../../core/common/commonSlice';
-import type { LocationInfo } from '../../core/common/commonSlice';
+import { showKivoPopup, toggleLoading } from '../../core/common';
+import type { LocationInfo } from '../../core/common';
 import { EAppConsts, switchRoot } from '../../core/app/appSlice';
 import { CONSTS } from '../../core/tables/consts';
 import { handleError } from '../../core/errors';

@@ -2,7 +2,9 @@ import { gql } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
+
+const store = fileStore();
 import { messengerRecord } from '../../platform/sinks';
 import { AppTrackingManager } from '../../core/analytics';
 import { setSignupFields } from '../../core/session/onboardingSlice';

@@ -1,12 +1,13 @@
 import { EAppConsts, switchRoot } from '../../core/app/appSlice';
-import { showKivoPopup, toggleLoading } from '../../core/common/commonSlice';
+import { showKivoPopup, toggleLoading } from '../../core/common';
 import { loginWithPasswordMutation, meQuery, tournamentsQuery } from '../../core/documents';
 import { handleError, isNetworkError } from '../../core/errors';
 import { AppTrackingManager } from '../../core/analytics';
 import { PushNotificationsManager } from '../../core/push';
 import { getClient } from '../../core/graphql/client';
 import { toRequestFailure } from '../../core/graphql/errors';
-import { store, type AppThunk } from '../../core/store/store';
+import type { AppThunk } from '../../core/store/store';
+import { appStore } from '../../core/store/appStore';
 import { flushPersisted } from '../../core/store/persistence';
 import { CONSTS } from '../../core/tables/consts';
 import { messenger } from '../../platform/sinks';
@@ -104,7 +105,7 @@ export function logOut(): AppThunk<void> {
       dispatch(setUser(null));
       dispatch(setTokens(null));
       // The old token leaves the device store now, not after the usual write delay.
-      flushPersisted(store);
+      flushPersisted(appStore());
       const client = getClient();
       client?.clearStore().catch(() => undefined);
     }, CONSTS.LOG_OUT_TIMEOUT);

@@ -7,7 +7,7 @@ import { KivoIcon } from '../../core/ui/KivoIcon';
 import { KivoInput } from '../../core/ui/KivoInput';
 import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
-import type { KivoPopupParams } from '../../core/common/commonSlice';
+import type { KivoPopupParams } from '../../core/common';
 import type { Navigator } from '../../platform/navigation/types';
 import type { SignupFields } from '../../core/session/onboardingSlice';
 import { KeyboardSpacer } from '../common/KeyboardSpacer';

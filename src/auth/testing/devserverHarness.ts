@@ -4,8 +4,10 @@ import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
 import { loginWithPasswordMutation } from '../../core/documents';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
-import { store } from '../../core/store/store';
-import type { KivoPopupParams } from '../../core/common/commonSlice';
+import { fileStore } from '../../testing/store';
+
+const store = fileStore();
+import type { KivoPopupParams } from '../../core/common';
 import { clearSinkRecords } from '../../platform/sinks';
 import { configureLocation, createFixedLocation } from '../../platform/location';
 import { withDevServer as withLiveServer, type LiveServer } from '../../testing/devServer';

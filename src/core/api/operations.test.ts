@@ -1,8 +1,8 @@
+import { bindStore } from '../../testing/store';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bindSignedInStore, withDevServer } from '../../testing/devServer';
-import { bindServicesStore } from '../analytics/storeBinding';
 import * as api from './operations';
 import { configureRemoteData, getRemoteData } from './remoteData';
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  bindServicesStore(null);
+  bindStore();
 });
 
 /** Every operation with the arguments a caller gives, and the default it answers on failure. */

@@ -72,9 +72,13 @@ function fakeNavigation(registered = true) {
 async function freshApp(storage = createMemoryStorage()) {
   vi.resetModules();
   const { App } = await import('./App');
-  const { store } = await import('../store/store');
+  const { AREAS } = await import('../../app');
+  const { createKivoStore } = await import('../store/store');
+  const { setAppStore } = await import('../store/appStore');
+  const store = createKivoStore(AREAS);
+  setAppStore(store);
   const navigation = fakeNavigation();
-  const app = new App({ navigation, storage });
+  const app = new App({ navigation, storage, store, areas: AREAS });
   return { app, store, navigation };
 }
 

@@ -1,21 +1,15 @@
 import type { Middleware, Reducer } from '@reduxjs/toolkit';
 import type { ScreenName } from '../screens/screenNames';
-import type {
-  AreaManifest,
-  RestoredStep,
-  ScreenLoader,
-  SliceDefinition,
-  SlicePersistence,
-} from './types';
+import type { AreaManifest, RestoredStep, ScreenLoader, SliceDefinition, SlicePersistence } from './types';
 
 /** What the manifests give, read one way for the store, the persistence and the screen registry. */
 
-type AnySlice = SliceDefinition<unknown>;
+// Read without the slice's own state type: here only keys, reducers and flags matter.
+type AnySlice = Omit<SliceDefinition<unknown>, 'reducer'> & { reducer: Reducer };
 
 function sliceEntries(manifest: AreaManifest): [string, AnySlice][] {
-  return Object.entries(manifest.slices ?? {}).filter((entry): entry is [string, AnySlice] =>
-    Boolean(entry[1]),
-  );
+  const slices = (manifest.slices ?? {}) as Record<string, AnySlice | undefined>;
+  return Object.entries(slices).filter((entry): entry is [string, AnySlice] => Boolean(entry[1]));
 }
 
 /** Every slice's reducer by key; two areas claiming one key is a fault of the composition. */

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createKivoStore } from '../store/store';
-import { showKivoNotification } from '../common/commonSlice';
+import type { KivoStore } from '../store/store';
+import { createTestStore } from '../../testing/store';
+import { showKivoNotification } from '../common';
 import { KivoNotification } from './KivoNotification';
 
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  store = createKivoStore();
+  store = createTestStore();
 });
 
 afterEach(() => vi.useRealTimers());

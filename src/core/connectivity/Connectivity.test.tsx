@@ -6,12 +6,13 @@ import {
   createManualReachability,
   type ConnectionType,
 } from '../../platform/reachability';
-import { createKivoStore } from '../store/store';
+import type { KivoStore } from '../store/store';
+import { createTestStore } from '../../testing/store';
 import { Connectivity, OFFLINE_POPUP, onlineFlag } from './Connectivity';
 import { connectivityEmitter } from './connectivityEmitter';
 
 let reach: ReturnType<typeof createManualReachability>;
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 let onOnline: ReturnType<typeof vi.fn<() => void>>;
 let listener: { remove(): void };
 let popups: unknown[];
@@ -20,7 +21,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   reach = createManualReachability('unknown');
   configureReachability(reach);
-  store = createKivoStore();
+  store = createTestStore();
   onOnline = vi.fn<() => void>();
   listener = connectivityEmitter.addListener('ONLINE', onOnline);
   popups = [];

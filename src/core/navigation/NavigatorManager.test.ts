@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Navigator } from '../../platform/navigation/types';
-import { store } from '../store/store';
+import { fileStore } from '../../testing/store';
+
+const store = fileStore();
 import {
   NavigatorManager,
   getLastNavigatorKey,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createKivoStore } from '../store/store';
-import { showKivoPopup, type KivoPopupParams } from '../common/commonSlice';
+import { createTestStore } from '../../testing/store';
+import { showKivoPopup, type KivoPopupParams } from '../common';
 import { Navigation } from '../../platform/navigation';
 import { configurePlatformOS } from '../../platform/os';
 import { KivoPopup, KivoPopupView } from './KivoPopup';
@@ -102,7 +102,7 @@ describe('the popup screen through the store', () => {
   });
 
   function mount() {
-    const store = createKivoStore();
+    const store = createTestStore();
     render(
       <Provider store={store}>
         <KivoPopup />

@@ -34,7 +34,9 @@ export function isBatchAction(action: { type?: unknown }): action is BatchAction
 }
 
 function isAction(value: unknown): value is UnknownAction {
-  return typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string'
+  );
 }
 
 /** The slices of the given manifests combined, wrapped so a batch is folded member by member. */

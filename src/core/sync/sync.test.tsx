@@ -6,11 +6,12 @@ import type { ReactNode } from 'react';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import { configureAppState, createManualAppState } from '../../platform/appState';
 import { setTokens } from '../session/authSlice';
-import { bindServicesStore } from '../analytics/storeBinding';
-import { DEFAULT_KIVO_SETTINGS } from '../common/commonSlice';
+import { setAppStore } from '../store/appStore';
+import { DEFAULT_KIVO_SETTINGS } from '../common';
 import { getClient } from '../graphql/client';
 import * as clientModule from '../graphql/client';
-import { createKivoStore } from '../store/store';
+import type { KivoStore } from '../store/store';
+import { createTestStore, bindStore } from '../../testing/store';
 import { withDevServer } from '../../testing/devServer';
 import { KivoDynamicSettings } from './KivoDynamicSettings';
 import { MeUserSubscription } from './MeUserSubscription';
@@ -22,18 +23,18 @@ vi.mock('../graphql/client', async (original) => {
 });
 
 const live = withDevServer();
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 
 beforeEach(async () => {
   await getClient()?.clearStore();
-  store = createKivoStore();
-  bindServicesStore(store);
+  store = createTestStore();
+  setAppStore(store);
   analyticsRecord.clear();
   vi.mocked(clientModule.resetWebSocketConnection).mockClear();
 });
 
 afterEach(() => {
-  bindServicesStore(null);
+  bindStore();
   configureAppState(null);
 });
 

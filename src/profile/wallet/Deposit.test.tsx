@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
 import { EAppConsts } from '../../core/app/appSlice';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
+
+const store = fileStore();
 import { fakeNavigator } from '../../auth/testing/fakeNavigator';
 import { Deposit } from './Deposit';
 

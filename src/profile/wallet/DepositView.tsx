@@ -5,7 +5,7 @@ import { KivoHeader } from '../../core/ui/KivoHeader';
 import { HELPERS } from '../../core/helpers';
 import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
-import type { KivoPopupParams } from '../../core/common/commonSlice';
+import type { KivoPopupParams } from '../../core/common';
 import { KeyboardSpacer } from '../../auth/common/KeyboardSpacer';
 import { HEADER_COLOR, styles } from './Deposit.styles';
 

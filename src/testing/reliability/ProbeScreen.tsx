@@ -6,7 +6,7 @@ import { Navigation, type NavigationController } from '../../platform/navigation
 import { Text } from '../../platform/ui';
 import { logOut } from '../../auth/session/session';
 import type { User } from '../../core/session/authSlice';
-import { showKivoPopup } from '../../core/common/commonSlice';
+import { showKivoPopup } from '../../core/common';
 import { Connectivity, CONNECTIVITY_EVENTS, connectivityEmitter } from '../../core/connectivity';
 import { meQuery } from '../../core/documents';
 import { handleError, handleNetworkError, type ErrorRecord } from '../../core/errors';

@@ -1,6 +1,6 @@
+import { bindStore } from '../store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../../devserver/faults';
-import { bindServicesStore } from '../../core/analytics/storeBinding';
 import * as api from '../../core/api/operations';
 import { getRemoteData } from '../../core/api/remoteData';
 import { bindSignedInStore, withDevServer } from '../devServer';
@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  bindServicesStore(null);
+  bindStore();
 });
 
 const OPERATIONS: [string, string, () => Promise<unknown>, unknown][] = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { coreScreens } from './screens';
+import { coreManifest } from './manifest';
 
 describe('core screens', () => {
-  it.each(Object.entries(coreScreens))('%s loads a screen component', async (_name, load) => {
+  it.each(Object.entries(coreManifest.screens))('%s loads a screen component', async (_name, load) => {
     const loaded = (await load()) as { default?: unknown };
     expect(typeof loaded.default).toBe('function');
   });
