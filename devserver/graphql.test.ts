@@ -6,9 +6,9 @@ import { buildSchema as buildSdl, parse, validate } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
 import WebSocket from 'ws';
 import { SCHEMA_PATH } from './graphql';
-import { withTestServer } from './testServer';
+import { withDevServer } from '../src/testing/devServer';
 
-const t = withTestServer();
+const t = withDevServer({ graphqlClient: false });
 
 const ME = 'query me { me { id username accountBalance } }';
 

@@ -1,4 +1,6 @@
 import { AREAS } from '../app';
+
+export { AREAS };
 import type { AreaManifest } from '../core/areas/types';
 import { setAppStore } from '../core/store/appStore';
 import { createKivoStore, type KivoStore, type RootState } from '../core/store/store';

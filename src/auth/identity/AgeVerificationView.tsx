@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { Text, TextInput, TouchableOpacity } from '../../platform/ui';
 import { CONSTS } from '../../core/tables/consts';
 import type { KivoPopupParams } from '../../core/common';
-import { KeyboardSpacer } from '../common/KeyboardSpacer';
+import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { MaskedDateInput } from '../common/MaskedDateInput';
 import {
   CheckFailure,

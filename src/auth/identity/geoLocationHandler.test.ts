@@ -3,7 +3,7 @@ import { fileStore } from '../../testing/store';
 
 const store = fileStore();
 import { ENUMS } from '../../core/tables/enums';
-import { trackedEvents, clearTracked } from '../testing/analytics';
+import { trackedEvents, clearTracked } from '../../testing/analytics';
 import { geoLocationHandler } from './geoLocationHandler';
 
 const A = ENUMS.GEO_LOC_ACCESS;

@@ -3,10 +3,10 @@ import { fileStore } from '../../testing/store';
 
 const store = fileStore();
 import { configureLocation, createFixedLocation } from '../../platform/location';
-import { popup, press, withDevServer } from '../testing/devserverHarness';
+import { popup, press, withDevServer } from '../../testing/devServer';
 import { lookUpSignupLocation } from './locationLookup';
 
-const h = withDevServer();
+const h = withDevServer({ freshApp: true });
 
 describe('lookUpSignupLocation', () => {
   it('an allowed state answers the location with its state and position, without a popup', async () => {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { LoginView, type LoginViewProps } from './LoginView';
 import type { LoginFields } from '../../core/session/authSlice';
-import { fakeNavigator, pushedScreens } from '../testing/fakeNavigator';
-import { clearTracked, trackedEvents } from '../testing/analytics';
+import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { clearTracked, trackedEvents } from '../../testing/analytics';
 
 type Overrides = Partial<LoginViewProps>;
 

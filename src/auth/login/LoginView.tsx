@@ -12,7 +12,7 @@ import type { KivoPopupParams } from '../../core/common';
 import type { Navigator } from '../../platform/navigation/types';
 import type { LoginFields } from '../../core/session/authSlice';
 import type { RequestCodeCallback } from '../phone/phoneVerificationActions';
-import { KeyboardSpacer } from '../common/KeyboardSpacer';
+import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { phoneDigits } from '../phone/phoneNumber';
 import { fieldIcon, FieldIconName } from '../common/fieldIcons';
 import { BLUE, GREY, styles } from './Login.styles';

@@ -6,12 +6,12 @@ const store = fileStore();
 import { analyticsRecord, appEventsRecord, attributionRecord } from '../../platform/sinks';
 import { setSignupFields, setVerificationCode } from '../../core/session/onboardingSlice';
 import { setLoginFields } from '../../core/session/authSlice';
-import { popup, press, withDevServer } from '../testing/devserverHarness';
-import { trackedEvents, trackedProperties } from '../testing/analytics';
-import { pushedScreens } from '../testing/fakeNavigator';
+import { popup, press, withDevServer } from '../../testing/devServer';
+import { trackedEvents, trackedProperties } from '../../testing/analytics';
+import { pushedScreens } from '../../testing/fakeNavigator';
 import { requestCodeVerification, standaloneVerifyCode } from './phoneVerificationActions';
 
-const h = withDevServer();
+const h = withDevServer({ freshApp: true });
 
 const CASEY_PHONE = '5550100001';
 const NEW_PHONE = '5550199999';

@@ -12,7 +12,7 @@ import { flushPersisted } from '../../core/store/persistence';
 import { CONSTS } from '../../core/tables/consts';
 import { messenger } from '../../platform/sinks';
 import { setSignupFields } from '../../core/session/onboardingSlice';
-import { invalidateDepositTimer } from '../../profile/slices/depositSlice';
+import { invalidateDepositTimer } from '../../profile';
 import {
   loginDone,
   setLoginFields,

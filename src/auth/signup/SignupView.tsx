@@ -10,7 +10,7 @@ import { AppTrackingManager } from '../../core/analytics';
 import type { KivoPopupParams } from '../../core/common';
 import type { Navigator } from '../../platform/navigation/types';
 import type { SignupFields } from '../../core/session/onboardingSlice';
-import { KeyboardSpacer } from '../common/KeyboardSpacer';
+import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { fieldIcon, FieldIconName } from '../common/fieldIcons';
 import player from '../../assets/images/onboarding/player.png';
 import { Checkbox } from './Checkbox';

@@ -1,8 +1,8 @@
-import { bindStore } from '../../testing/store';
+import { bindStore, freshBoundStore } from '../../testing/store';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bindSignedInStore, withDevServer } from '../../testing/devServer';
+import { signInPlayer, withDevServer } from '../../testing/devServer';
 import * as api from './operations';
 import { configureRemoteData, getRemoteData } from './remoteData';
 
@@ -10,7 +10,7 @@ const live = withDevServer({ graphqlClient: false, plainApi: true });
 let token: string;
 
 beforeEach(async () => {
-  ({ token } = await bindSignedInStore(live, 'casey', 'casey-pass-1'));
+  ({ token } = await signInPlayer(live, 'casey', 'casey-pass-1', { store: freshBoundStore() }));
 });
 
 afterEach(() => {

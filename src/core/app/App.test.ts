@@ -72,7 +72,7 @@ function fakeNavigation(registered = true) {
 async function freshApp(storage = createMemoryStorage()) {
   vi.resetModules();
   const { App } = await import('./App');
-  const { AREAS } = await import('../../app');
+  const { AREAS } = await import('../../testing/store');
   const { createKivoStore } = await import('../store/store');
   const { setAppStore } = await import('../store/appStore');
   const store = createKivoStore(AREAS);

@@ -5,14 +5,13 @@ import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import { configureAppState, createManualAppState } from '../../platform/appState';
-import { setTokens } from '../session/authSlice';
 import { setAppStore } from '../store/appStore';
 import { DEFAULT_KIVO_SETTINGS } from '../common';
 import { getClient } from '../graphql/client';
 import * as clientModule from '../graphql/client';
 import type { KivoStore } from '../store/store';
 import { createTestStore, bindStore } from '../../testing/store';
-import { withDevServer } from '../../testing/devServer';
+import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { KivoDynamicSettings } from './KivoDynamicSettings';
 import { MeUserSubscription } from './MeUserSubscription';
 import { EMPTY_RESPONSE_EVENT, UNREADABLE_RESPONSE_EVENT, VERSION_DIFFERS_EVENT } from './dynamicSettings';
@@ -109,9 +108,7 @@ describe('dynamic settings', () => {
 
 describe('live user', () => {
   async function signIn(username: string, password: string) {
-    const token = await live.login(username, password);
-    store.dispatch(setTokens(token));
-    return token;
+    return (await signInPlayer(live, username, password, { store, withUser: false })).token;
   }
 
   it('reopens the socket once `me` arrives and keeps the stored user current from pushes', async () => {

@@ -5,7 +5,7 @@ import { EAppConsts } from '../../core/app/appSlice';
 import { fileStore } from '../../testing/store';
 
 const store = fileStore();
-import { fakeNavigator } from '../../auth/testing/fakeNavigator';
+import { fakeNavigator } from '../../testing/fakeNavigator';
 import { Deposit } from './Deposit';
 
 describe('Deposit', () => {

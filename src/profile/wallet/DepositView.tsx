@@ -6,7 +6,7 @@ import { HELPERS } from '../../core/helpers';
 import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
 import type { KivoPopupParams } from '../../core/common';
-import { KeyboardSpacer } from '../../auth/common/KeyboardSpacer';
+import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { HEADER_COLOR, styles } from './Deposit.styles';
 
 export type DepositViewProps = {

@@ -1,9 +1,9 @@
-import { bindStore } from '../store';
+import { bindStore, freshBoundStore } from '../store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../../devserver/faults';
 import * as api from '../../core/api/operations';
 import { getRemoteData } from '../../core/api/remoteData';
-import { bindSignedInStore, withDevServer } from '../devServer';
+import { signInPlayer, withDevServer } from '../devServer';
 
 // The plain API under the faults a phone meets: whatever goes wrong, each
 // operation answers its default, after exactly one request and no retry.
@@ -11,7 +11,7 @@ import { bindSignedInStore, withDevServer } from '../devServer';
 const live = withDevServer({ graphqlClient: false, plainApi: true });
 
 beforeEach(async () => {
-  await bindSignedInStore(live, 'casey', 'casey-pass-1');
+  await signInPlayer(live, 'casey', 'casey-pass-1', { store: freshBoundStore() });
 });
 
 afterEach(() => {

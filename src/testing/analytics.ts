@@ -1,4 +1,4 @@
-import { analyticsRecord } from '../../platform/sinks';
+import { analyticsRecord } from '../platform/sinks';
 
 /** The analytics events recorded so far, by name. */
 export function trackedEvents(): string[] {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '../../platform/navigation/types';
+import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '../platform/navigation/types';
 
 export type FakeNavigator = Navigator & {
   [K in keyof Navigator]: Navigator[K] extends (...args: infer A) => infer R
@@ -7,7 +7,10 @@ export type FakeNavigator = Navigator & {
     : Navigator[K];
 } & { emit(event: NavigatorEvent): void };
 
-/** A navigator that records what a screen asks of it, and can deliver events. */
+/**
+ * A navigator that records what a screen asks of it, and can deliver events.
+ * Platform-shaped, so it stands wherever the app takes a `KivoNavigator`.
+ */
 export function fakeNavigator(): FakeNavigator {
   const handlers = new Set<NavigatorEventHandler>();
   let main: NavigatorEventHandler | null = null;
