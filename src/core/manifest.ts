@@ -28,8 +28,8 @@ export const coreManifest = {
     app: { reducer: appReducer },
     common: {
       reducer: commonReducer,
-      // A popup description carries its buttons' callbacks.
-      nonSerializablePaths: ['kivoPopup.params'],
+      // A popup description carries its buttons' callbacks, coach marks the elements they point at.
+      nonSerializablePaths: ['kivoPopup.params', 'kivoTutorial.params'],
     },
     settings: { reducer: settingsReducer, persist: { atStartup: true } },
     auth: { reducer: authReducer, persist: { atStartup: true, serialize: authForStorage } },
@@ -43,5 +43,5 @@ export const coreManifest = {
   middleware: [switchRootMiddleware, branchLinkMiddleware],
   // The silent location lookup comes before every area's start-up step.
   afterRestore: [getInitialState],
-  nonSerializableActions: [ECommonActions.SHOW_KIVO_POPUP],
+  nonSerializableActions: [ECommonActions.SHOW_KIVO_POPUP, ECommonActions.SHOW_KIVO_TUTORIAL],
 } satisfies AreaManifest;
