@@ -2,6 +2,7 @@ import { print } from 'graphql';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { createControlClient, type ControlClient } from '../../devserver/control-client';
+import type { DevServerArea } from '../../devserver/areas/types';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { EAppConsts } from '../core/app/appSlice';
 import { configureRemoteData } from '../core/api/remoteData';
@@ -53,6 +54,8 @@ export type LiveServerOptions = {
    * fake navigator as the onboarding and last navigator (default false).
    */
   freshApp?: boolean;
+  /** The development server's area modules (default: every one of devserver/areas/index.ts). */
+  areas?: readonly DevServerArea[];
 };
 
 function endpoint(address: string): EndpointRecord {
@@ -66,8 +69,10 @@ function endpoint(address: string): EndpointRecord {
 }
 
 /** Starts a development server on free ports, with shortcuts to reach it; the caller stops it. */
-export async function startLiveServer(): Promise<Omit<LiveServer, 'navigator'>> {
-  const server = await startDevServer({ ports: FREE_PORTS });
+export async function startLiveServer(
+  areas?: readonly DevServerArea[],
+): Promise<Omit<LiveServer, 'navigator'>> {
+  const server = await startDevServer({ ports: FREE_PORTS, areas });
   const control = createControlClient(server.urls.control);
   async function graphql<T>(body: unknown, token = '') {
     const res = await fetch(server.urls.graphql, {
@@ -116,14 +121,14 @@ function resetApp(live: LiveServer): void {
  * tests only.
  */
 export function withDevServer(options: LiveServerOptions = {}): LiveServer {
-  const { graphqlClient = true, plainApi = false, freshApp = false } = options;
+  const { graphqlClient = true, plainApi = false, freshApp = false, areas } = options;
   const live = {} as LiveServer;
   // A test left on fake time would stall the world's reset request.
   beforeEach(() => {
     vi.useRealTimers();
   });
   beforeAll(async () => {
-    Object.assign(live, await startLiveServer());
+    Object.assign(live, await startLiveServer(areas));
   });
   afterAll(async () => {
     await live.server?.stop();

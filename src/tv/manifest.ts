@@ -1,7 +1,12 @@
 import type { AreaManifest } from '../core/areas/types';
 
-// Slices and screen properties are declared here as they arrive:
-// declare module '../core/areas/types' { interface AreaSlices { ... } interface ScreenParams { ... } }
+declare module '../core/areas/types' {
+  // Slices are declared here as they arrive: interface AreaSlices { trivia: TriviaState }
+  interface ScreenParams {
+    /** Passed by its openers; the game reads neither. */
+    'lobby.Trivia': { channel?: string; hideTabs?: boolean };
+  }
+}
 
 /** TV, live trivia and admin tools. */
 export const tvManifest = {

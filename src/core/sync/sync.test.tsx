@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client/react';
-import { Provider } from 'react-redux';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import { configureAppState, createManualAppState } from '../../platform/appState';
 import { setAppStore } from '../store/appStore';
@@ -15,6 +12,7 @@ import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { KivoDynamicSettings } from './KivoDynamicSettings';
 import { MeUserSubscription } from './MeUserSubscription';
 import { EMPTY_RESPONSE_EVENT, UNREADABLE_RESPONSE_EVENT, VERSION_DIFFERS_EVENT } from './dynamicSettings';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 vi.mock('../graphql/client', async (original) => {
   const real = await original<typeof clientModule>();
@@ -37,16 +35,6 @@ afterEach(() => {
   configureAppState(null);
 });
 
-function Providers({ children }: { children: ReactNode }) {
-  const client = getClient();
-  if (!client) throw new Error('no client');
-  return (
-    <Provider store={store}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </Provider>
-  );
-}
-
 const tracked = () => analyticsRecord.callsOf('track').map((c) => c.args[0]);
 
 describe('dynamic settings', () => {
@@ -56,7 +44,7 @@ describe('dynamic settings', () => {
       server_hostname: 'https://site.example/',
       newbie_contest_prize: 7,
     });
-    render(<KivoDynamicSettings />, { wrapper: Providers });
+    renderWithProviders(<KivoDynamicSettings />, { store });
     await vi.waitFor(() =>
       expect(store.getState().common.KivoDynamicSettings.server_hostname).toBe('https://site.example/'),
     );
@@ -70,7 +58,7 @@ describe('dynamic settings', () => {
     await live.control.setDynamicSettings({
       serverPublicSettings: { kivo_version: 100009, kivo_ios_version: 100008 },
     });
-    render(<KivoDynamicSettings />, { wrapper: Providers });
+    renderWithProviders(<KivoDynamicSettings />, { store });
     await vi.waitFor(() => expect(tracked()).toEqual([VERSION_DIFFERS_EVENT]));
     expect(analyticsRecord.callsOf('track')[0].args[1]).toMatchObject({
       clientKivoVersion: 100003,
@@ -90,7 +78,7 @@ describe('dynamic settings', () => {
     ['an answer without serverPublicSettings', '{"newbie_contest_prize":3}', UNREADABLE_RESPONSE_EVENT],
   ])('keep the build settings on %s and report it once, after loading', async (_c, raw, event) => {
     await live.control.setRawDynamicSettings(raw);
-    render(<KivoDynamicSettings />, { wrapper: Providers });
+    renderWithProviders(<KivoDynamicSettings />, { store });
     await vi.waitFor(() => expect(tracked()).toEqual([event]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(tracked()).toEqual([event]);
@@ -99,7 +87,7 @@ describe('dynamic settings', () => {
 
   it('change nothing and report nothing when the query fails', async () => {
     await live.control.fault('graphql', 'http500');
-    render(<KivoDynamicSettings />, { wrapper: Providers });
+    renderWithProviders(<KivoDynamicSettings />, { store });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(tracked()).toEqual([]);
     expect(store.getState().common.KivoDynamicSettings).toBe(DEFAULT_KIVO_SETTINGS);
@@ -113,7 +101,7 @@ describe('live user', () => {
 
   it('reopens the socket once `me` arrives and keeps the stored user current from pushes', async () => {
     const token = await signIn('casey', 'casey-pass-1');
-    render(<MeUserSubscription token={token} />, { wrapper: Providers });
+    renderWithProviders(<MeUserSubscription token={token} />, { store });
     await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalledTimes(1));
 
     await vi.waitFor(
@@ -133,7 +121,7 @@ describe('live user', () => {
     const token = await signIn('casey', 'casey-pass-1');
     const { meQuery } = await import('../documents');
     await getClient()?.query({ query: meQuery, fetchPolicy: 'network-only' });
-    render(<MeUserSubscription token={token} />, { wrapper: Providers });
+    renderWithProviders(<MeUserSubscription token={token} />, { store });
     await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalledTimes(1));
 
     await vi.waitFor(
@@ -147,7 +135,7 @@ describe('live user', () => {
 
   it('cancels, reopens the socket and subscribes again when the token changes; the same token does nothing', async () => {
     const first = await signIn('casey', 'casey-pass-1');
-    const view = render(<MeUserSubscription token={first} />, { wrapper: Providers });
+    const view = renderWithProviders(<MeUserSubscription token={first} />, { store });
     await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalledTimes(1));
 
     view.rerender(<MeUserSubscription token={first} />);
@@ -170,7 +158,7 @@ describe('live user', () => {
     const appState = createManualAppState('active');
     configureAppState(appState);
     const token = await signIn('casey', 'casey-pass-1');
-    render(<MeUserSubscription token={token} />, { wrapper: Providers });
+    renderWithProviders(<MeUserSubscription token={token} />, { store });
     await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalled());
     await live.control.clearRequestLog();
 
