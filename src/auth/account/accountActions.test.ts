@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getClient } from '../../core/graphql/client';
 import { notificationsSettingsQuery } from '../../core/documents';
 import { fileStore } from '../../testing/store';
-
-const store = fileStore();
 import { popup, press, signInPlayer, withDevServer } from '../../testing/devServer';
 import { trackedEvents, trackedProperties } from '../../testing/analytics';
 import { pushedScreens } from '../../testing/fakeNavigator';
 import { sendForgotPassword, toggleSetting, uploadProfilePicture, withdrawFunds } from './accountActions';
 import { NOTIFICATION_FLAGS } from './notificationSettings';
+
+const store = fileStore();
 
 const h = withDevServer({ freshApp: true });
 

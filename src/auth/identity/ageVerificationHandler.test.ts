@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fileStore } from '../../testing/store';
-
-const store = fileStore();
 import { ENUMS } from '../../core/tables/enums';
 import { CONSTS } from '../../core/tables/consts';
 import { configureLocation, createFixedLocation } from '../../platform/location';
@@ -9,6 +7,8 @@ import { popup, press, sentOperations, signInPlayer, withDevServer } from '../..
 import { trackedEvents } from '../../testing/analytics';
 import { ageVerificationHandler } from './ageVerificationHandler';
 import type { IdentityFields } from './types';
+
+const store = fileStore();
 
 const h = withDevServer({ freshApp: true });
 const RES = ENUMS.AGE_VERIFY_RES;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fileStore } from '../../testing/store';
-
-const store = fileStore();
 import { configureLocation, createFixedLocation } from '../../platform/location';
 import { popup, press, withDevServer } from '../../testing/devServer';
 import { lookUpSignupLocation } from './locationLookup';
+
+const store = fileStore();
 
 const h = withDevServer({ freshApp: true });
 

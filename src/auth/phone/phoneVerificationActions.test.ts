@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { fileStore } from '../../testing/store';
-
-const store = fileStore();
 import { analyticsRecord, appEventsRecord, attributionRecord } from '../../platform/sinks';
 import { setSignupFields, setVerificationCode } from '../../core/session/onboardingSlice';
 import { setLoginFields } from '../../core/session/authSlice';
@@ -10,6 +8,8 @@ import { popup, press, withDevServer } from '../../testing/devServer';
 import { trackedEvents, trackedProperties } from '../../testing/analytics';
 import { pushedScreens } from '../../testing/fakeNavigator';
 import { requestCodeVerification, standaloneVerifyCode } from './phoneVerificationActions';
+
+const store = fileStore();
 
 const h = withDevServer({ freshApp: true });
 

@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
 import { fileStore } from '../../testing/store';
-
-const store = fileStore();
 import { messengerRecord } from '../../platform/sinks';
 import { AppTrackingManager } from '../../core/analytics';
 import { setSignupFields } from '../../core/session/onboardingSlice';
@@ -13,6 +11,8 @@ import { createMemoryStorage } from '../../platform/storage';
 import { flushPersisted, persistSlices, stopPersisting } from '../../core/store/persistence';
 import { logOut, loginWithPassword, populateTournaments, resumeSession } from './session';
 import { withDevServer } from '../../testing/devServer';
+
+const store = fileStore();
 
 const live = withDevServer();
 

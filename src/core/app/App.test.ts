@@ -166,6 +166,32 @@ describe('App start-up', () => {
     expect(store.getState().auth.accessToken).toBe('stored');
   });
 
+  it('reads back only the slices the manifests persist at start, and nothing no manifest declares', async () => {
+    const storage = createMemoryStorage({
+      'persist:auth': JSON.stringify({ accessToken: 'stored' }),
+      'persist:stranger': JSON.stringify({ secret: 'left over' }),
+      'persist:common': JSON.stringify({ loading: { visible: true } }),
+    });
+    const read = vi.spyOn(storage, 'getItem');
+    const { app, store } = await freshApp(storage);
+    await app.restored;
+    const asked = read.mock.calls.map(([key]) => key).sort();
+    expect(asked).toEqual(
+      [
+        'persist:auth',
+        'persist:deposit',
+        'persist:pushNotifications',
+        'persist:promotions',
+        'persist:reviewRequests',
+        'persist:settings',
+      ].sort(),
+    );
+    const state = store.getState() as unknown as Record<string, unknown>;
+    expect(state.stranger).toBeUndefined();
+    expect(store.getState().common.loading.visible).toBe(false);
+    expect(store.getState().auth.accessToken).toBe('stored');
+  });
+
   it.each([
     [{ '+clicked_branch_link': true, ref_id: 'r1' }, true],
     [{ '+clicked_branch_link': false, ref_id: 'r1' }, false],

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fileStore } from '../../testing/store';
-
-const store = fileStore();
 import { getNavigator, setNavigator } from '../navigation/NavigatorManager';
 import type { Navigator } from '../../platform/navigation/types';
 import { EAppActions, EAppConsts, appReducer, initialAppState, switchRoot } from './appSlice';
+
+const store = fileStore();
 
 describe('appReducer', () => {
   it.each([

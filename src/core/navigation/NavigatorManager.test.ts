@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Navigator } from '../../platform/navigation/types';
 import { fileStore } from '../../testing/store';
-
-const store = fileStore();
 import {
   NavigatorManager,
   getLastNavigatorKey,
@@ -10,6 +8,8 @@ import {
   setNavigator,
   updateLastNavigator,
 } from './NavigatorManager';
+
+const store = fileStore();
 
 const nav = (id: string) => ({ screenInstanceId: id }) as Navigator;
 

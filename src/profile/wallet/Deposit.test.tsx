@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { fileStore } from '../../testing/store';
-
-const store = fileStore();
 import { fakeNavigator } from '../../testing/fakeNavigator';
 import { Deposit } from './Deposit';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+
+const store = fileStore();
 
 describe('Deposit', () => {
   it('a press of the skip nav-bar button switches to the lobby root; other buttons do nothing', () => {
