@@ -51,9 +51,6 @@ export function componentOf(loaded: unknown, name: string): ScreenComponent<neve
   return components.length === 1 ? components[0] : null;
 }
 
-/** The first screen of the login root; its first drawing is the app's first screen. */
-export const FIRST_SCREEN = LOGIN_ROOT_SCREEN;
-
 /** The same screen, marking the moment it is first drawn; its nav-bar style and buttons are kept. */
 export function withFirstScreenMark(component: ScreenComponent<never>): ScreenComponent<never> {
   const Inner = component as unknown as ComponentType<Record<string, unknown>>;
@@ -73,7 +70,8 @@ function generatorFor(name: string, loader: ScreenLoader): ScreenGenerator {
   return async () => {
     const component = componentOf(await loader(), name);
     if (!component) throw new Error(`screen ${name} has no component`);
-    return name === FIRST_SCREEN ? withFirstScreenMark(component) : component;
+    // The login root's screen: its first drawing is the app's first screen.
+    return name === LOGIN_ROOT_SCREEN ? withFirstScreenMark(component) : component;
   };
 }
 
