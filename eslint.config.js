@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { PRODUCTION_ZONES, SOURCE_ZONES } from './scripts/lint/boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', '.tmp/**', 'src/assets/**'] },
@@ -28,6 +30,20 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The dependency direction of src/ (see scripts/lint/boundaries.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: SOURCE_ZONES }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/app.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...SOURCE_ZONES, ...PRODUCTION_ZONES] }] },
   },
   {
     // Screens draw text through the platform layer's Text so that app-wide defaults apply.

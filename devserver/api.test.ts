@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseMultipart, boundaryOf } from './multipart';
-import { withTestServer } from './testServer';
+import { withDevServer } from '../src/testing/devServer';
 
-const t = withTestServer();
+const t = withDevServer({ graphqlClient: false });
 let casey = '';
 let morgan = '';
 

@@ -24,6 +24,8 @@ export interface ApiDeps extends ServerContext {
   urls: () => Urls;
   /** Sends a frame to a player's tracking sockets. */
   notify: (playerId: string, action: string, payload: unknown) => void;
+  /** The operations served: the base table and the area modules' (API_OPERATIONS when absent). */
+  operations?: Record<string, ApiOperation>;
 }
 
 const BIO_FIELDS = new Set(['bio', 'favoriteTeam', 'hometown', 'favoriteSport']);
@@ -65,10 +67,11 @@ function mailView(m: MailMessage, world: World) {
   };
 }
 
-type Operation = (params: Params, player: Player, deps: ApiDeps) => Reply;
+/** One operation: the body's parameters and the signed-in caller in, the reply record out. */
+export type ApiOperation = (params: Params, player: Player, deps: ApiDeps) => Reply;
 
 /** Each answer is well-formed; features that are not built yet answer empty. */
-export const API_OPERATIONS: Record<string, Operation> = {
+export const API_OPERATIONS: Record<string, ApiOperation> = {
   claimKivoCoins: (_p, player, { world }) => {
     const last = player.kivoCoins.lastClaimed ? Date.parse(player.kivoCoins.lastClaimed) : 0;
     if (world.now() - last < CLAIM_WINDOW_MS)
@@ -189,7 +192,7 @@ export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: Server
   answerJson(res, due.fault, () => {
     if (req.method !== 'POST') throw new Refusal(405, 405, 'Use POST.');
     const params = paramsOf(parsed);
-    const run = operationOf(API_OPERATIONS, operation);
+    const run = operationOf(deps.operations ?? API_OPERATIONS, operation);
     if (typeof params.version !== 'number') {
       throw new Refusal(400, ERROR_CODES.INVALID_INPUT, 'The request must carry the client version.');
     }

@@ -26,6 +26,8 @@ export interface CommunityDeps extends ServerContext {
   urls: () => Urls;
   /** Sends a frame to every tracking socket. */
   broadcast: (action: string, payload: unknown) => void;
+  /** The operations served: the base table and the area modules' (COMMUNITY_OPERATIONS when absent). */
+  operations?: Record<string, CommunityOperation>;
 }
 
 // A 1x1 grey PNG: the picture of a player who has none of his own.
@@ -107,9 +109,9 @@ function newPost(
   return post;
 }
 
-type Operation = (params: Params, player: Player, deps: CommunityDeps) => unknown;
+export type CommunityOperation = (params: Params, player: Player, deps: CommunityDeps) => unknown;
 
-export const COMMUNITY_OPERATIONS: Record<string, Operation> = {
+export const COMMUNITY_OPERATIONS: Record<string, CommunityOperation> = {
   getNewsFeed: (params, player, { world }) => {
     const before = str(params, 'lessThanId');
     const posts = world.posts
@@ -229,7 +231,7 @@ export async function handleCommunity(
     const player = deps.world.playerForToken(tokenOf(req));
     if (!player) throw new Refusal(401, ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
     if (operation === 'uploadPost') return uploadPost(deps, player, raw, req.headers['content-type']);
-    const run = operationOf(COMMUNITY_OPERATIONS, operation);
+    const run = operationOf(deps.operations ?? COMMUNITY_OPERATIONS, operation);
     return run(paramsOf(parsed), player, deps);
   });
 }

@@ -66,6 +66,11 @@ export interface ControlClient {
   clearArranged(): Promise<void>;
   updatePlayer(username: string, changes: Record<string, unknown>): Promise<Record<string, unknown>>;
   player(username: string): Promise<{ user: Record<string, unknown>; sessions: number }>;
+  /**
+   * Any route, an area module's included: `request('POST', 'contests/advance', {...})`.
+   * An area wraps its own routes in a typed helper in its folder (its e2e page objects use it).
+   */
+  request<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
 }
 
 /** `baseUrl` is the control address, e.g. `http://localhost:4999/`. */
@@ -96,6 +101,7 @@ export function createControlClient(baseUrl: string): ControlClient {
   }
 
   return {
+    request: (method, path, body) => call(method, path.replace(/^\/+/, ''), body),
     reset: () => call('POST', 'reset').then(() => undefined),
     clock: () => call('GET', 'clock'),
     setClock: (at) => call('POST', 'clock', { set: at }),

@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_FIXTURES_DIR, loadSeed } from './fixtures';
 import { PORT_ENV, startDevServer } from './server';
-import { FREE_PORTS, withTestServer } from './testServer';
+import { FREE_PORTS, withDevServer } from '../src/testing/devServer';
 
-const t = withTestServer();
+const t = withDevServer({ graphqlClient: false });
 
 const ME = '{ me { username accountBalance } }';
 

@@ -12,6 +12,7 @@ import {
   sendJson,
   type RequestLog,
 } from './http';
+import type { AreaRuntime, ControlRoute } from './areas/types';
 import type { TrackingService } from './tracking';
 import { userView, type Urls } from './views';
 import type { Player, World } from './world';
@@ -25,6 +26,9 @@ export interface ControlDeps {
   tracking: TrackingService;
   dropSubscriptionSockets: () => number;
   urls: () => Urls;
+  /** The area modules' routes, by "METHOD /path", tried after the base ones. */
+  routes?: Record<string, ControlRoute>;
+  runtime?: AreaRuntime;
 }
 
 export interface ControlService {
@@ -48,9 +52,10 @@ function isJsonRequest(req: IncomingMessage): boolean {
   return /^application\/json\b/i.test(req.headers['content-type'] ?? '');
 }
 
-class BadRequest extends Error {}
+/** A control request that cannot be served as asked: answered 400 with the message. */
+export class BadRequest extends Error {}
 
-function need(condition: unknown, message: string): asserts condition {
+export function need(condition: unknown, message: string): asserts condition {
   if (!condition) throw new BadRequest(message);
 }
 
@@ -271,8 +276,11 @@ export function createControlService(deps: ControlDeps): ControlService {
           sessions: [...world.sessions.values()].filter((s) => s.userId === player.id).length,
         };
       }
-      default:
-        return undefined;
+      default: {
+        const areaRoute = deps.routes && Object.hasOwn(deps.routes, key) ? deps.routes[key] : undefined;
+        if (!areaRoute || !deps.runtime) return undefined;
+        return areaRoute({ body, query }, deps.runtime);
+      }
     }
   }
 

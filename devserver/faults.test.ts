@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { missingFields, wrongTypes } from './faults';
-import { withTestServer } from './testServer';
+import { withDevServer } from '../src/testing/devServer';
 
-const t = withTestServer();
+const t = withDevServer({ graphqlClient: false });
 
 const BATCH = [
   { operationName: 'a', query: 'query a { enabledLeagues { name priority } }' },

@@ -1,14 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { ApolloClient, CombinedGraphQLErrors, gql, InMemoryCache } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
-import { buildSchema as buildSdl, parse, validate } from 'graphql';
+import { parse, validate } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
 import WebSocket from 'ws';
-import { SCHEMA_PATH } from './graphql';
-import { withTestServer } from './testServer';
+import { contractSchema } from './schema';
+import { withDevServer } from '../src/testing/devServer';
 
-const t = withTestServer();
+const t = withDevServer({ graphqlClient: false });
 
 const ME = 'query me { me { id username accountBalance } }';
 
@@ -216,7 +215,7 @@ describe('subscriptions', () => {
 });
 
 describe('the schema as the client contract', () => {
-  const schema = buildSdl(readFileSync(SCHEMA_PATH, 'utf8'));
+  const schema = contractSchema();
   const fragments = `
     fragment GameFields on Game { id startDateTime title shortTitle league jackpotParticipants jackpots { id difficulty entranceFee prizePool totalEntries } }
     fragment TournamentFields on Tournament { id key: id maxPlayers maxQuestions maximumEntriesPerPlayer minPlayers multiEntry mode name payoutType status subStatus activeRemainingUsers startTime sponsor featured { pricePoint } game { ...GameFields } entranceFee league guaranteed entriesPercentage prizePool { tickets { messageInPrizesTab prizes { value message } } total prizes_additional_info } payoutScale { value } newbie altStructure { alt_structure_type } remainingUsersCounter headsUpUserNames jackpotContest }

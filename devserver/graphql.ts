@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { ApolloServer, HeaderMap } from '@apollo/server';
@@ -29,16 +28,15 @@ import {
   tokenOf,
   type RequestLog,
 } from './http';
-import { devserverFile } from './paths';
+import type { DevServerArea } from './areas/types';
+import { mergeResolvers } from './areas/merge';
 import { resolvers, type GraphQLContext } from './resolvers';
+import { BASE_SCHEMA_PATH, mergedTypeDefs, schemaSources } from './schema';
 import { userView, type Urls } from './views';
 import type { World } from './world';
 
-export const SCHEMA_PATH = devserverFile('schema.graphql');
-
-export function loadTypeDefs(): string {
-  return readFileSync(SCHEMA_PATH, 'utf8');
-}
+/** The base schema file; the contract is it merged with the area modules' files (./schema.ts). */
+export const SCHEMA_PATH = BASE_SCHEMA_PATH;
 
 interface SubscriptionContext extends GraphQLContext {
   socket: WebSocket;
@@ -98,27 +96,29 @@ function userUpdates(world: World, playerId: string): AsyncIterableIterator<Push
   return iterator;
 }
 
-export function buildSchema(): GraphQLSchema {
-  return makeExecutableSchema({
-    typeDefs: loadTypeDefs(),
-    resolvers: {
-      ...resolvers,
-      Subscription: {
-        userUpdated: {
-          subscribe: (_p: unknown, _a: unknown, ctx: GraphQLContext) => {
-            if (!ctx.player) throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
-            return userUpdates(ctx.world, ctx.player.id);
-          },
-          resolve: (push: Push, _a: unknown, ctx: GraphQLContext) => {
-            if (push.kind === 'refused') throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
-            const player = ctx.world.players.get(push.playerId);
-            if (!player || ctx.world.refuseTokens)
-              throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
-            return userView(player, ctx.urls);
-          },
+/** The executable schema: the base and every area module's types and resolvers. */
+export function buildSchema(areas: readonly DevServerArea[]): GraphQLSchema {
+  const base = {
+    ...resolvers,
+    Subscription: {
+      userUpdated: {
+        subscribe: (_p: unknown, _a: unknown, ctx: GraphQLContext) => {
+          if (!ctx.player) throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+          return userUpdates(ctx.world, ctx.player.id);
+        },
+        resolve: (push: Push, _a: unknown, ctx: GraphQLContext) => {
+          if (push.kind === 'refused') throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+          const player = ctx.world.players.get(push.playerId);
+          if (!player || ctx.world.refuseTokens)
+            throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+          return userView(player, ctx.urls);
         },
       },
     },
+  };
+  return makeExecutableSchema({
+    typeDefs: mergedTypeDefs(schemaSources(areas)),
+    resolvers: mergeResolvers(base, areas),
   });
 }
 
@@ -144,6 +144,7 @@ export function formatGraphQLError(formatted: GraphQLFormattedError, error: unkn
 
 export interface GraphQLServerDeps {
   world: World;
+  areas: readonly DevServerArea[];
   urls: () => Urls;
   faults: Faults;
   log: RequestLog;
@@ -169,7 +170,7 @@ function operationNames(body: unknown): string[] {
 
 export async function createGraphQLService(deps: GraphQLServerDeps): Promise<GraphQLService> {
   const { world, faults, log } = deps;
-  const schema = buildSchema();
+  const schema = buildSchema(deps.areas);
   const apollo = new ApolloServer<GraphQLContext>({
     schema,
     allowBatchedHttpRequests: true,

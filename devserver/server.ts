@@ -1,5 +1,8 @@
-import { handleApi } from './api';
-import { handleCommunity } from './community';
+import { API_OPERATIONS, handleApi } from './api';
+import { DEV_AREAS } from './areas';
+import { mergeTables } from './areas/merge';
+import type { AreaRuntime, DevServerArea } from './areas/types';
+import { COMMUNITY_OPERATIONS, handleCommunity } from './community';
 import { createControlService } from './control';
 import { Faults } from './faults';
 import { DEFAULT_FIXTURES_DIR, loadSeed } from './fixtures';
@@ -40,6 +43,8 @@ export interface DevServerOptions {
   /** Receives one line per notable event; nothing secret is ever in a line. */
   log?: (line: string) => void;
   env?: NodeJS.ProcessEnv;
+  /** The area modules to serve (default: every one of devserver/areas/index.ts). */
+  areas?: readonly DevServerArea[];
 }
 
 export interface DevServer {
@@ -65,7 +70,18 @@ function portFrom(name: PortName, options: DevServerOptions): number {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const say = options.log ?? (() => undefined);
+  const areas = options.areas ?? DEV_AREAS;
   const world = new World(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES_DIR));
+  for (const area of areas) if (area.createState) world.addArea(area.name, area.createState(world));
+  const apiOperations = mergeTables('API operation', API_OPERATIONS, areas, (a) => a.api);
+  const communityOperations = mergeTables(
+    'community operation',
+    COMMUNITY_OPERATIONS,
+    areas,
+    (a) => a.community,
+  );
+  const controlRoutes = mergeTables('control route', {}, areas, (a) => a.control);
+  const trackingHandlers = mergeTables('tracking action', {}, areas, (a) => a.tracking);
   const faults = new Faults();
   const log = new RequestLog();
   let urls: Urls | null = null;
@@ -74,8 +90,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return urls;
   };
 
-  const graphql = await createGraphQLService({ world, urls: currentUrls, faults, log });
-  const tracking = createTrackingService({ world, faults, log, say });
+  // What the area modules reach; its pushes go out once the tracking service below exists.
+  const runtime: AreaRuntime = {
+    world,
+    push: (action, payload, playerId) => tracking.push(action, payload, playerId),
+    urls: currentUrls,
+    say,
+  };
+  const graphql = await createGraphQLService({ world, areas, urls: currentUrls, faults, log });
+  const tracking = createTrackingService({ world, faults, log, say, handlers: trackingHandlers, runtime });
   const control = createControlService({
     world,
     faults,
@@ -83,6 +106,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tracking,
     dropSubscriptionSockets: () => graphql.dropSockets(),
     urls: currentUrls,
+    routes: controlRoutes,
+    runtime,
   });
   const shared = { world, faults, log, say, urls: currentUrls };
 
@@ -100,11 +125,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       (req, socket, head) => graphql.upgrade(req, socket, head),
     );
     await listen('api', (req, res) =>
-      handleApi({ ...shared, notify: (id, action, payload) => tracking.push(action, payload, id) }, req, res),
+      handleApi(
+        {
+          ...shared,
+          notify: (id, action, payload) => tracking.push(action, payload, id),
+          operations: apiOperations,
+        },
+        req,
+        res,
+      ),
     );
     await listen('media', (req, res) =>
       handleCommunity(
-        { ...shared, broadcast: (action, payload) => tracking.push(action, payload) },
+        {
+          ...shared,
+          broadcast: (action, payload) => tracking.push(action, payload),
+          operations: communityOperations,
+        },
         req,
         res,
       ),
@@ -138,6 +175,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     upload: `${base(ports.upload)}/`,
     control: `${base(ports.control)}/`,
   };
+  const areaStops = areas.flatMap((area) => {
+    const stop = area.start?.(runtime);
+    return typeof stop === 'function' ? [stop] : [];
+  });
   say(
     `devserver: listening (${Object.entries(ports)
       .map(([k, v]) => `${k} ${v}`)
@@ -151,6 +192,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     world,
     stop() {
       stopping ??= (async () => {
+        for (const stopArea of areaStops) stopArea();
         control.stop();
         await tracking.stop();
         await graphql.stop();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { withTestServer } from './testServer';
+import { withDevServer } from '../src/testing/devServer';
 
-const t = withTestServer();
+const t = withDevServer({ graphqlClient: false });
 
 const SEND = `mutation sendVerificationCode($phoneNumber: String!, $intent: String!) {
   sendVerificationCode(phoneNumber: $phoneNumber, intent: $intent) { key codeLength } }`;

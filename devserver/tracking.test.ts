@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { withTestServer } from './testServer';
+import { withDevServer } from '../src/testing/devServer';
 
-const t = withTestServer();
+const t = withDevServer({ graphqlClient: false });
 const sockets: WebSocket[] = [];
 
 afterEach(() => {

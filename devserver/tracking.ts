@@ -3,12 +3,17 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { FAULT_KINDS, type FaultKind } from './faults';
 import { headersOf, pathOf, type ServerContext } from './http';
+import type { AreaRuntime, TrackingHandler } from './areas/types';
 import type { Player, World } from './world';
 
 /** The live-tracking socket: JSON text frames {action, payload} both ways. */
 
 export interface TrackingDeps extends ServerContext {
   world: World;
+  /** The area modules' handlers of client frames, by action, tried after the base ones. */
+  handlers?: Record<string, TrackingHandler>;
+  /** What a handler reaches. */
+  runtime?: AreaRuntime;
 }
 
 interface Connection {
@@ -121,8 +126,23 @@ export function createTrackingService(deps: TrackingDeps): TrackingService {
       case 'getOpponentLineup':
         send(conn, 'SET_OPPONENT_LINEUP', { opponentLineup: null });
         break;
-      default:
+      default: {
+        const handler =
+          deps.handlers && Object.hasOwn(deps.handlers, action) ? deps.handlers[action] : undefined;
+        const runtime = deps.runtime;
+        if (handler && runtime) {
+          try {
+            handler({ player, payload: body, send: (a, p) => send(conn, a, p) }, runtime);
+          } catch (err) {
+            // One module's fault must not close the socket for the others.
+            deps.say(
+              `tracking: ${action.slice(0, 60)} failed: ${err instanceof Error ? err.message : 'error'}`,
+            );
+          }
+          break;
+        }
         deps.say(`tracking: ignored the unknown action ${action.slice(0, 60)}`);
+      }
     }
   }
 

@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { ERROR_CODES, type ErrorRecord } from './codes';
+import type { AreaState, AreaStates } from './areas/types';
 import type { Seed, SeedIdentity, SeedLeague, SeedState, SeedTournament } from './fixtures';
 
 /** The server's in-memory world: players, sessions, codes, games and contests, logs. Reset restores the seed. */
@@ -204,10 +205,29 @@ export interface LocationAnswer {
   valid_state: boolean;
 }
 
+/** What an entry event carries. */
+export interface EntryMade {
+  playerId: string;
+  tournamentId: string;
+  entryId: string;
+}
+
+/**
+ * What happens in the world, for every module to hear (`world.events.on`).
+ * An area adds its own events by augmentation:
+ *   declare module '../../world' { interface WorldEvents { pickStored: [PickStored] } }
+ */
 export interface WorldEvents {
   playerChanged: [playerId: string];
   sessionsRefused: [];
+  /** After the seed is back, every area's state included. */
   reset: [];
+  /** A player entered a contest (the lobby's pushes react to it). */
+  entryMade: [entry: EntryMade];
+  /** A player's balance (cash, tickets or coins) changed. */
+  balanceChanged: [playerId: string];
+  /** A contest's status, entries or standings changed. */
+  contestChanged: [tournamentId: string];
 }
 
 function clone<T>(value: T): T {
@@ -242,10 +262,26 @@ export class World {
   files = new Map<string, StoredFile>();
   refuseTokens = false;
   private arranged = new Map<string, Arranged[]>();
+  private areaStates = new Map<string, AreaState>();
 
   constructor(private readonly seed: Seed) {
     this.events.setMaxListeners(0);
     this.reset();
+  }
+
+  // ---- area modules ----
+
+  /** Adds an area module's own state; it is reset with the world from now on. */
+  addArea(name: string, state: AreaState): void {
+    if (this.areaStates.has(name)) throw new Error(`the world already holds the state of ${name}`);
+    this.areaStates.set(name, state);
+  }
+
+  /** An area module's state, as the module declared it in `AreaStates`. */
+  area<K extends keyof AreaStates & string>(name: K): AreaStates[K] {
+    const state = this.areaStates.get(name);
+    if (!state) throw new Error(`no area ${name} in this world`);
+    return state as AreaStates[K];
   }
 
   // ---- clock ----
@@ -372,6 +408,7 @@ export class World {
     this.files.clear();
     this.refuseTokens = false;
     this.arranged.clear();
+    for (const state of this.areaStates.values()) state.reset();
     this.events.emit('reset');
   }
 

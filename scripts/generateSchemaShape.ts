@@ -1,79 +1,139 @@
 /**
- * Writes src/core/graphql/schemaShape.generated.ts from devserver/schema.graphql,
- * so the client can check answers against its contract without shipping a
- * schema parser. Run: npx tsx scripts/generateSchemaShape.ts
+ * Writes the client's map of the server contract, one generated file per
+ * schema file: src/core/graphql/shapes/base.generated.ts from
+ * devserver/schema.graphql, and <area>.generated.ts from each
+ * devserver/areas/<area>/schema.graphql. Each part holds what its own file
+ * defines or extends, typed against the merged schema, so two areas that
+ * change the contract never write the same file.
+ * Run: npx tsx scripts/generateSchemaShape.ts
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   buildSchema,
-  isEnumType,
   isInterfaceType,
   isObjectType,
-  isUnionType,
+  Kind,
+  parse,
+  type DefinitionNode,
   type GraphQLSchema,
 } from 'graphql';
-import type { SchemaShape } from '../src/core/graphql/schemaShape';
+import { contractSchema, schemaSources, type SchemaSource } from '../devserver/schema';
+import type { SchemaShape, SchemaShapePart } from '../src/core/graphql/schemaShape';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const SCHEMA_PATH = resolve(root, 'devserver/schema.graphql');
-export const SHAPE_PATH = resolve(root, 'src/core/graphql/schemaShape.generated.ts');
+export const SHAPES_DIR = resolve(root, 'src/core/graphql/shapes');
+const SUFFIX = '.generated.ts';
+
+export function shapePath(part: string): string {
+  return resolve(SHAPES_DIR, `${part}${SUFFIX}`);
+}
 
 const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-export function buildSchemaShape(sdl: string): SchemaShape {
-  const schema: GraphQLSchema = buildSchema(sdl);
-  const shape: SchemaShape = {
-    roots: {
+function fieldsOf(schema: GraphQLSchema, typeName: string): Record<string, { type: unknown }> {
+  const type = schema.getType(typeName);
+  return isObjectType(type) || isInterfaceType(type) ? type.getFields() : {};
+}
+
+/** What one schema file adds, with field types read from the merged schema. */
+export function buildShapePart(sdl: string, schema: GraphQLSchema, withRoots: boolean): SchemaShapePart {
+  const part: SchemaShapePart = { types: {}, enums: {}, abstracts: {} };
+  if (withRoots) {
+    part.roots = {
       query: schema.getQueryType()?.name ?? 'Query',
       mutation: schema.getMutationType()?.name ?? null,
       subscription: schema.getSubscriptionType()?.name ?? null,
-    },
-    types: {},
-    enums: {},
-    abstracts: {},
+    };
+  }
+  const addPossible = (abstract: string, possible: string) => {
+    part.abstracts[abstract] = [...new Set([...(part.abstracts[abstract] ?? []), possible])].sort(byName);
   };
-  const names = Object.keys(schema.getTypeMap())
-    .filter((name) => !name.startsWith('__'))
-    .sort(byName);
-  for (const name of names) {
-    const type = schema.getType(name);
-    if (isObjectType(type) || isInterfaceType(type)) {
-      const fields: Record<string, string> = {};
-      for (const [fieldName, field] of Object.entries(type.getFields()))
-        fields[fieldName] = String(field.type);
-      shape.types[name] = fields;
-    }
-    if (isEnumType(type)) shape.enums[name] = type.getValues().map((value) => value.name);
-    if (isInterfaceType(type) || isUnionType(type)) {
-      shape.abstracts[name] = schema
-        .getPossibleTypes(type)
-        .map((possible) => possible.name)
-        .sort(byName);
+  const definitions = [...parse(sdl).definitions].sort((a: DefinitionNode, b: DefinitionNode) =>
+    byName('name' in a && a.name ? a.name.value : '', 'name' in b && b.name ? b.name.value : ''),
+  );
+  for (const definition of definitions) {
+    switch (definition.kind) {
+      case Kind.OBJECT_TYPE_DEFINITION:
+      case Kind.OBJECT_TYPE_EXTENSION:
+      case Kind.INTERFACE_TYPE_DEFINITION:
+      case Kind.INTERFACE_TYPE_EXTENSION: {
+        const name = definition.name.value;
+        const all = fieldsOf(schema, name);
+        const fields: Record<string, string> = { ...(part.types[name] ?? {}) };
+        for (const field of definition.fields ?? [])
+          fields[field.name.value] = String(all[field.name.value].type);
+        part.types[name] = fields;
+        for (const implemented of definition.interfaces ?? []) addPossible(implemented.name.value, name);
+        if (definition.kind === Kind.INTERFACE_TYPE_DEFINITION) part.abstracts[name] ??= [];
+        break;
+      }
+      case Kind.UNION_TYPE_DEFINITION:
+      case Kind.UNION_TYPE_EXTENSION:
+        part.abstracts[definition.name.value] ??= [];
+        for (const member of definition.types ?? []) addPossible(definition.name.value, member.name.value);
+        break;
+      case Kind.ENUM_TYPE_DEFINITION:
+      case Kind.ENUM_TYPE_EXTENSION:
+        part.enums[definition.name.value] = [
+          ...(part.enums[definition.name.value] ?? []),
+          ...(definition.values ?? []).map((value) => value.name.value),
+        ];
+        break;
+      default:
+        break;
     }
   }
-  return shape;
+  return part;
 }
 
-export function renderSchemaShape(shape: SchemaShape): string {
+/** Every part of the contract, by part name (base first). */
+export function buildShapeParts(sources: SchemaSource[] = schemaSources()): Record<string, SchemaShapePart> {
+  const schema = contractSchema(sources);
+  return Object.fromEntries(
+    sources.map((source) => [source.part, buildShapePart(source.sdl, schema, source.part === 'base')]),
+  );
+}
+
+/** The whole shape of one schema text, as one part (tests of the answer check). */
+export function buildSchemaShape(sdl: string): SchemaShape {
+  return buildShapePart(sdl, buildSchema(sdl), true) as SchemaShape;
+}
+
+export function renderShapePart(part: string, shape: SchemaShapePart): string {
+  const source = part === 'base' ? 'devserver/schema.graphql' : `devserver/areas/${part}/schema.graphql`;
   return [
-    '// Generated by scripts/generateSchemaShape.ts from devserver/schema.graphql; do not edit.',
-    "import type { SchemaShape } from './schemaShape';",
+    `// Generated by scripts/generateSchemaShape.ts from ${source}; do not edit.`,
+    "import type { SchemaShapePart } from '../schemaShape';",
     '',
-    `export const SCHEMA_SHAPE: SchemaShape = ${JSON.stringify(shape, null, 2)};`,
+    `export const SCHEMA_SHAPE_PART: SchemaShapePart = ${JSON.stringify(shape, null, 2)};`,
     '',
   ].join('\n');
 }
 
+/** The part files present, by part name. */
+export function writtenParts(): string[] {
+  if (!existsSync(SHAPES_DIR)) return [];
+  return readdirSync(SHAPES_DIR)
+    .filter((file) => file.endsWith(SUFFIX))
+    .map((file) => file.slice(0, -SUFFIX.length));
+}
+
 async function main(): Promise<void> {
-  const shape = buildSchemaShape(readFileSync(SCHEMA_PATH, 'utf8'));
-  // Formatted as the repository's own files are, so the lint check passes on it.
+  const parts = buildShapeParts();
+  // Formatted as the repository's own files are, so the lint check passes on them.
   const prettier = await import('prettier');
-  const options = (await prettier.resolveConfig(SHAPE_PATH)) ?? {};
-  const text = await prettier.format(renderSchemaShape(shape), { ...options, filepath: SHAPE_PATH });
-  writeFileSync(SHAPE_PATH, text);
-  console.info(`wrote ${SHAPE_PATH}`);
+  for (const [part, shape] of Object.entries(parts)) {
+    const path = shapePath(part);
+    const options = (await prettier.resolveConfig(path)) ?? {};
+    writeFileSync(path, await prettier.format(renderShapePart(part, shape), { ...options, filepath: path }));
+    console.info(`wrote ${path}`);
+  }
+  for (const stale of writtenParts().filter((part) => !(part in parts))) {
+    rmSync(shapePath(stale));
+    console.info(`removed ${shapePath(stale)}`);
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

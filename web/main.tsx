@@ -1,6 +1,6 @@
 import './globalShim';
-import { startKivo } from '../src/core/app/startup';
+import { startKivoplay } from '../src/app';
 
 // The browser entry: bring the app up once, drawing into #root.
 const root = document.getElementById('root');
-if (root) startKivo(root);
+if (root) startKivoplay(root);

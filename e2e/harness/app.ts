@@ -1,11 +1,13 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { storedSliceKey } from '../../src/core/store/persistence';
+import { BROWSER_STORAGE_PREFIX } from '../../src/platform/storage';
 import { journeyContext } from './context';
 
 /** The phone the journeys run on. */
 export const PHONE_VIEWPORT = { width: 375, height: 812 } as const;
 
 /** Where the device key-value store keeps a persisted slice in the browser. */
-export const storageKeyOfSlice = (slice: string): string => `kivo:persist:${slice}`;
+export const storageKeyOfSlice = (slice: string): string => BROWSER_STORAGE_PREFIX + storedSliceKey(slice);
 
 export interface OpenAppOptions {
   /** Raw localStorage entries present before the app's first script runs (once per context). */

@@ -1,4 +1,5 @@
 import { createControlClient, type ControlClient } from '../../devserver/control-client';
+import { loginOverGraphql, type PlayerSession } from '../../src/testing/login';
 import { journeyContext } from './context';
 
 /** The development server as journeys arrange it: its control channel and a real login. */
@@ -11,28 +12,11 @@ export function devserver(): ControlClient {
   return client;
 }
 
-export type Login = { token: string; user: { id?: string; username?: string } };
+export type Login = PlayerSession<{ id?: string; username?: string }>;
 
 /** Signs a seeded player in over GraphQL, as the app would, and returns the session. */
-export async function loginAs(username: string, password: string): Promise<Login> {
-  const { urls } = journeyContext();
-  const res = await fetch(urls.graphql, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'mutation Login($fields: LoginWithPasswordFields!) { loginWithPassword(fields: $fields) { token user { id username } } }',
-      variables: { fields: { emailOrUsername: username, password } },
-    }),
-  });
-  const reply = (await res.json()) as {
-    data?: { loginWithPassword?: { token?: string; user?: Login['user'] } | null };
-    errors?: unknown[];
-  };
-  const login = reply.data?.loginWithPassword;
-  if (!login?.token)
-    throw new Error(`login of ${username} refused: ${JSON.stringify(reply.errors ?? reply)}`);
-  return { token: login.token, user: login.user ?? {} };
+export function loginAs(username: string, password: string): Promise<Login> {
+  return loginOverGraphql(journeyContext().urls.graphql, username, password);
 }
 
 /** Seeded players (devserver/fixtures/players.json) the journeys sign in as. */

@@ -1,13 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { buildSchema, validate, type DocumentNode } from 'graphql';
+import { validate, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { contractSchema } from '../../devserver/schema';
 import * as phone from './phone/documents';
 import * as identity from './identity/documents';
 import * as signup from './signup/documents';
 
 const documents = { ...phone, ...identity, ...signup };
 
-const schema = buildSchema(readFileSync(new URL('../../devserver/schema.graphql', import.meta.url), 'utf8'));
+const schema = contractSchema();
 
 describe('sign-in documents', () => {
   it.each(Object.entries(documents).filter(([name]) => !name.endsWith('Fragment')))(

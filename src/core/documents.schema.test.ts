@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { buildSchema, Kind, validate, type DocumentNode } from 'graphql';
+import { Kind, validate, type DocumentNode } from 'graphql';
+import { contractSchema } from '../../devserver/schema';
 
 // Every documents module of the client, checked against the server contract.
 const modules = import.meta.glob<Record<string, unknown>>('../**/documents.ts', { eager: true });
-const schema = buildSchema(
-  readFileSync(fileURLToPath(new URL('../../devserver/schema.graphql', import.meta.url)), 'utf8'),
-);
+// The base schema merged with every area module's file.
+const schema = contractSchema();
 
 /** Glob keys are relative to this file (src/core); name them from the repository root. */
 function sourcePath(file: string): string {
@@ -33,7 +31,7 @@ function errorsOf(document: DocumentNode): string[] {
     .map((error) => error.message);
 }
 
-describe('GraphQL documents against devserver/schema.graphql', () => {
+describe('GraphQL documents against the merged development-server schema', () => {
   it('finds the shared documents', () => {
     expect(documents.map(([name]) => name)).toEqual(
       expect.arrayContaining(['src/core/documents.ts meQuery', 'src/core/documents.ts tournamentsQuery']),

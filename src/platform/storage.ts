@@ -31,7 +31,8 @@ export function createMemoryStorage(initial: Record<string, string> = {}): KeyVa
 
 // Our keys share the page origin with nothing else, but a prefix keeps
 // `clear()` from wiping what another tool put in the same localStorage.
-const PREFIX = 'kivo:';
+export const BROWSER_STORAGE_PREFIX = 'kivo:';
+const PREFIX = BROWSER_STORAGE_PREFIX;
 
 /** The browser store over `localStorage`; writes that fail (quota, private mode) reject. */
 export function createLocalStorage(area: Storage): KeyValueStorage {

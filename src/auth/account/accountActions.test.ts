@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getClient } from '../../core/graphql/client';
 import { notificationsSettingsQuery } from '../../core/documents';
-import { store } from '../../core/store/store';
-import { popup, press, signIn, withDevServer } from '../testing/devserverHarness';
-import { trackedEvents, trackedProperties } from '../testing/analytics';
-import { pushedScreens } from '../testing/fakeNavigator';
+import { fileStore } from '../../testing/store';
+import { popup, press, signInPlayer, withDevServer } from '../../testing/devServer';
+import { trackedEvents, trackedProperties } from '../../testing/analytics';
+import { pushedScreens } from '../../testing/fakeNavigator';
 import { sendForgotPassword, toggleSetting, uploadProfilePicture, withdrawFunds } from './accountActions';
 import { NOTIFICATION_FLAGS } from './notificationSettings';
 
-const h = withDevServer();
+const store = fileStore();
+
+const h = withDevServer({ freshApp: true });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,7 +24,7 @@ const request = (amount: number) => ({
 
 describe('withdrawFunds', () => {
   it('a verified player: "Success!" with the address, new balances, and "GOT IT" pops the screen', async () => {
-    await signIn('casey', 'casey-pass-1');
+    await signInPlayer(h, 'casey', 'casey-pass-1');
     await store.dispatch(withdrawFunds(request(10)));
     const shown = await popup('Success!');
     expect(shown.content).toBe(
@@ -38,7 +40,7 @@ describe('withdrawFunds', () => {
   });
 
   it('904 opens the identity form, whose callback sends the same withdrawal again', async () => {
-    await signIn('jordan', 'jordan-pass-2');
+    await signInPlayer(h, 'jordan', 'jordan-pass-2');
     await store.dispatch(withdrawFunds(request(10)));
     await vi.waitFor(() => expect(pushedScreens(h.navigator)).toEqual(['profile.AgeVerification']));
     const pushed = h.navigator.push.mock.calls[0][0];
@@ -56,7 +58,7 @@ describe('withdrawFunds', () => {
     [905, 'There seems to be a problem.'],
     [701, 'Error'],
   ])('a refusal with code %d shows "%s"', async (code, title) => {
-    await signIn('casey', 'casey-pass-1');
+    await signInPlayer(h, 'casey', 'casey-pass-1');
     await h.control.arrange('withdrawFunds', { error: { code, message: 'Refused for a reason.' } });
     await store.dispatch(withdrawFunds(request(10)));
     const shown = await popup(title);
@@ -67,7 +69,7 @@ describe('withdrawFunds', () => {
   });
 
   it('a refusal without words still tells the player it failed', async () => {
-    await signIn('casey', 'casey-pass-1');
+    await signInPlayer(h, 'casey', 'casey-pass-1');
     await h.control.arrange('withdrawFunds', { error: { code: 701, message: '' } });
     await store.dispatch(withdrawFunds(request(10)));
     expect((await popup('Error')).content).toBe('Unexpected error. Please try again soon.');
@@ -110,21 +112,21 @@ describe('uploadProfilePicture', () => {
   });
 
   it('a registered picture resolves with the reward to announce', async () => {
-    await signIn('casey', 'casey-pass-1');
+    await signInPlayer(h, 'casey', 'casey-pass-1');
     await expect(
       store.dispatch(uploadProfilePicture('https://cdn.example/p.png', 'p.png', true, true)),
     ).resolves.toEqual(expect.objectContaining({ title: 'Looking good!' }));
   });
 
   it('rejects with false when the server refuses it', async () => {
-    await signIn('casey', 'casey-pass-1');
+    await signInPlayer(h, 'casey', 'casey-pass-1');
     await expect(store.dispatch(uploadProfilePicture('not an address', 'p.png', true, true))).rejects.toBe(
       false,
     );
   });
 
   it('rejects with false when the answer says the picture was not taken', async () => {
-    await signIn('casey', 'casey-pass-1');
+    await signInPlayer(h, 'casey', 'casey-pass-1');
     // The development server always takes a valid address; this answer comes from a server that did not.
     vi.spyOn(getClient()!, 'mutate').mockResolvedValueOnce({
       data: { uploadProfilePictureV2: { success: false, reward: { title: 'Looking good!', content: '' } } },
@@ -137,7 +139,7 @@ describe('uploadProfilePicture', () => {
 
 describe('toggleSetting', () => {
   it('switches all flags with the master and keeps the cache in step with the server', async () => {
-    await signIn('casey', 'casey-pass-1');
+    await signInPlayer(h, 'casey', 'casey-pass-1');
     const before = await getClient()!.query({
       query: notificationsSettingsQuery,
       fetchPolicy: 'network-only',
@@ -150,7 +152,7 @@ describe('toggleSetting', () => {
   });
 
   it('a refused switch shows "Oh No!"', async () => {
-    await signIn('casey', 'casey-pass-1');
+    await signInPlayer(h, 'casey', 'casey-pass-1');
     await store.dispatch(toggleSetting('notAFlag', true));
     expect((await popup('Oh No!')).okBtnLabel).toBe('OK');
   });

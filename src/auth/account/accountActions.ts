@@ -1,4 +1,4 @@
-import { showKivoPopup, toggleLoading } from '../../core/common/commonSlice';
+import { showKivoPopup, toggleLoading } from '../../core/common';
 import { CONSTS } from '../../core/tables/consts';
 import { handleError } from '../../core/errors';
 import { toRequestFailure } from '../../core/graphql/errors';
@@ -16,7 +16,7 @@ import {
   withdrawFundsMutation,
 } from '../../core/documents';
 import type { AppThunk } from '../../core/store/store';
-import { setUserBalancesAfterWithdraw } from '../session/authSlice';
+import { setUserBalancesAfterWithdraw } from '../../core/session/authSlice';
 import { ageVerificationHandler } from '../identity/ageVerificationHandler';
 import type { IdentityFields } from '../identity/types';
 import { expectedSettings, type NotificationSettings } from './notificationSettings';

@@ -1,10 +1,10 @@
 import { useDispatch } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
-import { setSignupFields } from '../onboarding/onboardingSlice';
-import { AgeRequirementView, type AgeRequirementRecord } from './AgeRequirementView';
+import { setSignupFields } from '../../core/session/onboardingSlice';
+import { AgeRequirementView } from './AgeRequirementView';
 
-type Props = ScreenProps & { age_requirement?: AgeRequirementRecord; state_name?: string };
+type Props = ScreenPropsOf<'auth.AgeRequirement'>;
 
 /** "auth.AgeRequirement": the state age gate of sign-up. */
 export function AgeRequirement({ navigator, age_requirement, state_name }: Props) {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AgeRequirementView } from './AgeRequirementView';
-import { fakeNavigator, pushedScreens } from '../testing/fakeNavigator';
-import { clearTracked, trackedEvents } from '../testing/analytics';
+import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { clearTracked, trackedEvents } from '../../testing/analytics';
 
 function setup(age_requirement?: { us_state?: string; required_age?: number }) {
   const spies = { navigator: fakeNavigator(), setAge: vi.fn() };

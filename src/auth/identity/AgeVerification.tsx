@@ -1,11 +1,11 @@
 import { useDispatch } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { showKivoPopup } from '../../core/common/commonSlice';
+import type { ScreenPropsOf } from '../../core/navigation/types';
+import { showKivoPopup } from '../../core/common';
 import type { AppDispatch } from '../../core/store/store';
 import { verifyUser } from '../account/accountActions';
 import { AgeVerificationView } from './AgeVerificationView';
 
-type Props = ScreenProps & { title?: string; callback?: (verified: true) => void };
+type Props = ScreenPropsOf<'profile.AgeVerification'>;
 
 /** "profile.AgeVerification": the identity form that deposits, entries and withdrawals push. */
 export function AgeVerification({ title, callback }: Props) {

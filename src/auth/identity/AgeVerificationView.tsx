@@ -2,8 +2,8 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text, TextInput, TouchableOpacity } from '../../platform/ui';
 import { CONSTS } from '../../core/tables/consts';
-import type { KivoPopupParams } from '../../core/common/commonSlice';
-import { KeyboardSpacer } from '../common/KeyboardSpacer';
+import type { KivoPopupParams } from '../../core/common';
+import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { MaskedDateInput } from '../common/MaskedDateInput';
 import {
   CheckFailure,

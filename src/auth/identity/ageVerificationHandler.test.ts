@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
 import { ENUMS } from '../../core/tables/enums';
 import { CONSTS } from '../../core/tables/consts';
 import { configureLocation, createFixedLocation } from '../../platform/location';
-import { popup, press, sentOperations, signIn, withDevServer } from '../testing/devserverHarness';
-import { trackedEvents } from '../testing/analytics';
+import { popup, press, sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
+import { trackedEvents } from '../../testing/analytics';
 import { ageVerificationHandler } from './ageVerificationHandler';
 import type { IdentityFields } from './types';
 
-const h = withDevServer();
+const store = fileStore();
+
+const h = withDevServer({ freshApp: true });
 const RES = ENUMS.AGE_VERIFY_RES;
 const STATUS = ENUMS.USER_AGE_STATUS;
 const SUPPORT = ` If your problem persists, please email ${CONSTS.SUPPORT_EMAIL}`;
@@ -26,7 +28,7 @@ function identity(): IdentityFields {
 }
 
 async function verify(arranged?: Record<string, unknown>, suffix = '') {
-  await signIn('jordan', 'jordan-pass-2');
+  await signInPlayer(h, 'jordan', 'jordan-pass-2');
   if (arranged) await h.control.arrange('verifyUser', { result: arranged });
   const success = vi.fn();
   const close = vi.fn();
@@ -147,7 +149,7 @@ describe('verifyAge results', () => {
   });
 
   it('a failed request becomes "Our bad..." and leaves the status', async () => {
-    await signIn('jordan', 'jordan-pass-2');
+    await signInPlayer(h, 'jordan', 'jordan-pass-2');
     await h.control.arrange('verifyUser', { error: { code: 500, message: 'Identity service down' } });
     const close = vi.fn();
     ageVerificationHandler.verifyAge(store.dispatch, identity(), vi.fn(), close);
@@ -157,7 +159,7 @@ describe('verifyAge results', () => {
   });
 
   it('without a position nothing is sent and only the gate speaks', async () => {
-    await signIn('jordan', 'jordan-pass-2');
+    await signInPlayer(h, 'jordan', 'jordan-pass-2');
     configureLocation(createFixedLocation({ status: 'authorized' }));
     const success = vi.fn();
     const close = vi.fn();

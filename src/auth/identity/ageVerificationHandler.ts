@@ -1,12 +1,12 @@
-import { showKivoPopup } from '../../core/common/commonSlice';
-import type { LocationInfo } from '../../core/common/commonSlice';
+import { showKivoPopup } from '../../core/common';
+import type { LocationInfo } from '../../core/common';
 import { ENUMS } from '../../core/tables/enums';
 import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
 import { tryLocation } from '../../core/location';
 import { getClient } from '../../core/graphql/client';
 import type { AppDispatch } from '../../core/store/store';
-import { setVerificationStatus } from '../session/authSlice';
+import { setVerificationStatus } from '../../core/session/authSlice';
 import { verifyUserMutation } from './documents';
 import { geoLocationHandler } from './geoLocationHandler';
 import type { IdentityFields, VerifyUserResult } from './types';

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
 import { ENUMS } from '../../core/tables/enums';
-import { trackedEvents, clearTracked } from '../testing/analytics';
+import { trackedEvents, clearTracked } from '../../testing/analytics';
 import { geoLocationHandler } from './geoLocationHandler';
+
+const store = fileStore();
 
 const A = ENUMS.GEO_LOC_ACCESS;
 const NOT_FOUND =

@@ -1,4 +1,4 @@
-import { showKivoPopup } from '../../core/common/commonSlice';
+import { showKivoPopup } from '../../core/common';
 import { ENUMS } from '../../core/tables/enums';
 import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
-import { fakeNavigator } from '../testing/fakeNavigator';
-import { clearTracked, trackedEvents } from '../testing/analytics';
+import { fakeNavigator } from '../../testing/fakeNavigator';
+import { clearTracked, trackedEvents } from '../../testing/analytics';
 import { Intro } from './Intro';
 
 // The watcher and the settings loader have their own tests; here they only need to be mounted.

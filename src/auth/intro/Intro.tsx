@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenPropsOf } from '../../core/navigation/types';
 import { EAppConsts } from '../../core/app/appSlice';
 import { setNavigator } from '../../core/navigation/NavigatorManager';
 import { AppTrackingManager } from '../../core/analytics';
@@ -8,7 +8,7 @@ import { KivoDynamicSettings } from '../../core/sync/KivoDynamicSettings';
 import { IntroView } from './IntroView';
 
 /** "auth.OnboardingIntro": the one screen of the login root. */
-export function Intro({ navigator }: ScreenProps) {
+export function Intro({ navigator }: ScreenPropsOf<'auth.OnboardingIntro'>) {
   // Built once, so the memoised view never sees a new element.
   const [companions] = useState(() => (
     <>

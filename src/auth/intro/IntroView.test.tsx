@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IntroView, LOGO_ANIMATION_MS } from './IntroView';
-import { fakeNavigator, pushedScreens } from '../testing/fakeNavigator';
-import { clearTracked, trackedEvents } from '../testing/analytics';
+import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { clearTracked, trackedEvents } from '../../testing/analytics';
 
 const HEADLINE = /OVER \$3 MILLION\s+WON BY PLAYERS/;
 

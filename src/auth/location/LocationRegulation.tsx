@@ -1,14 +1,14 @@
 import { useDispatch } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenPropsOf } from '../../core/navigation/types';
 import { requestLocationPermission } from '../../platform/permissions';
 import { showReasonAndInstructions } from '../../core/location';
 import type { AppDispatch } from '../../core/store/store';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { LocationRegulationView } from './LocationRegulationView';
 import { lookUpSignupLocation } from './locationLookup';
 
 /** "auth.Location": the first step of sign-up, where the player's state is found. */
-export function LocationRegulation({ navigator }: ScreenProps) {
+export function LocationRegulation({ navigator }: ScreenPropsOf<'auth.Location'>) {
   const dispatch = useDispatch<AppDispatch>();
   return (
     <LocationRegulationView

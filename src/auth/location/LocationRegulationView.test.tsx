@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { KICK_MS, LocationRegulationView, type LocationError } from './LocationRegulationView';
-import type { LocationInfo } from '../../core/common/commonSlice';
-import { fakeNavigator, pushedScreens } from '../testing/fakeNavigator';
-import { clearTracked, trackedEvents, trackedProperties } from '../testing/analytics';
+import type { LocationInfo } from '../../core/common';
+import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { clearTracked, trackedEvents, trackedProperties } from '../../testing/analytics';
 
 type Lookup = { resolve: (location: LocationInfo) => void; reject: (error: LocationError) => void };
 

@@ -4,7 +4,7 @@ import { Text } from '../../platform/ui';
 import { KivoBigButton } from '../../core/ui/KivoBigButton';
 import { KivoHeader } from '../../core/ui/KivoHeader';
 import { AppTrackingManager } from '../../core/analytics';
-import type { LocationInfo } from '../../core/common/commonSlice';
+import type { LocationInfo } from '../../core/common';
 import type { Navigator } from '../../platform/navigation/types';
 import goalPost from '../../assets/images/onboarding/goalPost.png';
 import kickStand from '../../assets/images/onboarding/kickStand.png';

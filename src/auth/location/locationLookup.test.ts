@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
 import { configureLocation, createFixedLocation } from '../../platform/location';
-import { popup, press, withDevServer } from '../testing/devserverHarness';
+import { popup, press, withDevServer } from '../../testing/devServer';
 import { lookUpSignupLocation } from './locationLookup';
 
-const h = withDevServer();
+const store = fileStore();
+
+const h = withDevServer({ freshApp: true });
 
 describe('lookUpSignupLocation', () => {
   it('an allowed state answers the location with its state and position, without a popup', async () => {

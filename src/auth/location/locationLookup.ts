@@ -1,5 +1,5 @@
 import { tryLocation, type LocationError } from '../../core/location';
-import type { LocationInfo } from '../../core/common/commonSlice';
+import type { LocationInfo } from '../../core/common';
 import type { AppDispatch } from '../../core/store/store';
 
 /**

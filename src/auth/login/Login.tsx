@@ -1,15 +1,15 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { showKivoPopup } from '../../core/common/commonSlice';
+import type { ScreenPropsOf } from '../../core/navigation/types';
+import { showKivoPopup } from '../../core/common';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setLoginFields } from '../session/authSlice';
+import { setLoginFields } from '../../core/session/authSlice';
 import { loginWithPassword } from '../session/session';
 import { requestCodeVerification } from '../phone/phoneVerificationActions';
 import { sendForgotPassword } from '../account/accountActions';
 import { LoginView } from './LoginView';
 
 /** "auth.Login": the returning player's sign-in by SMS code or password. */
-export function Login({ navigator }: ScreenProps) {
+export function Login({ navigator }: ScreenPropsOf<'auth.Login'>) {
   const dispatch = useDispatch<AppDispatch>();
   const fields = useSelector((state: RootState) => state.auth.loginFields);
   return (

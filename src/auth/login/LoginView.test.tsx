@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { LoginView, type LoginViewProps } from './LoginView';
-import type { LoginFields } from '../session/authSlice';
-import { fakeNavigator, pushedScreens } from '../testing/fakeNavigator';
-import { clearTracked, trackedEvents } from '../testing/analytics';
+import type { LoginFields } from '../../core/session/authSlice';
+import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { clearTracked, trackedEvents } from '../../testing/analytics';
 
 type Overrides = Partial<LoginViewProps>;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Text } from '../../platform/ui';
 import { KivoHeader } from '../../core/ui/KivoHeader';
-import { KeyboardSpacer } from '../common/KeyboardSpacer';
+import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { BRAND_BLUE, styles } from './phoneScreens.styles';
 
 export type PhoneStepFrameProps = {

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { showKivoPopup } from '../../core/common/commonSlice';
+import type { ScreenPropsOf } from '../../core/navigation/types';
+import { showKivoPopup } from '../../core/common';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { requestCodeVerification } from './phoneVerificationActions';
 import { StandalonePhoneVerificationView } from './StandalonePhoneVerificationView';
 
-type Props = ScreenProps & { intent?: string; title?: string; callback?: (...args: unknown[]) => void };
+type Props = ScreenPropsOf<'auth.StandAlonePhoneVerification'>;
 
 /** "auth.StandAlonePhoneVerification": asks for the number and requests a code. */
 export function StandalonePhoneVerification({ navigator, intent, title, callback }: Props) {

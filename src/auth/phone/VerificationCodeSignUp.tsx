@@ -1,22 +1,13 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { showKivoPopup } from '../../core/common/commonSlice';
+import type { ScreenPropsOf } from '../../core/navigation/types';
+import { showKivoPopup } from '../../core/common';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setSignupFields, setVerificationCode } from '../onboarding/onboardingSlice';
-import { setLoginFields } from '../session/authSlice';
-import {
-  requestCodeVerification,
-  standaloneVerifyCode,
-  type VerifyCodeCallback,
-} from './phoneVerificationActions';
+import { setSignupFields, setVerificationCode } from '../../core/session/onboardingSlice';
+import { setLoginFields } from '../../core/session/authSlice';
+import { requestCodeVerification, standaloneVerifyCode } from './phoneVerificationActions';
 import { VerificationCodeSignUpView } from './VerificationCodeSignUpView';
 
-type Props = ScreenProps & {
-  verificationCodeLength?: number;
-  intent?: string;
-  title?: string;
-  callback?: VerifyCodeCallback;
-};
+type Props = ScreenPropsOf<'auth.VerificationCodeSignup'>;
 
 /** "auth.VerificationCodeSignup": takes the SMS code and sends it for checking. */
 export function VerificationCodeSignUp({

@@ -5,8 +5,8 @@ import {
   VerificationCodeSignUpView,
   type VerificationCodeSignUpViewProps,
 } from './VerificationCodeSignUpView';
-import { fakeNavigator } from '../testing/fakeNavigator';
-import { clearTracked, trackedEvents } from '../testing/analytics';
+import { fakeNavigator } from '../../testing/fakeNavigator';
+import { clearTracked, trackedEvents } from '../../testing/analytics';
 
 function setup(overrides: Partial<VerificationCodeSignUpViewProps> = {}) {
   const props = {

@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
 import { analyticsRecord, appEventsRecord, attributionRecord } from '../../platform/sinks';
-import { setSignupFields, setVerificationCode } from '../onboarding/onboardingSlice';
-import { setLoginFields } from '../session/authSlice';
-import { popup, press, withDevServer } from '../testing/devserverHarness';
-import { trackedEvents, trackedProperties } from '../testing/analytics';
-import { pushedScreens } from '../testing/fakeNavigator';
+import { setSignupFields, setVerificationCode } from '../../core/session/onboardingSlice';
+import { setLoginFields } from '../../core/session/authSlice';
+import { popup, press, withDevServer } from '../../testing/devServer';
+import { trackedEvents, trackedProperties } from '../../testing/analytics';
+import { pushedScreens } from '../../testing/fakeNavigator';
 import { requestCodeVerification, standaloneVerifyCode } from './phoneVerificationActions';
 
-const h = withDevServer();
+const store = fileStore();
+
+const h = withDevServer({ freshApp: true });
 
 const CASEY_PHONE = '5550100001';
 const NEW_PHONE = '5550199999';

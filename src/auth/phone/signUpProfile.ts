@@ -1,5 +1,5 @@
 import type { RootState } from '../../core/store/store';
-import type { SignupFields } from '../onboarding/onboardingSlice';
+import type { SignupFields } from '../../core/session/onboardingSlice';
 
 /** The new account as this client sends it; fields without a value stay out. */
 export type SignUpProfile = {

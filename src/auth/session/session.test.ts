@@ -2,15 +2,17 @@ import { gql } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
-import { store } from '../../core/store/store';
+import { fileStore } from '../../testing/store';
 import { messengerRecord } from '../../platform/sinks';
 import { AppTrackingManager } from '../../core/analytics';
-import { setSignupFields } from '../onboarding/onboardingSlice';
-import { authForStorage, setLoginFields, setTokens, setUser } from './authSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
+import { authForStorage, setLoginFields, setTokens, setUser } from '../../core/session/authSlice';
 import { createMemoryStorage } from '../../platform/storage';
 import { flushPersisted, persistSlices, stopPersisting } from '../../core/store/persistence';
 import { logOut, loginWithPassword, populateTournaments, resumeSession } from './session';
 import { withDevServer } from '../../testing/devServer';
+
+const store = fileStore();
 
 const live = withDevServer();
 

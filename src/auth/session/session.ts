@@ -1,17 +1,18 @@
 import { EAppConsts, switchRoot } from '../../core/app/appSlice';
-import { showKivoPopup, toggleLoading } from '../../core/common/commonSlice';
+import { showKivoPopup, toggleLoading } from '../../core/common';
 import { loginWithPasswordMutation, meQuery, tournamentsQuery } from '../../core/documents';
 import { handleError, isNetworkError } from '../../core/errors';
 import { AppTrackingManager } from '../../core/analytics';
 import { PushNotificationsManager } from '../../core/push';
 import { getClient } from '../../core/graphql/client';
 import { toRequestFailure } from '../../core/graphql/errors';
-import { store, type AppThunk } from '../../core/store/store';
+import type { AppThunk } from '../../core/store/store';
+import { appStore } from '../../core/store/appStore';
 import { flushPersisted } from '../../core/store/persistence';
 import { CONSTS } from '../../core/tables/consts';
 import { messenger } from '../../platform/sinks';
-import { setSignupFields } from '../onboarding/onboardingSlice';
-import { invalidateDepositTimer } from '../../profile/slices/depositSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
+import { invalidateDepositTimer } from '../../profile';
 import {
   loginDone,
   setLoginFields,
@@ -19,7 +20,7 @@ import {
   setTokens,
   setUser,
   type User,
-} from './authSlice';
+} from '../../core/session/authSlice';
 
 type LoginResult = { token?: unknown; expiration?: unknown; userId?: unknown; user?: unknown };
 
@@ -104,7 +105,7 @@ export function logOut(): AppThunk<void> {
       dispatch(setUser(null));
       dispatch(setTokens(null));
       // The old token leaves the device store now, not after the usual write delay.
-      flushPersisted(store);
+      flushPersisted(appStore());
       const client = getClient();
       client?.clearStore().catch(() => undefined);
     }, CONSTS.LOG_OUT_TIMEOUT);

@@ -1,18 +1,18 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { showKivoPopup } from '../../core/common/commonSlice';
+import type { ScreenPropsOf } from '../../core/navigation/types';
+import { showKivoPopup } from '../../core/common';
 import { handleError } from '../../core/errors';
 import { toRequestFailure } from '../../core/graphql/errors';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { EAppConsts } from '../../core/app/appSlice';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setSignupFields } from '../onboarding/onboardingSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
 import { SignupView } from './SignupView';
 import { termsOfServiceAddress, verifyUsername } from './signupServices';
 
 /** "auth.Signup": the new player's user name and password. */
-export function Signup({ navigator }: ScreenProps) {
+export function Signup({ navigator }: ScreenPropsOf<'auth.Signup'>) {
   const dispatch = useDispatch<AppDispatch>();
   const fields = useSelector((state: RootState) => state.onboarding.fields);
   return (

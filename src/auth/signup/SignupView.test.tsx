@@ -9,8 +9,8 @@ import {
   type UsernameAnswer,
 } from './SignupView';
 import { ERROR_RED, SIGNUP_BLUE } from './Signup.styles';
-import { fakeNavigator, pushedScreens } from '../testing/fakeNavigator';
-import { clearTracked, trackedEvents } from '../testing/analytics';
+import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { clearTracked, trackedEvents } from '../../testing/analytics';
 
 function setup(verifyUsername: (name: string) => Promise<UsernameAnswer> = async () => ({ error: false })) {
   const spies = {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sentOperations, withDevServer } from '../testing/devserverHarness';
+import { sentOperations, withDevServer } from '../../testing/devServer';
 import { termsOfServiceAddress, verifyUsername } from './signupServices';
 
-const h = withDevServer();
+const h = withDevServer({ freshApp: true });
 
 describe('verifyUsername', () => {
   it('asks the server every time, so a name taken meanwhile is seen', async () => {

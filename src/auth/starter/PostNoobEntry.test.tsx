@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { EAppConsts } from '../../core/app/appSlice';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
-import { fakeNavigator } from '../testing/fakeNavigator';
+import { fakeNavigator } from '../../testing/fakeNavigator';
 import { PostNoobEntry } from './PostNoobEntry';
 
 describe('PostNoobEntry', () => {

@@ -1,9 +1,9 @@
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenPropsOf } from '../../core/navigation/types';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
-import { PostNoobEntryView, type StarterTournament } from './PostNoobEntryView';
+import { PostNoobEntryView } from './PostNoobEntryView';
 
-type Props = ScreenProps & { tournament?: StarterTournament | null };
+type Props = ScreenPropsOf<'pregame.PostNoobEntry'>;
 
 /** "pregame.PostNoobEntry": after a first free starter entry, the entry stands and a deposit is due. */
 export function PostNoobEntry({ navigator, tournament }: Props) {

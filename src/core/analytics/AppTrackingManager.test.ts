@@ -1,22 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsRecord } from '../../platform/sinks/analytics';
-import { setUser } from '../../auth/session/authSlice';
-import { setSignupFields } from '../../auth/onboarding/onboardingSlice';
-import { updateDynamicSettings } from '../common/commonSlice';
-import { createKivoStore } from '../store/store';
+import { setUser } from '../session/authSlice';
+import { setSignupFields } from '../session/onboardingSlice';
+import { updateDynamicSettings } from '../common';
+import type { KivoStore } from '../store/store';
+import { createTestStore, bindStore } from '../../testing/store';
 import { AppTrackingManager } from './AppTrackingManager';
 import { MixpanelManager } from './MixpanelManager';
-import { bindServicesStore } from './storeBinding';
+import { setAppStore } from '../store/appStore';
 
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 
 beforeEach(() => {
-  store = createKivoStore();
-  bindServicesStore(store);
+  store = createTestStore();
+  setAppStore(store);
   analyticsRecord.clear();
 });
 
-afterEach(() => bindServicesStore(null));
+afterEach(() => bindStore());
 
 const calls = (method: string) => analyticsRecord.callsOf(method).map((c) => c.args);
 const lastEvent = () => {

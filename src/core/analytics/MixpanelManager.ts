@@ -1,7 +1,7 @@
 import { analytics, type AnalyticsProperties } from '../../platform/sinks/analytics';
 import { APP_SETTINGS } from '../config/settings';
 import type { RootState } from '../store/store';
-import { servicesStore } from './storeBinding';
+import { appStore } from '../store/appStore';
 
 /** Person-profile changes a caller may send with an event. */
 export type PeopleUpdates = {
@@ -114,7 +114,7 @@ export const MixpanelManager = {
     peopleUpdates?: PeopleUpdates | null,
   ): void {
     try {
-      const state = servicesStore().getState();
+      const state = appStore().getState();
       const merged = withoutEmpty({
         ...(isRecord(properties) ? properties : {}),
         ...playerProperties(state),

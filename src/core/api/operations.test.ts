@@ -1,8 +1,8 @@
+import { bindStore, freshBoundStore } from '../../testing/store';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bindSignedInStore, withDevServer } from '../../testing/devServer';
-import { bindServicesStore } from '../analytics/storeBinding';
+import { signInPlayer, withDevServer } from '../../testing/devServer';
 import * as api from './operations';
 import { configureRemoteData, getRemoteData } from './remoteData';
 
@@ -10,11 +10,11 @@ const live = withDevServer({ graphqlClient: false, plainApi: true });
 let token: string;
 
 beforeEach(async () => {
-  ({ token } = await bindSignedInStore(live, 'casey', 'casey-pass-1'));
+  ({ token } = await signInPlayer(live, 'casey', 'casey-pass-1', { store: freshBoundStore() }));
 });
 
 afterEach(() => {
-  bindServicesStore(null);
+  bindStore();
 });
 
 /** Every operation with the arguments a caller gives, and the default it answers on failure. */

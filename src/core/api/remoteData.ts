@@ -1,5 +1,5 @@
 import { APP_SETTINGS } from '../config/settings';
-import { servicesStore } from '../analytics/storeBinding';
+import { appStore } from '../store/appStore';
 
 export type RemoteReply = Record<string, unknown>;
 
@@ -21,7 +21,7 @@ const OPERATION_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 function accessToken(): string {
   try {
-    const token = servicesStore().getState().auth?.accessToken;
+    const token = appStore().getState().auth?.accessToken;
     return typeof token === 'string' ? token : '';
   } catch {
     return '';

@@ -72,9 +72,13 @@ function fakeNavigation(registered = true) {
 async function freshApp(storage = createMemoryStorage()) {
   vi.resetModules();
   const { App } = await import('./App');
-  const { store } = await import('../store/store');
+  const { AREAS } = await import('../../testing/store');
+  const { createKivoStore } = await import('../store/store');
+  const { setAppStore } = await import('../store/appStore');
+  const store = createKivoStore(AREAS);
+  setAppStore(store);
   const navigation = fakeNavigation();
-  const app = new App({ navigation, storage });
+  const app = new App({ navigation, storage, store, areas: AREAS });
   return { app, store, navigation };
 }
 
@@ -159,6 +163,32 @@ describe('App start-up', () => {
     const storage = createMemoryStorage({ 'persist:auth': JSON.stringify({ accessToken: 'stored' }) });
     const { app, store } = await freshApp(storage);
     await app.restored;
+    expect(store.getState().auth.accessToken).toBe('stored');
+  });
+
+  it('reads back only the slices the manifests persist at start, and nothing no manifest declares', async () => {
+    const storage = createMemoryStorage({
+      'persist:auth': JSON.stringify({ accessToken: 'stored' }),
+      'persist:stranger': JSON.stringify({ secret: 'left over' }),
+      'persist:common': JSON.stringify({ loading: { visible: true } }),
+    });
+    const read = vi.spyOn(storage, 'getItem');
+    const { app, store } = await freshApp(storage);
+    await app.restored;
+    const asked = read.mock.calls.map(([key]) => key).sort();
+    expect(asked).toEqual(
+      [
+        'persist:auth',
+        'persist:deposit',
+        'persist:pushNotifications',
+        'persist:promotions',
+        'persist:reviewRequests',
+        'persist:settings',
+      ].sort(),
+    );
+    const state = store.getState() as unknown as Record<string, unknown>;
+    expect(state.stranger).toBeUndefined();
+    expect(store.getState().common.loading.visible).toBe(false);
     expect(store.getState().auth.accessToken).toBe('stored');
   });
 

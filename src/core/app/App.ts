@@ -3,16 +3,16 @@ import type { NavigationApi, NavigatorStyle, TabBasedRoot } from '../../platform
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import { deepLinks } from '../../platform/deepLinks';
 import { crashReports } from '../../platform/sinks';
-import { authForStorage } from '../../auth/session/authSlice';
-import { populateTournaments, resumeSession } from '../../auth/session/session';
 import { KivoDevice } from '../device/KivoDevice';
 import { PushNotificationsManager } from '../push';
 import { AppTrackingManager } from '../analytics';
 import { AppsFlyerManager } from '../attribution';
-import { getInitialState } from '../location';
+import type { AreaManifest } from '../areas/types';
+import { afterRestoreSteps, persistedSlices } from '../areas/manifests';
 import { branchLinkClicked } from '../common/commonSlice';
-import { persistSlices } from '../store/persistence';
-import { store as defaultStore, type KivoStore } from '../store/store';
+import { LOGIN_ROOT_SCREEN, SPINNER_SCREEN, type ScreenName } from '../screens/screenNames';
+import { persistSlices, type SliceSerializer, type SliceValidator } from '../store/persistence';
+import type { AppStore } from '../store/appStore';
 import { EAppConsts } from './appSlice';
 import { markFirstScreen } from './firstScreen';
 import lobbyIcon from '../../assets/images/navigation/ic-lobby.png';
@@ -28,33 +28,40 @@ import smileyIconActive from '../../assets/images/navigation/ic-smiley-active.pn
 import logoHorizontal from '../../assets/images/logos/logo_horizontal_color.png';
 import logoHorizontalDark from '../../assets/images/logos/logo_dark_horizontal.png';
 
-/** The slices the start-up persist request names, in this order. */
-export const PERSIST_WHITELIST = [
-  'auth',
-  'deposit',
-  'pushNotifications',
-  'promotions',
-  'reviewRequests',
-  'settings',
-] as const;
+/** The start-up persist request: every slice a manifest marks `atStartup`, with its writer and gate. */
+export function startupPersistRequest(areas: readonly AreaManifest[]): {
+  whitelist: string[];
+  serializers: Record<string, SliceSerializer>;
+  validators: Record<string, SliceValidator>;
+} {
+  const slices = persistedSlices(areas, { atStartup: true });
+  const serializers: Record<string, SliceSerializer> = {};
+  const validators: Record<string, SliceValidator> = {};
+  for (const { name, persist } of slices) {
+    if (persist.serialize) serializers[name] = persist.serialize;
+    if (persist.validate) validators[name] = persist.validate;
+  }
+  return { whitelist: slices.map((slice) => slice.name), serializers, validators };
+}
 
-export const LOGIN_SCREEN = 'auth.OnboardingIntro';
-export const SPINNER_SCREEN = 'common.Spinner';
+type Tab = { label: string; screen: ScreenName; icon: string; selectedIcon: string };
 
-export const TABS = [
+export const TABS: readonly Tab[] = [
   { label: 'Lobby', screen: 'lobby.Main', icon: lobbyIcon, selectedIcon: lobbyIconActive },
   { label: 'My Contests', screen: 'lobby.MyContests', icon: contestsIcon, selectedIcon: contestsIconActive },
   { label: 'Ruzud Uzodir', screen: 'discuss.homeScreen', icon: chatIcon, selectedIcon: chatIconActive },
   // The label ends in a blank.
   { label: 'Kivo TV ', screen: 'kivoTV.home', icon: tvIcon, selectedIcon: tvIconActive },
   { label: 'Support', screen: 'support.homeScreen', icon: smileyIcon, selectedIcon: smileyIconActive },
-] as const;
+];
 
 const TAB_GREY = '#9b9b9b';
 const TAB_BLUE = '#2a7de1';
 
 export type AppOptions = {
-  store?: KivoStore;
+  store: AppStore;
+  /** The areas' manifests: what the start-up persist request names and what runs once it is done. */
+  areas: readonly AreaManifest[];
   navigation?: NavigationApi;
   storage?: KeyValueStorage;
   /** Settled once the start-up wipe of the device store is done. */
@@ -90,12 +97,12 @@ export class App {
 
   currentRoot: string | null;
   readonly restored: Promise<void>;
-  private readonly store: KivoStore;
+  private readonly store: AppStore;
   private readonly navigation: NavigationApi;
 
-  constructor(options: AppOptions = {}) {
+  constructor(options: AppOptions) {
     this.currentRoot = null;
-    this.store = options.store ?? defaultStore;
+    this.store = options.store;
     this.navigation = options.navigation ?? Navigation;
     const store = this.store;
 
@@ -109,18 +116,22 @@ export class App {
     );
     store.subscribe(() => this.onStoreUpdate());
 
+    const request = startupPersistRequest(options.areas);
+    const steps = afterRestoreSteps(options.areas);
     this.restored = persistSlices(
       store,
-      PERSIST_WHITELIST,
+      request.whitelist,
       {
         storage: options.storage ?? deviceStorage,
         ready: options.storageReady,
-        serializers: { auth: authForStorage },
+        serializers: request.serializers,
+        validators: request.validators,
       },
       () => {
-        safely('getInitialState', () => store.dispatch(getInitialState()));
-        safely('populateTournaments', () => store.dispatch(populateTournaments()));
-        safely('resumeSession', () => store.dispatch(resumeSession()));
+        // The core's location lookup, then each area's steps (the session check among them).
+        for (const { area, step } of steps) {
+          safely(`${area}: ${step.name || 'afterRestore'}`, () => store.dispatch(step()));
+        }
         safely('AppsFlyerManager.initialize', () => AppsFlyerManager.initialize());
       },
     );
@@ -141,13 +152,13 @@ export class App {
     if (root === EAppConsts.ROOT_LOGIN) {
       this.navigation.startSingleScreenApp({
         screen: {
-          screen: LOGIN_SCREEN,
+          screen: LOGIN_ROOT_SCREEN,
           titleImage: { uri: logoHorizontal },
           navigatorStyle: { navBarHidden: true, statusBarTextColorScheme: 'light' },
         },
       });
       // Without the intro's own code the stand-in view is the first screen drawn.
-      if (!this.navigation.isRegistered(LOGIN_SCREEN)) scheduleMark();
+      if (!this.navigation.isRegistered(LOGIN_ROOT_SCREEN)) scheduleMark();
       return;
     }
     if (root === EAppConsts.ROOT_LOBBY) {

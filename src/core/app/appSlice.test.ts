@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { store } from '../store/store';
+import { fileStore } from '../../testing/store';
 import { getNavigator, setNavigator } from '../navigation/NavigatorManager';
 import type { Navigator } from '../../platform/navigation/types';
 import { EAppActions, EAppConsts, appReducer, initialAppState, switchRoot } from './appSlice';
+
+const store = fileStore();
 
 describe('appReducer', () => {
   it.each([
@@ -33,9 +35,10 @@ describe('switchRoot', () => {
       const state = store.getState();
       seen.push([state.app.root, state.common.mainTabsBar.index]);
     });
+    const before = store.getState();
     const action = switchRoot(EAppConsts.ROOT_LOBBY);
-    expect(store.getState().common.mainTabsBar.index).toBe('@app/NAVIGATOR_LOBBY');
-    expect(store.getState().app.root).toBe('@app/ROOT_LOGIN');
+    // Making the action writes nothing; dispatching it selects the tab, then changes the root.
+    expect(store.getState()).toBe(before);
     store.dispatch(action);
     unsubscribe();
     expect(seen).toEqual([

@@ -1,3 +1,4 @@
+import type { Middleware } from '@reduxjs/toolkit';
 import { updateLastNavigator } from '../navigation/NavigatorManager';
 
 export const EAppActions = {
@@ -57,11 +58,30 @@ export function appReducer(state: AppState = initialAppState, action: { type: st
 }
 
 /**
- * Makes the new root's navigator the last one (so `mainTabsBar` already names
- * it when the root is drawn), then gives the action; the caller dispatches it.
+ * The action that selects a root; the caller dispatches it. Creating it
+ * writes nothing: `switchRootMiddleware` makes the root's navigator the last
+ * one when the action is dispatched, before the root changes.
  */
 export function switchRoot(root: RootName): ChangeRootAction {
-  const key = ROOT_NAVIGATORS[root];
-  if (key) updateLastNavigator(key);
   return { type: EAppActions.CHANGE_ROOT, root };
 }
+
+function isChangeRoot(action: unknown): action is ChangeRootAction {
+  return (
+    typeof action === 'object' &&
+    action !== null &&
+    (action as { type?: unknown }).type === EAppActions.CHANGE_ROOT
+  );
+}
+
+/**
+ * On every root change, first the tab selection of the root's navigator (so
+ * `mainTabsBar` already names it when the root is drawn), then the change.
+ */
+export const switchRootMiddleware: Middleware = (api) => (next) => (action) => {
+  if (isChangeRoot(action)) {
+    const key = ROOT_NAVIGATORS[action.root];
+    if (key) updateLastNavigator(key, api.dispatch);
+  }
+  return next(action);
+};

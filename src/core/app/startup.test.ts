@@ -57,8 +57,8 @@ describe('startKivo', () => {
   it('runs once: registry, screens, App, then the crash reporter', async () => {
     await platform();
     const { startKivo } = await import('./startup');
-    const first = startKivo(null, { render: false });
-    const second = startKivo(null, { render: false });
+    const first = startKivo(null, [], { render: false });
+    const second = startKivo(null, [], { render: false });
     expect(second).toBe(first);
     expect(order).toEqual(['prepareRegistry', 'registerScreens', 'App', 'crash.config', 'crash.install']);
   });
@@ -68,7 +68,7 @@ describe('startKivo', () => {
     const { configureStorage } = await platform();
     configureStorage(storage);
     const { startKivo } = await import('./startup');
-    startKivo(null, { render: false, settings: { ...DEV_SETTINGS, cleanStorage: true } });
+    startKivo(null, [], { render: false, settings: { ...DEV_SETTINGS, cleanStorage: true } });
     await readyGiven;
     expect(await storage.getAllKeys()).toEqual([]);
     configureStorage(null);
@@ -79,7 +79,7 @@ describe('startKivo', () => {
     const { configureStorage } = await platform();
     configureStorage(storage);
     const { startKivo } = await import('./startup');
-    startKivo(null, { render: false });
+    startKivo(null, [], { render: false });
     await readyGiven;
     expect(await storage.getAllKeys()).toEqual(['persist:auth']);
     configureStorage(null);

@@ -4,8 +4,12 @@ import { Navigation, NavigationHost } from '../../platform/navigation';
 import { deviceStorage } from '../../platform/storage';
 import { crashReports, recordedSinkCalls } from '../../platform/sinks';
 import { APP_SETTINGS, crashReportAddress, type KivoSettings } from '../config/settings';
+import type { AreaManifest } from '../areas/types';
+import { screensOf } from '../areas/manifests';
 import { prepareRegistry, registerScreens } from '../screens/registerScreens';
-import { store } from '../store/store';
+import type { KivoApolloClient } from '../graphql/client';
+import { setAppStore } from '../store/appStore';
+import { createKivoStore, type KivoStore } from '../store/store';
 import { flushPersisted } from '../store/persistence';
 import { App } from './App';
 
@@ -15,6 +19,8 @@ export type StartOptions = {
   settings?: KivoSettings;
   /** Leave out drawing (tests drive the navigation directly). */
   render?: boolean;
+  /** Runs once the store, the client and the screens are ready, before `App` (e2e probes). */
+  onReady?: (ready: { store: KivoStore; client: KivoApolloClient }) => void;
 };
 
 /** The read-only handle that e2e builds, and only they, put on `window`. */
@@ -24,7 +30,7 @@ export type KivoTestHandle = Readonly<{
   navigation: () => ReturnType<typeof Navigation.snapshot>;
 }>;
 
-function exposeTestHandle(): void {
+function exposeTestHandle(store: KivoStore): void {
   if (typeof __KIVO_E2E__ === 'undefined' || !__KIVO_E2E__ || typeof window === 'undefined') return;
   const handle: KivoTestHandle = Object.freeze({
     getState: () => structuredCloneSafe(store.getState()),
@@ -44,33 +50,35 @@ function structuredCloneSafe(value: unknown): unknown {
 }
 
 /**
- * Brings the app up once per page: the registry (text defaults and the one
- * GraphQL client), the optional wipe of the device store, the screens, the
- * drawing host, `App`, and then the crash reporter, before any stored state
- * is read back and before the first root is drawn.
+ * Brings the app up once per page from the areas' manifests: the store, the
+ * registry (text defaults and the one GraphQL client), the optional wipe of
+ * the device store, the screens, the drawing host, `App`, and then the crash
+ * reporter, before any stored state is read back and before the first root
+ * is drawn.
  */
-export function startKivo(element: HTMLElement | null, options: StartOptions = {}): App {
+export function startKivo(
+  element: HTMLElement | null,
+  areas: readonly AreaManifest[],
+  options: StartOptions = {},
+): App {
   if (app) return app;
   const settings = options.settings ?? APP_SETTINGS;
+  const store = createKivoStore(areas);
+  setAppStore(store);
   const client = prepareRegistry(settings);
   const wiped = settings.cleanStorage ? deviceStorage.clear().catch(() => undefined) : Promise.resolve();
-  registerScreens(store, client);
-  if (__KIVO_E2E__) {
-    // e2e builds only: a probe screen the reliability journeys drive.
-    void import('../../testing/reliability/ProbeScreen').then((probe) =>
-      probe.installReliabilityProbe(store, client),
-    );
-  }
+  registerScreens(store, client, { screens: screensOf(areas) });
+  options.onReady?.({ store, client });
   if (element && options.render !== false) {
     createRoot(element).render(createElement(NavigationHost));
   }
-  app = new App({ storageReady: wiped });
+  app = new App({ store, areas, storageReady: wiped });
   if (typeof window !== 'undefined') {
     // Copies wait a moment before they are written; a page that goes away writes them at once.
     window.addEventListener('pagehide', () => flushPersisted(store));
   }
   crashReports.config(crashReportAddress());
   crashReports.install();
-  exposeTestHandle();
+  exposeTestHandle(store);
   return app;
 }

@@ -1,10 +1,10 @@
 import { attribution, type ConversionResult } from '../../platform/sinks/attribution';
 import { platformOS } from '../../platform/os';
-import { conversionDataLoaded as markConversionDataLoaded } from '../../auth/session/authSlice';
-import { setSignupFields } from '../../auth/onboarding/onboardingSlice';
+import { conversionDataLoaded as markConversionDataLoaded } from '../session/authSlice';
+import { setSignupFields } from '../session/onboardingSlice';
 import { APP_SETTINGS } from '../config/settings';
 import { AppTrackingManager } from '../analytics/AppTrackingManager';
-import { servicesStore } from '../analytics/storeBinding';
+import { appStore } from '../store/appStore';
 import { persistAuthThen } from './authPersist';
 
 type Data = Record<string, unknown>;
@@ -61,7 +61,7 @@ export const AppsFlyerManager = {
   },
 
   conversionDataLoaded(result: ConversionResult | null | undefined): void {
-    const store = servicesStore();
+    const store = appStore();
     if (store.getState().auth?.conversionDataLoaded === true) return;
     const data = result?.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {

@@ -1,6 +1,6 @@
-import { setSignupFields, type SignupFields } from '../../auth/onboarding/onboardingSlice';
+import { setSignupFields, type SignupFields } from '../session/onboardingSlice';
 import { ENUMS } from '../tables/enums';
-import { servicesStore } from '../analytics/storeBinding';
+import { appStore } from '../store/appStore';
 import { persistAuthThen } from './authPersist';
 
 const CAMPAIGNS = ENUMS.BRANCH_LINKS.CAMPAIGNS;
@@ -48,7 +48,7 @@ export const BranchManager = {
   parseData(params: Record<string, unknown> | null | undefined): void {
     const fields = referralFieldsFromLink(params);
     if (!fields) return;
-    const store = servicesStore();
+    const store = appStore();
     void persistAuthThen(store, () => {
       store.dispatch(setSignupFields(fields));
     });

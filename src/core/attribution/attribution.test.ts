@@ -3,26 +3,27 @@ import { configureStorage, createMemoryStorage } from '../../platform/storage';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import { attributionRecord, deliverConversionData } from '../../platform/sinks/attribution';
 import { configurePlatformOS } from '../../platform/os';
-import { bindServicesStore } from '../analytics/storeBinding';
-import { branchLinkClicked } from '../common/commonSlice';
-import { createKivoStore } from '../store/store';
+import { setAppStore } from '../store/appStore';
+import { branchLinkClicked } from '../common';
+import type { KivoStore } from '../store/store';
+import { createTestStore, bindStore } from '../../testing/store';
 import { stopPersisting } from '../store/persistence';
 import { AppsFlyerManager, referralIdFromConversion } from './AppsFlyerManager';
 import { BranchManager, referralFieldsFromLink } from './BranchManager';
 
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 
 beforeEach(() => {
   configureStorage(createMemoryStorage());
-  store = createKivoStore();
-  bindServicesStore(store);
+  store = createTestStore();
+  setAppStore(store);
   analyticsRecord.clear();
   attributionRecord.clear();
 });
 
 afterEach(() => {
   stopPersisting(store);
-  bindServicesStore(null);
+  bindStore();
   configureStorage(null);
   configurePlatformOS(null);
 });

@@ -1,14 +1,14 @@
 import { deviceStorage } from '../../platform/storage';
-import { authForStorage } from '../../auth/session/authSlice';
+import { authForStorage } from '../session/authSlice';
 import { flushPersisted, persistSlices } from '../store/persistence';
-import type { ServicesStore } from '../analytics/storeBinding';
+import type { AppStore } from '../store/appStore';
 
 /**
  * A persist request for the `auth` slice alone, then `whenRestored`. Pending
  * copies are written first, so the read-back cannot bring an older token or
  * user back over the current ones.
  */
-export function persistAuthThen(store: ServicesStore, whenRestored: () => void): Promise<void> {
+export function persistAuthThen(store: AppStore, whenRestored: () => void): Promise<void> {
   flushPersisted(store);
   return persistSlices(
     store,

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createKivoStore } from '../store/store';
-import { showKivoNotification } from '../common/commonSlice';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { KivoStore } from '../store/store';
+import { createTestStore } from '../../testing/store';
+import { showKivoNotification } from '../common';
 import { KivoNotification } from './KivoNotification';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  store = createKivoStore();
+  store = createTestStore();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -20,12 +21,7 @@ function offsetOf(): number {
   return match ? Number(match[1]) : 0;
 }
 
-const mount = () =>
-  render(
-    <Provider store={store}>
-      <KivoNotification />
-    </Provider>,
-  );
+const mount = () => renderWithProviders(<KivoNotification />, { store, client: null });
 
 describe('the banner', () => {
   it('draws nothing while hidden', () => {

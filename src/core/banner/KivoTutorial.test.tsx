@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createKivoStore } from '../store/store';
-import { ECommonActions, showKivoTutorial } from '../common/commonSlice';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { KivoStore } from '../store/store';
+import { createTestStore } from '../../testing/store';
+import { ECommonActions, showKivoTutorial } from '../common';
 import { KivoTutorial, placeBubble, type MeasurableElement } from './KivoTutorial';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  store = createKivoStore();
+  store = createTestStore();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -18,12 +19,7 @@ function element(pageY: number, height: number): MeasurableElement & { measure: 
   return { measure: vi.fn((cb) => cb(0, 0, 300, height, 0, pageY)) };
 }
 
-const mount = () =>
-  render(
-    <Provider store={store}>
-      <KivoTutorial />
-    </Provider>,
-  );
+const mount = () => renderWithProviders(<KivoTutorial />, { store, client: null });
 
 describe('bubble placement', () => {
   it.each([

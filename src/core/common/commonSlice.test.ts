@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const regulationChecks: unknown[] = [];
-vi.mock('../location', () => ({
+vi.mock('../location', async (original) => ({
+  ...(await original<object>()),
   checkStateSpecificRegulation: (league?: string) => () => {
     regulationChecks.push(league);
   },
@@ -13,7 +14,7 @@ import { linking } from '../../platform/linking';
 import { SpinnerManager } from '../overlays/SpinnerManager';
 import { BranchManager } from '../attribution';
 import { setNavigator, updateLastNavigator } from '../navigation/NavigatorManager';
-import { createKivoStore } from '../store/store';
+import { createTestStore } from '../../testing/store';
 import {
   DEFAULT_KIVO_SETTINGS,
   ECommonActions,
@@ -37,7 +38,7 @@ import {
   _selectLobbyTab,
   setLocation,
   type CommonState,
-} from './commonSlice';
+} from '.';
 
 const shown: CommonState = {
   ...initialCommonState,
@@ -156,7 +157,7 @@ describe('common actions', () => {
 
   it('opens the popup again when the last one went away with its root (Android modal)', async () => {
     configurePlatformOS('android');
-    const store = createKivoStore();
+    const store = createTestStore();
     void store.dispatch(showKivoPopup({ title: 'A', delay: 0 }));
     await vi.advanceTimersByTimeAsync(0);
     // A new root drops the old modals without the popup being hidden.
@@ -172,7 +173,7 @@ describe('common actions', () => {
   });
 
   it('shows a popup without a delay after 1000 ms, as a light box on iOS', async () => {
-    const store = createKivoStore();
+    const store = createTestStore();
     void store.dispatch(showKivoPopup({ title: 'Oh No!' }));
     await vi.advanceTimersByTimeAsync(999);
     expect(store.getState().common.kivoPopup.show).toBe(false);
@@ -189,7 +190,7 @@ describe('common actions', () => {
 
   it('shows a popup with delay 0 at the next turn, as a modal on Android', async () => {
     configurePlatformOS('android');
-    const store = createKivoStore();
+    const store = createTestStore();
     void store.dispatch(showKivoPopup({ title: 'A', delay: 0 }));
     expect(store.getState().common.kivoPopup.show).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
@@ -205,7 +206,7 @@ describe('common actions', () => {
   });
 
   it('shows popups in the order their timers fire, never two screens at once', async () => {
-    const store = createKivoStore();
+    const store = createTestStore();
     void store.dispatch(showKivoPopup({ title: 'late', delay: 500 }));
     void store.dispatch(showKivoPopup({ title: 'early', delay: 100 }));
     await vi.advanceTimersByTimeAsync(100);
@@ -221,7 +222,7 @@ describe('common actions', () => {
     ['android', 'dismissAllModals'],
   ] as const)('hiding on %s keeps the description and calls %s', async (os, method) => {
     configurePlatformOS(os);
-    const store = createKivoStore();
+    const store = createTestStore();
     void store.dispatch(showKivoPopup({ title: 'A', delay: 0 }));
     await vi.advanceTimersByTimeAsync(0);
     store.dispatch(hideKivoPopup());
@@ -239,7 +240,7 @@ describe('common actions', () => {
   ] as const)('toggleLoading(%s) stores the flag and calls %s', (visible, method) => {
     const start = vi.spyOn(SpinnerManager, 'start').mockImplementation(() => undefined);
     const stop = vi.spyOn(SpinnerManager, 'stop').mockImplementation(() => undefined);
-    const store = createKivoStore();
+    const store = createTestStore();
     store.dispatch(toggleLoading(visible));
     expect(store.getState().common.loading.visible).toBe(visible);
     expect(method === 'start' ? start : stop).toHaveBeenCalledOnce();
@@ -248,7 +249,7 @@ describe('common actions', () => {
 
   it('hands a clicked link to the referral parser once and changes nothing', () => {
     const parse = vi.spyOn(BranchManager, 'parseData').mockImplementation(() => undefined as never);
-    const store = createKivoStore();
+    const store = createTestStore();
     const before = store.getState().common;
     const params = { '+clicked_branch_link': true, ref_id: 'r1' };
     store.dispatch(branchLinkClicked(params));
@@ -260,7 +261,7 @@ describe('common actions', () => {
   it('sends mail to one recipient with the subject and opens web sites through the link handler', () => {
     const mail = vi.spyOn(linking, 'openMail').mockResolvedValue({ opened: true, url: 'mailto:' });
     const web = vi.spyOn(linking, 'openWebsite').mockResolvedValue({ opened: true, url: 'https://x.test' });
-    const store = createKivoStore();
+    const store = createTestStore();
     store.dispatch(sendEmail('help@example.test', 'Question'));
     store.dispatch(openWebsite('https://x.test'));
     expect(mail).toHaveBeenCalledWith({ to: 'help@example.test', subject: 'Question' });
@@ -269,7 +270,7 @@ describe('common actions', () => {
 
   it('selecting a lobby page stores it, then checks the league against the state rules', () => {
     regulationChecks.length = 0;
-    const store = createKivoStore();
+    const store = createTestStore();
     const seen: number[] = [];
     store.subscribe(() => seen.push(store.getState().common.lobbyTabsBar.index));
     store.dispatch(selectLobbyTab(2, 'NFL'));

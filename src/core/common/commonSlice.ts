@@ -1,16 +1,12 @@
-import type { Middleware } from '@reduxjs/toolkit';
 import type { ImageSourcePropType, StyleProp, TextStyle, ImageStyle, ViewStyle } from 'react-native';
 import { APP_SETTINGS, type KivoSettings } from '../config/settings';
-import { CONSTS } from '../tables/consts';
-import { Theme } from '../theme';
-import { SpinnerManager } from '../overlays/SpinnerManager';
-import { getNavigator } from '../navigation/NavigatorManager';
-import { checkStateSpecificRegulation } from '../location';
-import { BranchManager } from '../attribution';
-import { Navigation } from '../../platform/navigation';
-import { platformOS } from '../../platform/os';
-import { linking } from '../../platform/linking';
-import type { AppThunk } from '../store/store';
+
+/**
+ * The app-wide state no feature owns: types, reducer and plain action
+ * creators. The asynchronous actions of the family live beside what they
+ * drive (overlays, location, links, navigation); `src/core/common` gathers
+ * every name in one entry.
+ */
 
 export const ECommonActions = {
   BRANCH_LINK_CLICKED: '@common/BRANCH_LINK_CLICKED',
@@ -156,23 +152,6 @@ export function commonReducer(
   }
 }
 
-/**
- * Hands the parameters of a clicked deep link to the referral parser, once per
- * action, beside the reducer so that reducers stay pure.
- */
-export const branchLinkMiddleware: Middleware = () => (next) => (action) => {
-  const result = next(action);
-  const candidate = action as { type?: unknown; branch_data?: unknown };
-  if (candidate.type === ECommonActions.BRANCH_LINK_CLICKED) {
-    try {
-      BranchManager.parseData(candidate.branch_data as Record<string, unknown>);
-    } catch {
-      // a malformed link must never break the dispatch that carried it
-    }
-  }
-  return result;
-};
-
 // Plain action creators.
 
 export function branchLinkClicked(params: Record<string, unknown>): CommonAction {
@@ -217,109 +196,4 @@ export function updateConnectivityInfo(connectivity: string | null, online: bool
 
 export function setLocation(location: LocationInfo): CommonAction {
   return { type: ECommonActions.SET_LOCATION, location };
-}
-
-// Asynchronous action creators.
-
-export const POPUP_SCREEN = 'common.KivoPopup';
-
-function openPopupScreen(): void {
-  const navigator = getNavigator();
-  if (platformOS() === 'ios') {
-    const lightBox = {
-      screen: POPUP_SCREEN,
-      // Closing goes through the popup's own buttons, so the stored flag stays true to what is shown.
-      style: { backgroundColor: Theme.MODAL_BACKDROP_BG_COLOR, tapBackgroundToDismiss: false },
-    };
-    if (navigator) navigator.showLightBox(lightBox);
-    else Navigation.showLightBox(lightBox);
-    return;
-  }
-  const modal = { screen: POPUP_SCREEN, title: '', navigatorStyle: { navBarHidden: true } };
-  if (navigator) navigator.showModal(modal);
-  else Navigation.showModal(modal);
-}
-
-/** Whether a popup screen is on display right now, as a light box or on top of a modal. */
-export function isPopupOnScreen(): boolean {
-  try {
-    const { lightBoxes, modals } = Navigation.snapshot();
-    return (
-      lightBoxes.includes(POPUP_SCREEN) || modals.some((stack) => stack[stack.length - 1] === POPUP_SCREEN)
-    );
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Stores the description and shows the popup screen after the delay. A popup
- * asked for while one is up replaces what that one draws instead of stacking
- * a second screen, so the player never faces two popups at once.
- */
-export function showKivoPopup(params: KivoPopupParams): AppThunk<Promise<void>> {
-  return (dispatch, getState) => {
-    const given: KivoPopupParams = params ?? {};
-    const delay =
-      typeof given.delay === 'number' && Number.isFinite(given.delay) && given.delay >= 0
-        ? given.delay
-        : CONSTS.DELAYS.AFTER_LIGHTBOX;
-    return new Promise<void>((resolve) => {
-      setTimeout(() => {
-        const alreadyShown = getState().common.kivoPopup.show && isPopupOnScreen();
-        dispatch({ type: ECommonActions.SHOW_KIVO_POPUP, params: given });
-        if (!alreadyShown) {
-          try {
-            openPopupScreen();
-          } catch {
-            // no root on screen yet: the description stays stored for the next popup screen
-          }
-        }
-        resolve();
-      }, delay);
-    });
-  };
-}
-
-export function hideKivoPopup(): AppThunk<void> {
-  return (dispatch) => {
-    dispatch({ type: ECommonActions.HIDE_KIVO_POPUP });
-    const navigator = getNavigator();
-    try {
-      if (platformOS() === 'ios') {
-        if (navigator) navigator.dismissLightBox();
-        else Navigation.dismissLightBox();
-      } else if (navigator) navigator.dismissAllModals();
-      else Navigation.dismissAllModals();
-    } catch {
-      // nothing to dismiss
-    }
-  };
-}
-
-export function toggleLoading(visible: boolean): AppThunk<void> {
-  return (dispatch) => {
-    dispatch({ type: ECommonActions.TOGGLE_LOADING, visible });
-    if (visible) SpinnerManager.start();
-    else SpinnerManager.stop();
-  };
-}
-
-export function sendEmail(address: string, subject: string): AppThunk<void> {
-  return () => {
-    void linking.openMail({ to: address, subject });
-  };
-}
-
-export function openWebsite(address: string): AppThunk<void> {
-  return () => {
-    void linking.openWebsite(address);
-  };
-}
-
-export function selectLobbyTab(index: number, league?: string): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(_selectLobbyTab(index));
-    dispatch(checkStateSpecificRegulation(league));
-  };
 }

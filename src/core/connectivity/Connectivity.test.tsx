@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react';
 import {
   configureReachability,
   createManualReachability,
   type ConnectionType,
 } from '../../platform/reachability';
-import { createKivoStore } from '../store/store';
+import type { KivoStore } from '../store/store';
+import { createTestStore } from '../../testing/store';
 import { Connectivity, OFFLINE_POPUP, onlineFlag } from './Connectivity';
 import { connectivityEmitter } from './connectivityEmitter';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 let reach: ReturnType<typeof createManualReachability>;
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 let onOnline: ReturnType<typeof vi.fn<() => void>>;
 let listener: { remove(): void };
 let popups: unknown[];
@@ -20,7 +21,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   reach = createManualReachability('unknown');
   configureReachability(reach);
-  store = createKivoStore();
+  store = createTestStore();
   onOnline = vi.fn<() => void>();
   listener = connectivityEmitter.addListener('ONLINE', onOnline);
   popups = [];
@@ -30,11 +31,7 @@ beforeEach(() => {
     if (kivoPopup.show && kivoPopup.params !== last) popups.push(kivoPopup.params);
     last = kivoPopup.params;
   });
-  render(
-    <Provider store={store}>
-      <Connectivity />
-    </Provider>,
-  );
+  renderWithProviders(<Connectivity />, { store, client: null });
 });
 
 afterEach(() => {
@@ -97,11 +94,7 @@ describe('the connectivity watcher', () => {
   });
 
   it('stops listening when unmounted', async () => {
-    const { unmount } = render(
-      <Provider store={store}>
-        <Connectivity />
-      </Provider>,
-    );
+    const { unmount } = renderWithProviders(<Connectivity />, { store, client: null });
     unmount();
     await go('wifi');
     expect(store.getState().common.connectivity.online).toBe(true);

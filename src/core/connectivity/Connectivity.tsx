@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { reachability, type ConnectionType } from '../../platform/reachability';
-import { showKivoPopup, updateConnectivityInfo, type KivoPopupParams } from '../common/commonSlice';
+import { updateConnectivityInfo, type KivoPopupParams } from '../common/commonSlice';
+import { showKivoPopup } from '../overlays/overlayActions';
 import type { AppDispatch, RootState } from '../store/store';
 import { CONSTS } from '../tables/consts';
 import { CONNECTIVITY_EVENTS, connectivityEmitter } from './connectivityEmitter';

@@ -1,10 +1,10 @@
-import { toRequestFailure } from '../graphql/errors';
+import { NETWORK_ERROR_MARK, toRequestFailure } from '../graphql/errors';
 
 /** What a player reads of a failed request; 12345 stands for a failure without a server code. */
 export type ErrorRecord = { code: number; message?: string };
 
 export const UNKNOWN_ERROR_CODE = 12345;
-export const NETWORK_ERROR_MARK = 'Network error:';
+export { NETWORK_ERROR_MARK };
 export const NETWORK_ERROR_TEXT =
   "We're having trouble connecting to our servers. \n\nPlease try again later.";
 export const FALLBACK_ERROR_TEXT = 'An error has occurred.';

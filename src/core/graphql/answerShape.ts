@@ -9,8 +9,7 @@ import type {
 } from 'graphql';
 import { map } from 'rxjs';
 import { MalformedAnswerError } from './errors';
-import type { SchemaShape } from './schemaShape';
-import { SCHEMA_SHAPE } from './schemaShape.generated';
+import { SCHEMA_SHAPE, type SchemaShape } from './schemaShape';
 
 type TypeRef =
   { list: true; of: TypeRef; nonNull: boolean } | { list: false; name: string; nonNull: boolean };

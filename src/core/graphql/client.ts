@@ -4,7 +4,7 @@ import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { createClient, type Client as WsClient } from 'graphql-ws';
 import { endpointAddress, type KivoSettings } from '../config/settings';
-import { store } from '../store/store';
+import { appStore, hasAppStore } from '../store/appStore';
 import { createAnswerShapeLink } from './answerShape';
 
 export type KivoApolloClient = ApolloClient;
@@ -16,8 +16,9 @@ export type ConnectionOptions = {
   fetch?: typeof fetch;
 };
 
+// Read at every send; before start-up has built the store there is no session.
 function storeToken(): string | null {
-  const token = store.getState().auth?.accessToken;
+  const token = hasAppStore() ? appStore().getState().auth?.accessToken : null;
   return typeof token === 'string' && token.length > 0 ? token : null;
 }
 

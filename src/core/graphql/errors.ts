@@ -15,7 +15,9 @@ export type RequestFailure = {
   isNetwork: boolean;
 };
 
-export const NETWORK_ERROR_PREFIX = 'Network error: ';
+/** The mark of a request that never got a usable answer; `handleError` looks for it. */
+export const NETWORK_ERROR_MARK = 'Network error:';
+export const NETWORK_ERROR_PREFIX = `${NETWORK_ERROR_MARK} `;
 
 /**
  * An answer whose data does not fit the operation's selection and the schema's

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureLocation, createFixedLocation, POSITION_ERROR } from '../../platform/location';
 import type { PermissionStatus } from '../../platform/permissions';
-import { bindServicesStore } from '../analytics/storeBinding';
-import { createKivoStore } from '../store/store';
+import { setAppStore } from '../store/appStore';
+import type { KivoStore } from '../store/store';
+import { createTestStore, bindStore } from '../../testing/store';
 import { withDevServer } from '../../testing/devServer';
-import { setUser } from '../../auth/session/authSlice';
-import type { KivoPopupParams } from '../common/commonSlice';
+import { setUser } from '../session/authSlice';
+import type { KivoPopupParams } from '../common';
 import {
   checkStateSpecificRegulation,
   getLocationInfo,
@@ -16,15 +17,15 @@ import {
 const SOMEWHERE = { latitude: 40.7, longitude: -74.0 };
 
 const live = withDevServer();
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 let shown: KivoPopupParams[];
 let spinner: boolean[];
 
 beforeEach(() => {
   // Popup delays run on fake time; the network's own timers keep running.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-  store = createKivoStore();
-  bindServicesStore(store);
+  store = createTestStore();
+  setAppStore(store);
   shown = [];
   spinner = [];
   let lastPopup: unknown = null;
@@ -41,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   configureLocation(null);
-  bindServicesStore(null);
+  bindStore();
 });
 
 function device(

@@ -1,7 +1,8 @@
 import lostPicture from '../../assets/images/onboarding/lost.png';
 import { locationService, type DevicePosition } from '../../platform/location';
 import type { PermissionStatus } from '../../platform/permissions';
-import { setLocation, showKivoPopup, toggleLoading, type LocationInfo } from '../common/commonSlice';
+import { setLocation, type LocationInfo } from '../common/commonSlice';
+import { showKivoPopup, toggleLoading } from '../overlays/overlayActions';
 import { APP_SETTINGS, type KivoSettings } from '../config/settings';
 import { getClient } from '../graphql/client';
 import type { AppThunk } from '../store/store';

@@ -1,19 +1,21 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { NavBarButton, Navigator, ScreenDescription } from '../../platform/navigation/types';
+import type { NavBarButton, Navigator } from '../../platform/navigation/types';
 import { EAppConsts } from '../app/appSlice';
+import type { ParamsOf, ScreenOpen } from '../navigation/types';
+import type { ScreenName } from '../screens/screenNames';
 import { HELPERS } from '../helpers/helpers';
 import { getNavigator } from '../navigation/NavigatorManager';
 import { IMAGES } from '../ui/images';
 
-export const PROFILE_SCREEN = 'lobby.UserProfile2';
-export const SETTINGS_SCREEN = 'profile.Settings';
+export const PROFILE_SCREEN = 'lobby.UserProfile2' satisfies ScreenName;
+export const SETTINGS_SCREEN = 'profile.Settings' satisfies ScreenName;
 
 /** How every pushed screen looks: back arrow alone, dark buttons, no tab bar, sliding in. */
-export function HEADER_WITH_TITLE_AND_BACK(
-  screen: string,
+export function HEADER_WITH_TITLE_AND_BACK<N extends ScreenName>(
+  screen: N,
   title: string,
-  passProps?: Record<string, unknown>,
-): ScreenDescription {
+  passProps?: ParamsOf<N>,
+): ScreenOpen<N> {
   return {
     screen,
     title,
@@ -21,7 +23,7 @@ export function HEADER_WITH_TITLE_AND_BACK(
     backButtonTitle: '',
     navigatorStyle: { navBarButtonColor: '#10161e', tabBarHidden: true },
     animationType: 'slide-horizontal',
-  };
+  } as ScreenOpen<N>;
 }
 
 export function HEADER_BUTTON_TEXT(title: string, id: string): NavBarButton {

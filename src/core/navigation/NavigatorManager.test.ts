@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Navigator } from '../../platform/navigation/types';
-import { store } from '../store/store';
+import { fileStore } from '../../testing/store';
 import {
   NavigatorManager,
   getLastNavigatorKey,
@@ -8,6 +8,8 @@ import {
   setNavigator,
   updateLastNavigator,
 } from './NavigatorManager';
+
+const store = fileStore();
 
 const nav = (id: string) => ({ screenInstanceId: id }) as Navigator;
 

@@ -1,6 +1,7 @@
-import type { Navigator } from '../../platform/navigation/types';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { selectTab } from '../common/commonSlice';
-import { store } from '../store/store';
+import { appStore } from '../store/appStore';
+import type { KivoNavigator } from './types';
 
 /**
  * The one registry of screen navigators: each tab's first screen registers
@@ -10,7 +11,7 @@ import { store } from '../store/store';
 export class NavigatorManager {
   private static instance: NavigatorManager | null = null;
 
-  navigators: Map<string, Navigator> = new Map();
+  navigators: Map<string, KivoNavigator> = new Map();
   lastNavigator: string | null = null;
 
   constructor() {
@@ -19,34 +20,39 @@ export class NavigatorManager {
     NavigatorManager.instance = this;
   }
 
-  setNavigator(key: string, navigator: Navigator): void {
+  setNavigator(key: string, navigator: KivoNavigator): void {
     this.navigators.set(key, navigator);
   }
 
-  getNavigator(key?: string | null): Navigator | undefined {
+  getNavigator(key?: string | null): KivoNavigator | undefined {
     const wanted = key ?? this.lastNavigator;
     if (!wanted) return undefined;
     return this.navigators.get(wanted);
   }
 
-  updateLastNavigator(key: string): void {
-    store.dispatch(selectTab(key));
+  /**
+   * The tab selection goes to the store first, so `mainTabsBar` names the key
+   * before anything reads it; `dispatch` is the app store's unless a
+   * middleware passes its own.
+   */
+  updateLastNavigator(key: string, dispatch: (action: UnknownAction) => unknown = appStore().dispatch): void {
+    dispatch(selectTab(key));
     this.lastNavigator = key;
   }
 }
 
 const manager = new NavigatorManager();
 
-export function setNavigator(key: string, navigator: Navigator): void {
+export function setNavigator(key: string, navigator: KivoNavigator): void {
   manager.setNavigator(key, navigator);
 }
 
-export function getNavigator(key?: string | null): Navigator | undefined {
+export function getNavigator(key?: string | null): KivoNavigator | undefined {
   return manager.getNavigator(key);
 }
 
-export function updateLastNavigator(key: string): void {
-  manager.updateLastNavigator(key);
+export function updateLastNavigator(key: string, dispatch?: (action: UnknownAction) => unknown): void {
+  manager.updateLastNavigator(key, dispatch);
 }
 
 export function getLastNavigatorKey(): string | null {

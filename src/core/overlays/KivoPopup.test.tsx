@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createKivoStore } from '../store/store';
-import { showKivoPopup, type KivoPopupParams } from '../common/commonSlice';
+import { createTestStore } from '../../testing/store';
+import { showKivoPopup, type KivoPopupParams } from '../common';
 import { Navigation } from '../../platform/navigation';
 import { configurePlatformOS } from '../../platform/os';
 import { KivoPopup, KivoPopupView } from './KivoPopup';
 import { Spinner } from './Spinner';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 function renderView(params: KivoPopupParams, hide = vi.fn()) {
   render(<KivoPopupView kivoPopup={{ params, show: true }} hideKivoPopup={hide} />);
@@ -102,12 +102,8 @@ describe('the popup screen through the store', () => {
   });
 
   function mount() {
-    const store = createKivoStore();
-    render(
-      <Provider store={store}>
-        <KivoPopup />
-      </Provider>,
-    );
+    const store = createTestStore();
+    renderWithProviders(<KivoPopup />, { store, client: null });
     return store;
   }
 

@@ -1,11 +1,12 @@
-import type { LightBoxDescription } from '../../platform/navigation/types';
 import { Navigation } from '../../platform/navigation';
 import { getNavigator } from '../navigation/NavigatorManager';
+import type { LightBoxOpen } from '../navigation/types';
+import { SPINNER_SCREEN } from '../screens/screenNames';
 import { CONSTS } from '../tables/consts';
 
-export const SPINNER_SCREEN = 'common.Spinner';
+export { SPINNER_SCREEN };
 
-const LIGHT_BOX: LightBoxDescription = {
+const LIGHT_BOX: LightBoxOpen = {
   screen: SPINNER_SCREEN,
   style: { backgroundBlur: 'none', backgroundColor: '#FFFFFFCC', tapBackgroundToDismiss: false },
 };

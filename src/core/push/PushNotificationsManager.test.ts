@@ -4,14 +4,15 @@ import type { PermissionStatus } from '../../platform/permissions';
 import { configurePlatformOS } from '../../platform/os';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import type { Navigator } from '../../platform/navigation/types';
-import { setTokens } from '../../auth/session/authSlice';
-import { bindServicesStore } from '../analytics/storeBinding';
+import { setTokens } from '../session/authSlice';
+import { setAppStore } from '../store/appStore';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { setNavigator } from '../navigation/NavigatorManager';
 import type * as NavigatorModule from '../navigation/NavigatorManager';
-import { createKivoStore } from '../store/store';
+import type { KivoStore } from '../store/store';
+import { createTestStore, bindStore } from '../../testing/store';
 import { withDevServer } from '../../testing/devServer';
-import type { KivoPopupParams } from '../common/commonSlice';
+import type { KivoPopupParams } from '../common';
 import { PushNotificationsManager, readPushRoute } from './PushNotificationsManager';
 import { EUserActions } from './pushActions';
 
@@ -28,7 +29,7 @@ vi.mock('../navigation/NavigatorManager', async (original) => {
   };
 });
 
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 let actions: { type: string; [k: string]: unknown }[];
 let pushed: { screen: string; title?: string; passProps?: Record<string, unknown> }[];
 let events: string[];
@@ -49,7 +50,7 @@ function fakePush(status: PermissionStatus = 'undetermined', grant: PermissionSt
 }
 
 beforeEach(() => {
-  store = createKivoStore();
+  store = createTestStore();
   actions = [];
   // Records every plain action, those dispatched inside thunks included.
   const recording = ((action: unknown): unknown => {
@@ -58,7 +59,7 @@ beforeEach(() => {
     actions.push(action as (typeof actions)[number]);
     return store.dispatch(action as { type: string });
   }) as typeof store.dispatch;
-  bindServicesStore({ getState: store.getState, subscribe: store.subscribe, dispatch: recording });
+  setAppStore({ getState: store.getState, subscribe: store.subscribe, dispatch: recording });
   pushed = [];
   setNavigator('lobby', { push: (d: (typeof pushed)[number]) => pushed.push(d) } as unknown as Navigator);
   events = [];
@@ -75,7 +76,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  bindServicesStore(null);
+  bindStore();
   configurePush(null);
   configurePlatformOS(null);
 });

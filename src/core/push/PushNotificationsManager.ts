@@ -2,12 +2,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { pushNotifications, type PushNotification, type PushRegistration } from '../../platform/push';
 import type { PermissionStatus } from '../../platform/permissions';
 import { platformOS } from '../../platform/os';
-import type { ScreenDescription } from '../../platform/navigation/types';
-import { showKivoPopup } from '../common/commonSlice';
+import type { ScreenOpen } from '../navigation/types';
+import type { ScreenName } from '../screens/screenNames';
+import { showKivoPopup } from '../overlays/overlayActions';
 import { getNavigator } from '../navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../navbar';
 import { AppTrackingManager } from '../analytics/AppTrackingManager';
-import { servicesStore } from '../analytics/storeBinding';
+import { appStore } from '../store/appStore';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { CONSTS } from '../tables/consts';
 import { IMAGES } from '../ui/images';
@@ -20,9 +21,9 @@ const promptPictures = import.meta.glob<string>('../../assets/images/onboarding/
 });
 const PROMPT_PICTURE: string | undefined = Object.values(promptPictures)[0];
 
-export const TRIVIA_SCREEN = 'lobby.Trivia';
-export const COMMENTS_SCREEN = 'discuss.comments';
-export const MAIL_THREAD_SCREEN = 'profile.mail.thread';
+export const TRIVIA_SCREEN = 'lobby.Trivia' satisfies ScreenName;
+export const COMMENTS_SCREEN = 'discuss.comments' satisfies ScreenName;
+export const MAIL_THREAD_SCREEN = 'profile.mail.thread' satisfies ScreenName;
 
 // Payload texts are outside input: only short plain texts reach a screen.
 const MAX_TEXT_LENGTH = 200;
@@ -76,7 +77,7 @@ export function readPushRoute(data: unknown): { route: PushRoute } | { problem: 
   return { problem: 'unknown-action' };
 }
 
-function push(description: ScreenDescription): void {
+function push(description: ScreenOpen): void {
   const navigator = getNavigator();
   if (!navigator) return;
   navigator.push(description);
@@ -98,7 +99,7 @@ function openTrivia(): void {
     channel: 'main',
     hideTabs: true,
   });
-  push({ ...look, titleImage: IMAGES.logoHorizontalDark as ImageSourcePropType });
+  push({ ...look, screen: TRIVIA_SCREEN, titleImage: IMAGES.logoHorizontalDark as ImageSourcePropType });
 }
 
 function isNotification(value: unknown): value is PushNotification {
@@ -116,7 +117,7 @@ export const PushNotificationsManager = {
 
   onNotification(notification: PushNotification): void {
     if (!isNotification(notification)) return;
-    const store = servicesStore();
+    const store = appStore();
     try {
       store.dispatch(pushNotificationReceived(notification));
     } catch {
@@ -159,7 +160,7 @@ export const PushNotificationsManager = {
     const token = typeof record?.token === 'string' ? record.token : '';
     if (!token) return;
     const tokenRecord: PushToken = record.os === 'ios' ? { apn: token } : { gcm: token };
-    void servicesStore().dispatch(updateUserTokens(tokenRecord));
+    void appStore().dispatch(updateUserTokens(tokenRecord));
   },
 
   async updateTokenIfGranted(): Promise<void> {
@@ -180,7 +181,7 @@ export const PushNotificationsManager = {
     }
     if (status !== 'undetermined') return;
     AppTrackingManager.track('Push Notifications - Shown Prompt');
-    await servicesStore().dispatch(
+    await appStore().dispatch(
       showKivoPopup({
         title: 'Allow Notifications',
         ...(PROMPT_PICTURE ? { contentImage: { url: PROMPT_PICTURE, height: 80 } } : {}),

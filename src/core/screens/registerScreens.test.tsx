@@ -6,8 +6,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createNavigation, NavigationHost } from '../../platform/navigation';
 import { getTextDefaults, Text } from '../../platform/ui';
 import { ThemeStyles } from '../theme';
-import { createKivoStore, type RootState } from '../store/store';
-import { applyTextDefaults, collectLoaders, componentOf, registerScreens } from './registerScreens';
+import { type RootState } from '../store/store';
+import { createTestStore } from '../../testing/store';
+import { screensOf } from '../areas/manifests';
+import type { AreaManifest } from '../areas/types';
+import { applyTextDefaults, componentOf, registerScreens } from './registerScreens';
+import { SCREEN_NAMES, type ScreenName } from './screenNames';
 
 function testClient() {
   return new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() });
@@ -41,14 +45,27 @@ describe('componentOf', () => {
   });
 });
 
-describe('collectLoaders', () => {
-  it('keeps names of the table only, from any loader map a module exports', () => {
-    const loader = () => null;
-    const loaders = collectLoaders({
-      '../../auth/screens.ts': { authScreens: { 'auth.Login': loader, 'auth.Unknown': loader } },
-      '../../core/screens.ts': { default: { 'common.KivoPopup': loader }, helper: () => 1 },
-    });
-    expect(Object.keys(loaders).sort()).toEqual(['auth.Login', 'common.KivoPopup']);
+describe('screensOf', () => {
+  const loader = () => null;
+
+  it('gathers every area map, names without a dot included', () => {
+    const areas: AreaManifest[] = [
+      { name: 'auth', screens: { 'auth.Login': loader } },
+      { name: 'profile', screens: { 'modal:profile:moreDetails': loader, 'profile.Deposit': loader } },
+      { name: 'discuss', screens: { messages: loader } },
+    ];
+    expect(Object.keys(screensOf(areas)).sort()).toEqual(
+      ['auth.Login', 'messages', 'modal:profile:moreDetails', 'profile.Deposit'].sort(),
+    );
+  });
+
+  it('refuses one name provided by two areas', () => {
+    expect(() =>
+      screensOf([
+        { name: 'lobby', screens: { 'lobby.Main': loader } },
+        { name: 'tracking', screens: { 'lobby.Main': loader } },
+      ]),
+    ).toThrow(/lobby.Main is provided by lobby and tracking/);
   });
 });
 
@@ -57,11 +74,11 @@ describe('registerScreens', () => {
   afterEach(() => navigation.reset());
 
   it('registers in table order the names a feature provides, each inside the store and client', async () => {
-    const store = createKivoStore();
+    const store = createTestStore();
     const client = testClient();
     const registered = registerScreens(store, client, {
       navigation,
-      loaders: {
+      screens: {
         'support.faq': () => Promise.resolve({ default: RootProbe }),
         'auth.OnboardingIntro': () => Promise.resolve({ Intro: RootProbe }),
       },
@@ -80,12 +97,29 @@ describe('registerScreens', () => {
   });
 
   it('leaves an unbuilt name to the navigation layer', async () => {
-    registerScreens(createKivoStore(), testClient(), { navigation, loaders: {} });
+    registerScreens(createTestStore(), testClient(), { navigation, screens: {} });
     render(<NavigationHost navigation={navigation} />);
     act(() => {
       navigation.startSingleScreenApp({ screen: { screen: 'lobby.Main' } });
     });
     expect(await screen.findByText(/not available/i)).toBeTruthy();
+  });
+});
+
+describe('the whole table', () => {
+  const navigation = createNavigation();
+  afterEach(() => navigation.reset());
+
+  it('registers every one of its names once an area map provides it', () => {
+    const screens = Object.fromEntries(SCREEN_NAMES.map((name) => [name, () => ({ default: RootProbe })]));
+    const registered = registerScreens(createTestStore(), testClient(), {
+      navigation,
+      screens: screens as Record<ScreenName, () => unknown>,
+    });
+    expect(registered).toEqual([...SCREEN_NAMES]);
+    expect(navigation.registeredNames()).toEqual(
+      expect.arrayContaining(['messages', 'modal:profile:moreDetails']),
+    );
   });
 });
 

@@ -7,16 +7,10 @@ import { setTextDefaults } from '../../platform/ui';
 import { APP_SETTINGS, type KivoSettings } from '../config/settings';
 import { initClient, type ConnectionOptions, type KivoApolloClient } from '../graphql/client';
 import { ThemeStyles } from '../theme';
+import type { ScreenLoader, ScreenMap } from '../areas/types';
 import type { KivoStore } from '../store/store';
 import { markFirstScreen } from '../app/firstScreen';
-import { SCREEN_NAMES, isScreenName, type ScreenName } from './screenNames';
-
-/** What an area's `screens.ts` maps a name to: a loader of the screen's code. */
-export type ScreenLoader = () => unknown;
-export type ScreenLoaders = Partial<Record<ScreenName, ScreenLoader>>;
-
-// Every area's map of screens (src/<area>/screens.ts); each screen's code loads when it is first opened.
-const areaModules = import.meta.glob<Record<string, unknown>>('../../*/screens.ts', { eager: true });
+import { LOGIN_ROOT_SCREEN, SCREEN_NAMES, type ScreenName } from './screenNames';
 
 export const TEXT_TOUCH_MARGIN = 10;
 
@@ -57,33 +51,6 @@ export function componentOf(loaded: unknown, name: string): ScreenComponent<neve
   return components.length === 1 ? components[0] : null;
 }
 
-function isLoaderMap(value: unknown): value is Record<string, ScreenLoader> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const entries = Object.entries(value);
-  return (
-    entries.length > 0 && entries.every(([key, loader]) => key.includes('.') && typeof loader === 'function')
-  );
-}
-
-/** Gathers the loaders that the areas' modules provide, for the names of the table only. */
-export function collectLoaders(
-  modules: Record<string, Record<string, unknown>> = areaModules,
-): ScreenLoaders {
-  const loaders: ScreenLoaders = {};
-  for (const module of Object.values(modules)) {
-    for (const exported of Object.values(module)) {
-      if (!isLoaderMap(exported)) continue;
-      for (const [name, loader] of Object.entries(exported)) {
-        if (isScreenName(name)) loaders[name] = loader;
-      }
-    }
-  }
-  return loaders;
-}
-
-/** The first screen of the login root; its first drawing is the app's first screen. */
-export const FIRST_SCREEN = 'auth.OnboardingIntro';
-
 /** The same screen, marking the moment it is first drawn; its nav-bar style and buttons are kept. */
 export function withFirstScreenMark(component: ScreenComponent<never>): ScreenComponent<never> {
   const Inner = component as unknown as ComponentType<Record<string, unknown>>;
@@ -103,7 +70,8 @@ function generatorFor(name: string, loader: ScreenLoader): ScreenGenerator {
   return async () => {
     const component = componentOf(await loader(), name);
     if (!component) throw new Error(`screen ${name} has no component`);
-    return name === FIRST_SCREEN ? withFirstScreenMark(component) : component;
+    // The login root's screen: its first drawing is the app's first screen.
+    return name === LOGIN_ROOT_SCREEN ? withFirstScreenMark(component) : component;
   };
 }
 
@@ -118,17 +86,18 @@ export function createScreenWrapper(store: KivoStore, client: KivoApolloClient) 
 }
 
 /**
- * Registers, in table order, every name that a built feature provides, each
- * inside the store and GraphQL providers. A name nothing provides is left to
- * the navigation layer, which shows its "not available" view.
+ * Registers, in table order, every name of the table that the areas' screen
+ * maps provide (`screensOf` of the manifests), each inside the store and
+ * GraphQL providers. A name nothing provides is left to the navigation layer,
+ * which shows its "not available" view.
  */
 export function registerScreens(
   store: KivoStore,
   client: KivoApolloClient,
-  options: { navigation?: NavigationApi; loaders?: ScreenLoaders } = {},
+  options: { navigation?: NavigationApi; screens?: ScreenMap } = {},
 ): ScreenName[] {
   const navigation = options.navigation ?? Navigation;
-  const loaders = options.loaders ?? collectLoaders();
+  const loaders: ScreenMap = options.screens ?? {};
   const wrapper = createScreenWrapper(store, client);
   const registered: ScreenName[] = [];
   for (const name of SCREEN_NAMES) {

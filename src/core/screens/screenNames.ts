@@ -93,3 +93,10 @@ const NAME_SET: ReadonlySet<string> = new Set(SCREEN_NAMES);
 export function isScreenName(name: unknown): name is ScreenName {
   return typeof name === 'string' && NAME_SET.has(name);
 }
+
+/** The screen the spinner root and the blocking spinner show. */
+export const SPINNER_SCREEN = 'common.Spinner' satisfies ScreenName;
+/** The screen that draws the stored popup description. */
+export const POPUP_SCREEN = 'common.KivoPopup' satisfies ScreenName;
+/** The one screen of the login root; its first drawing is the app's first screen. */
+export const LOGIN_ROOT_SCREEN = 'auth.OnboardingIntro' satisfies ScreenName;

@@ -1,9 +1,9 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage } from '../../platform/storage';
-import { authForStorage, authReducer, setLoginFields, setTokens } from '../../auth/session/authSlice';
-import { depositReducer } from '../../profile/slices/depositSlice';
-import { promotionsReducer, setLastAsked } from '../../lobby/prompts/promotionsSlice';
+import { authForStorage, authReducer, setLoginFields, setTokens } from '../session/authSlice';
+import { AREAS } from '../../testing/store';
+import { sliceReducers } from '../areas/manifests';
 import {
   flushPersisted,
   isEmptyStoredValue,
@@ -15,6 +15,10 @@ import {
 } from './persistence';
 
 type Slices = Record<string, Reducer>;
+
+// Two persisted slices of the areas beside the core's own, as the app mounts them.
+const { deposit: depositReducer, promotions: promotionsReducer } = sliceReducers(AREAS);
+const setLastAsked = (date: string) => ({ type: '@promotions/SET_LAST_ASKED', date });
 
 function makeStore(
   reducers: Slices = { auth: authReducer, deposit: depositReducer, promotions: promotionsReducer },

@@ -59,6 +59,9 @@ export const isFlag = (value: unknown): boolean => typeof value === 'boolean';
 /** How a slice is written: a slice may leave out what must stay in memory. */
 export type SliceSerializer = (sliceState: unknown) => unknown;
 
+/** A gate on a whole stored copy; a copy it refuses counts as none. */
+export type SliceValidator = (stored: unknown) => boolean;
+
 export type StoreLike = {
   getState(): unknown;
   dispatch(action: RestoreAction): unknown;
@@ -67,11 +70,17 @@ export type StoreLike = {
 
 export const STORAGE_PREFIX = 'persist:';
 
+/** The key under which a slice's copy is kept in the key-value store. */
+export function storedSliceKey(name: string): string {
+  return STORAGE_PREFIX + name;
+}
+
 export type PersistOptions = {
   storage: KeyValueStorage;
   /** Waited for before anything is read (the start-up wipe). */
   ready?: Promise<unknown>;
   serializers?: Record<string, SliceSerializer>;
+  validators?: Record<string, SliceValidator>;
   /** Writes after a change wait this long, so a burst of actions is written once. */
   writeDelayMs?: number;
 };
@@ -107,7 +116,7 @@ function writeChanged(store: StoreLike, persistor: Persistor): void {
     } catch {
       continue;
     }
-    persistor.storage.setItem(STORAGE_PREFIX + name, text).catch(() => {
+    persistor.storage.setItem(storedSliceKey(name), text).catch(() => {
       // a full or refused store: the next change tries again
       persistor.written.delete(name);
     });
@@ -137,11 +146,16 @@ function persistorFor(store: StoreLike, options: PersistOptions): Persistor {
   return persistor;
 }
 
-async function readStored(storage: KeyValueStorage, name: string): Promise<unknown> {
+async function readStored(
+  storage: KeyValueStorage,
+  name: string,
+  validate?: SliceValidator,
+): Promise<unknown> {
   try {
-    const text = await storage.getItem(STORAGE_PREFIX + name);
+    const text = await storage.getItem(storedSliceKey(name));
     if (text === null) return undefined;
-    return JSON.parse(text) as unknown;
+    const stored = JSON.parse(text) as unknown;
+    return validate && !validate(stored) ? undefined : stored;
   } catch {
     // an unreadable copy counts as none
     return undefined;
@@ -163,7 +177,7 @@ export async function persistSlices(
   if (options.ready) await options.ready.catch(() => undefined);
   const payload: Record<string, unknown> = {};
   for (const name of whitelist) {
-    const stored = await readStored(options.storage, name);
+    const stored = await readStored(options.storage, name, options.validators?.[name]);
     if (stored !== undefined) payload[name] = stored;
   }
   try {

@@ -5,95 +5,73 @@ import {
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { appReducer } from '../app/appSlice';
-import { branchLinkMiddleware, commonReducer } from '../common/commonSlice';
-import { authReducer } from '../../auth/session/authSlice';
-import { onboardingReducer } from '../../auth/onboarding/onboardingSlice';
-import { depositReducer } from '../../profile/slices/depositSlice';
-import { profileReducer } from '../../profile/slices/profileSlice';
-import { profileSettingsReducer } from '../../profile/slices/profileSettingsSlice';
-import { pushNotificationsReducer } from '../../lobby/prompts/pushNotificationsSlice';
-import { promotionsReducer } from '../../lobby/prompts/promotionsSlice';
-import { reviewRequestsReducer } from '../../lobby/prompts/reviewRequestsSlice';
-import { settingsReducer } from '../sync/settingsSlice';
+import type { AreaManifest, AreaSlices } from '../areas/types';
+import {
+  middlewareOf,
+  nonSerializableActions,
+  nonSerializablePaths,
+  sliceReducers,
+} from '../areas/manifests';
 
-/** The slices built with the app core; each later area mounts its own with `mountSlices`. */
-export const coreReducers = {
-  app: appReducer,
-  common: commonReducer,
-  auth: authReducer,
-  onboarding: onboardingReducer,
-  deposit: depositReducer,
-  profile: profileReducer,
-  profileSettings: profileSettingsReducer,
-  pushNotifications: pushNotificationsReducer,
-  promotions: promotionsReducer,
-  reviewRequests: reviewRequestsReducer,
-  settings: settingsReducer,
-};
-
-type CoreState = { [K in keyof typeof coreReducers]: ReturnType<(typeof coreReducers)[K]> };
+/** The state of every slice the areas declare (see `AreaSlices`). */
+export type RootState = AreaSlices;
 
 /**
- * Slices that areas mount later. An area declares its slice here by
- * augmentation, e.g. `declare module '.../store' { interface LazySlices { settings: SettingsState } }`,
- * and mounts its reducer with `mountSlices`; until then the key is absent.
+ * One action carrying several, folded in order by the root reducer: a burst
+ * of live updates changes the state once and notifies the listeners once.
+ * It carries plain actions only; middleware sees the batch, not its members.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LazySlices {}
+export const BATCH_ACTION = '@store/BATCH' as const;
 
-export type RootState = CoreState & Partial<LazySlices>;
+export type BatchAction = { type: typeof BATCH_ACTION; actions: readonly UnknownAction[] };
 
-let reducers: Record<string, Reducer> = { ...coreReducers };
-
-export function buildRootReducer(extra: Record<string, Reducer> = {}): Reducer<RootState> {
-  return combineReducers({ ...reducers, ...extra }) as unknown as Reducer<RootState>;
+export function batchActions(actions: readonly UnknownAction[]): BatchAction {
+  return { type: BATCH_ACTION, actions };
 }
 
-export function createKivoStore(preloadedState?: Partial<RootState>) {
+export function isBatchAction(action: { type?: unknown }): action is BatchAction {
+  return action.type === BATCH_ACTION && Array.isArray((action as { actions?: unknown }).actions);
+}
+
+function isAction(value: unknown): value is UnknownAction {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string'
+  );
+}
+
+/** The slices of the given manifests combined, wrapped so a batch is folded member by member. */
+export function buildRootReducer(manifests: readonly AreaManifest[]): Reducer<RootState> {
+  const combined = combineReducers(sliceReducers(manifests)) as unknown as Reducer<RootState>;
+  const root: Reducer<RootState> = (state, action) => {
+    if (!isBatchAction(action)) return combined(state, action);
+    // A member that is no action (a malformed frame's) is passed over, not thrown on.
+    const members = action.actions.filter(isAction);
+    if (members.length === 0) return combined(state, action);
+    return members.reduce<RootState | undefined>((next, member) => root(next, member), state) as RootState;
+  };
+  return root;
+}
+
+/**
+ * Builds a store of exactly the slices the manifests declare, with their
+ * middleware after the asynchronous-action one. The serialisable check is on,
+ * passing over only what the manifests name as callbacks or dates by design.
+ */
+export function createKivoStore(manifests: readonly AreaManifest[], preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer: buildRootReducer(),
+    reducer: buildRootReducer(manifests),
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) =>
-      // Popup descriptions carry callbacks and the deposit timer a date: neither is meant to be serialised here.
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(branchLinkMiddleware),
+      getDefault({
+        immutableCheck: false,
+        serializableCheck: {
+          ignoredPaths: nonSerializablePaths(manifests),
+          ignoredActions: nonSerializableActions(manifests),
+        },
+      }).concat(middlewareOf(manifests)),
   });
 }
 
 export type KivoStore = ReturnType<typeof createKivoStore>;
-
-let instance: KivoStore | null = null;
-
-function realStore(): KivoStore {
-  if (!instance) instance = createKivoStore();
-  return instance;
-}
-
-/**
- * The one store of the process. It is built at its first use rather than
- * when this module loads, so modules that import each other in a ring
- * (slices, the navigator registry, managers) are all loaded by then.
- */
-export const store: KivoStore = {
-  dispatch: ((action: Parameters<KivoStore['dispatch']>[0]) =>
-    realStore().dispatch(action)) as KivoStore['dispatch'],
-  getState: () => realStore().getState(),
-  subscribe: (listener) => realStore().subscribe(listener),
-  replaceReducer: (next) => realStore().replaceReducer(next),
-  [Symbol.observable]: () => realStore()[Symbol.observable](),
-};
 export type AppDispatch = KivoStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;
-
-/** Mounts further slices (an area's own) beside the ones already in the store. */
-export function mountSlices(extra: Record<string, Reducer>, target: KivoStore = store): void {
-  const fresh = Object.entries(extra).filter(([name, reducer]) => reducers[name] !== reducer);
-  if (fresh.length === 0) return;
-  reducers = { ...reducers, ...Object.fromEntries(fresh) };
-  // A store not built yet picks the new map up when it is.
-  if (target !== store || instance) target.replaceReducer(buildRootReducer());
-}
-
-export function mountedSliceNames(): string[] {
-  return Object.keys(reducers);
-}

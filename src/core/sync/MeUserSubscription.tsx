@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
 import { appState, type AppStateStatus } from '../../platform/appState';
-import { setUser, type User } from '../../auth/session/authSlice';
+import { setUser, type User } from '../session/authSlice';
 import { meQuery, userUpdatedSubscription } from '../documents';
 import { handleNetworkError } from '../errors';
 import { resetWebSocketConnection } from '../graphql/client';

@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client/react';
-import { Provider } from 'react-redux';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import { configureAppState, createManualAppState } from '../../platform/appState';
-import { setTokens } from '../../auth/session/authSlice';
-import { bindServicesStore } from '../analytics/storeBinding';
-import { DEFAULT_KIVO_SETTINGS } from '../common/commonSlice';
+import { setAppStore } from '../store/appStore';
+import { DEFAULT_KIVO_SETTINGS } from '../common';
 import { getClient } from '../graphql/client';
 import * as clientModule from '../graphql/client';
-import { createKivoStore } from '../store/store';
-import { withDevServer } from '../../testing/devServer';
+import type { KivoStore } from '../store/store';
+import { createTestStore, bindStore } from '../../testing/store';
+import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { KivoDynamicSettings } from './KivoDynamicSettings';
 import { MeUserSubscription } from './MeUserSubscription';
 import { EMPTY_RESPONSE_EVENT, UNREADABLE_RESPONSE_EVENT, VERSION_DIFFERS_EVENT } from './dynamicSettings';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 vi.mock('../graphql/client', async (original) => {
   const real = await original<typeof clientModule>();
@@ -22,30 +20,20 @@ vi.mock('../graphql/client', async (original) => {
 });
 
 const live = withDevServer();
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 
 beforeEach(async () => {
   await getClient()?.clearStore();
-  store = createKivoStore();
-  bindServicesStore(store);
+  store = createTestStore();
+  setAppStore(store);
   analyticsRecord.clear();
   vi.mocked(clientModule.resetWebSocketConnection).mockClear();
 });
 
 afterEach(() => {
-  bindServicesStore(null);
+  bindStore();
   configureAppState(null);
 });
-
-function Providers({ children }: { children: ReactNode }) {
-  const client = getClient();
-  if (!client) throw new Error('no client');
-  return (
-    <Provider store={store}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </Provider>
-  );
-}
 
 const tracked = () => analyticsRecord.callsOf('track').map((c) => c.args[0]);
 
@@ -56,7 +44,7 @@ describe('dynamic settings', () => {
       server_hostname: 'https://site.example/',
       newbie_contest_prize: 7,
     });
-    render(<KivoDynamicSettings />, { wrapper: Providers });
+    renderWithProviders(<KivoDynamicSettings />, { store });
     await vi.waitFor(() =>
       expect(store.getState().common.KivoDynamicSettings.server_hostname).toBe('https://site.example/'),
     );
@@ -70,7 +58,7 @@ describe('dynamic settings', () => {
     await live.control.setDynamicSettings({
       serverPublicSettings: { kivo_version: 100009, kivo_ios_version: 100008 },
     });
-    render(<KivoDynamicSettings />, { wrapper: Providers });
+    renderWithProviders(<KivoDynamicSettings />, { store });
     await vi.waitFor(() => expect(tracked()).toEqual([VERSION_DIFFERS_EVENT]));
     expect(analyticsRecord.callsOf('track')[0].args[1]).toMatchObject({
       clientKivoVersion: 100003,
@@ -90,7 +78,7 @@ describe('dynamic settings', () => {
     ['an answer without serverPublicSettings', '{"newbie_contest_prize":3}', UNREADABLE_RESPONSE_EVENT],
   ])('keep the build settings on %s and report it once, after loading', async (_c, raw, event) => {
     await live.control.setRawDynamicSettings(raw);
-    render(<KivoDynamicSettings />, { wrapper: Providers });
+    renderWithProviders(<KivoDynamicSettings />, { store });
     await vi.waitFor(() => expect(tracked()).toEqual([event]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(tracked()).toEqual([event]);
@@ -99,7 +87,7 @@ describe('dynamic settings', () => {
 
   it('change nothing and report nothing when the query fails', async () => {
     await live.control.fault('graphql', 'http500');
-    render(<KivoDynamicSettings />, { wrapper: Providers });
+    renderWithProviders(<KivoDynamicSettings />, { store });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(tracked()).toEqual([]);
     expect(store.getState().common.KivoDynamicSettings).toBe(DEFAULT_KIVO_SETTINGS);
@@ -108,14 +96,12 @@ describe('dynamic settings', () => {
 
 describe('live user', () => {
   async function signIn(username: string, password: string) {
-    const token = await live.login(username, password);
-    store.dispatch(setTokens(token));
-    return token;
+    return (await signInPlayer(live, username, password, { store, withUser: false })).token;
   }
 
   it('reopens the socket once `me` arrives and keeps the stored user current from pushes', async () => {
     const token = await signIn('casey', 'casey-pass-1');
-    render(<MeUserSubscription token={token} />, { wrapper: Providers });
+    renderWithProviders(<MeUserSubscription token={token} />, { store });
     await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalledTimes(1));
 
     await vi.waitFor(
@@ -135,7 +121,7 @@ describe('live user', () => {
     const token = await signIn('casey', 'casey-pass-1');
     const { meQuery } = await import('../documents');
     await getClient()?.query({ query: meQuery, fetchPolicy: 'network-only' });
-    render(<MeUserSubscription token={token} />, { wrapper: Providers });
+    renderWithProviders(<MeUserSubscription token={token} />, { store });
     await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalledTimes(1));
 
     await vi.waitFor(
@@ -149,7 +135,7 @@ describe('live user', () => {
 
   it('cancels, reopens the socket and subscribes again when the token changes; the same token does nothing', async () => {
     const first = await signIn('casey', 'casey-pass-1');
-    const view = render(<MeUserSubscription token={first} />, { wrapper: Providers });
+    const view = renderWithProviders(<MeUserSubscription token={first} />, { store });
     await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalledTimes(1));
 
     view.rerender(<MeUserSubscription token={first} />);
@@ -172,7 +158,7 @@ describe('live user', () => {
     const appState = createManualAppState('active');
     configureAppState(appState);
     const token = await signIn('casey', 'casey-pass-1');
-    render(<MeUserSubscription token={token} />, { wrapper: Providers });
+    renderWithProviders(<MeUserSubscription token={token} />, { store });
     await vi.waitFor(() => expect(clientModule.resetWebSocketConnection).toHaveBeenCalled());
     await live.control.clearRequestLog();
 

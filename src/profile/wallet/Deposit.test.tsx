@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { Provider } from 'react-redux';
-import { render } from '@testing-library/react';
 import { EAppConsts } from '../../core/app/appSlice';
-import { store } from '../../core/store/store';
-import { fakeNavigator } from '../../auth/testing/fakeNavigator';
+import { fileStore } from '../../testing/store';
+import { fakeNavigator } from '../../testing/fakeNavigator';
 import { Deposit } from './Deposit';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+
+const store = fileStore();
 
 describe('Deposit', () => {
   it('a press of the skip nav-bar button switches to the lobby root; other buttons do nothing', () => {
     store.dispatch({ type: '@app/CHANGE_ROOT', root: EAppConsts.ROOT_LOGIN });
     const navigator = fakeNavigator();
-    const view = render(
-      <Provider store={store}>
-        <Deposit navigator={navigator} testID="profile.Deposit" skip />
-      </Provider>,
-    );
+    const view = renderWithProviders(<Deposit navigator={navigator} testID="profile.Deposit" skip />, {
+      store,
+      client: null,
+    });
     navigator.emit({ type: 'NavBarButtonPress', id: EAppConsts.NAVBAR_BTN_LOGOUT });
     expect(store.getState().app.root).toBe(EAppConsts.ROOT_LOGIN);
     navigator.emit({ type: 'NavBarButtonPress', id: EAppConsts.NAVBAR_BTN_SKIP });

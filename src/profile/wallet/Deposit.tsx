@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { showKivoPopup } from '../../core/common/commonSlice';
+import type { ScreenPropsOf } from '../../core/navigation/types';
+import { showKivoPopup } from '../../core/common';
 import { EAppConsts, switchRoot } from '../../core/app/appSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { DepositView } from './DepositView';
 
-type Props = ScreenProps & { skip?: boolean; callback?: () => void };
+type Props = ScreenPropsOf<'profile.Deposit'>;
 
 /** "profile.Deposit": funds the account; on the sign-up road it can be skipped. */
 export function Deposit({ navigator, skip, callback }: Props) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DepositView } from './DepositView';
-import { clearTracked, trackedEvents } from '../../auth/testing/analytics';
+import { clearTracked, trackedEvents } from '../../testing/analytics';
 
 function setup(props: { skip?: boolean; callback?: () => void } = {}) {
   const spies = { onBack: vi.fn(), showKivoPopup: vi.fn() };

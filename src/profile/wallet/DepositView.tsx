@@ -5,8 +5,8 @@ import { KivoHeader } from '../../core/ui/KivoHeader';
 import { HELPERS } from '../../core/helpers';
 import { CONSTS } from '../../core/tables/consts';
 import { AppTrackingManager } from '../../core/analytics';
-import type { KivoPopupParams } from '../../core/common/commonSlice';
-import { KeyboardSpacer } from '../../auth/common/KeyboardSpacer';
+import type { KivoPopupParams } from '../../core/common';
+import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { HEADER_COLOR, styles } from './Deposit.styles';
 
 export type DepositViewProps = {

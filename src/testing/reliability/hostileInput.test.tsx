@@ -6,13 +6,14 @@ import { configureLinking, createRecordingLinking } from '../../platform/linking
 import { Navigation } from '../../platform/navigation';
 import type { Navigator, ScreenDescription } from '../../platform/navigation/types';
 import { configureStorage, createMemoryStorage } from '../../platform/storage';
-import { setSignupFields } from '../../auth/onboarding/onboardingSlice';
-import { bindServicesStore } from '../../core/analytics/storeBinding';
-import { branchLinkClicked } from '../../core/common/commonSlice';
+import { setSignupFields } from '../../core/session/onboardingSlice';
+import { setAppStore } from '../../core/store/appStore';
+import { branchLinkClicked } from '../../core/common';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { PushNotificationsManager } from '../../core/push/PushNotificationsManager';
 import { SCREEN_NAMES } from '../../core/screens/screenNames';
-import { createKivoStore } from '../../core/store/store';
+import type { KivoStore } from '../../core/store/store';
+import { createTestStore, bindStore } from '../store';
 import { ENUMS } from '../../core/tables/enums';
 import { WebViewKivo } from '../../core/ui/WebViewKivo';
 
@@ -205,7 +206,7 @@ function openScreens(): string[] {
   return [...fromRoot, ...modals.flat(), ...lightBoxes];
 }
 
-let store: ReturnType<typeof createKivoStore>;
+let store: KivoStore;
 let pushed: ScreenDescription[];
 let opened: ReturnType<typeof createRecordingLinking>;
 
@@ -221,8 +222,8 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  store = createKivoStore();
-  bindServicesStore(store);
+  store = createTestStore();
+  setAppStore(store);
   pushed = [];
   setNavigator('@app/NAVIGATOR_LOBBY', fakeNavigator(pushed));
   updateLastNavigator('@app/NAVIGATOR_LOBBY');
@@ -232,7 +233,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindServicesStore(null);
+  bindStore();
   configureLinking(null);
 });
 

@@ -1,9 +1,9 @@
+import { bindStore, freshBoundStore } from '../store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../../devserver/faults';
-import { bindServicesStore } from '../../core/analytics/storeBinding';
 import * as api from '../../core/api/operations';
 import { getRemoteData } from '../../core/api/remoteData';
-import { bindSignedInStore, withDevServer } from '../devServer';
+import { signInPlayer, withDevServer } from '../devServer';
 
 // The plain API under the faults a phone meets: whatever goes wrong, each
 // operation answers its default, after exactly one request and no retry.
@@ -11,11 +11,11 @@ import { bindSignedInStore, withDevServer } from '../devServer';
 const live = withDevServer({ graphqlClient: false, plainApi: true });
 
 beforeEach(async () => {
-  await bindSignedInStore(live, 'casey', 'casey-pass-1');
+  await signInPlayer(live, 'casey', 'casey-pass-1', { store: freshBoundStore() });
 });
 
 afterEach(() => {
-  bindServicesStore(null);
+  bindStore();
 });
 
 const OPERATIONS: [string, string, () => Promise<unknown>, unknown][] = [

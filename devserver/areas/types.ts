@@ -1,0 +1,100 @@
+import type { GraphQLScalarType } from 'graphql';
+import type { ApiOperation } from '../api';
+import type { CommunityOperation } from '../community';
+import type { GraphQLContext } from '../resolvers';
+import type { Urls } from '../views';
+import type { Player, World } from '../world';
+
+/**
+ * A module of the development server for one area of the app
+ * (`devserver/areas/<name>/index.ts`). Everything in it is optional; the
+ * server merges every module named in `devserver/areas/index.ts` with its
+ * base, and refuses to start when two modules claim one name.
+ *
+ * Its schema is `devserver/areas/<name>/schema.graphql` when that file exists:
+ * new types, and `extend type Query` / `Mutation` / `Subscription` (or any
+ * other type) for what the area adds to the shared ones.
+ */
+export interface DevServerArea {
+  /** The folder name under devserver/areas/. */
+  name: string;
+  /** Resolvers by type and field, beside the base ones: `{ Query: { myContests: ... } }`. */
+  resolvers?: AreaResolvers;
+  /** Plain JSON API operations, by name (POST /<name> on the API port). */
+  api?: Record<string, ApiOperation>;
+  /** Community server operations, by name (POST /<name> on the community port). */
+  community?: Record<string, CommunityOperation>;
+  /** Control channel routes for tests, by "METHOD /path": `{ 'POST /contests/advance': ... }`. */
+  control?: Record<string, ControlRoute>;
+  /** Tracking-socket client frames, by `action`; frames with a token that no longer holds never arrive here. */
+  tracking?: Record<string, TrackingHandler>;
+  /** The area's own part of the world; `reset()` runs on every world reset, after the base seed is back. */
+  createState?: (world: World) => AreaState;
+  /**
+   * Runs once the servers listen: subscribe to world events here (e.g. push to
+   * the lobby on "entryMade"); what it returns runs when the server stops.
+   */
+  start?: (runtime: AreaRuntime) => void | (() => void);
+}
+
+/** A field's resolver: the parent value, the field's arguments, and who asks (world, player, token, addresses). */
+export type FieldResolver = (parent: unknown, args: Record<string, unknown>, ctx: GraphQLContext) => unknown;
+
+/** A subscription field: the stream of pushes, and how one push becomes the field's value. */
+export type SubscriptionResolver = {
+  subscribe: (parent: unknown, args: Record<string, unknown>, ctx: GraphQLContext) => AsyncIterable<unknown>;
+  resolve?: FieldResolver;
+};
+
+/** Resolvers of one module, by type name: field resolvers, or a custom scalar. */
+export type AreaResolvers = Record<
+  string,
+  Record<string, FieldResolver | SubscriptionResolver> | GraphQLScalarType
+>;
+
+export interface AreaState {
+  /** Back to the area's seed (its own fixtures, relative to the world's clock). */
+  reset(): void;
+}
+
+/**
+ * Each area's state type, by area name, declared by augmentation from the
+ * area's own files, so `world.area('pregame')` is typed:
+ *
+ *   declare module '../types' { interface AreaStates { pregame: PregameState } }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AreaStates {}
+
+/** What a module reaches at run time. */
+export interface AreaRuntime {
+  world: World;
+  /** Sends a frame {action, payload} on the tracking socket: to every open socket, or one player's. */
+  push(action: string, payload: unknown, playerId?: string): number;
+  urls(): Urls;
+  /** One line for the server's log; nothing secret. */
+  say(line: string): void;
+}
+
+export interface ControlRequest {
+  body: Record<string, unknown>;
+  query: URLSearchParams;
+}
+
+/** Answers a control request with a JSON value; `need` (from ../control) refuses it with a 400. */
+export type ControlRoute = (request: ControlRequest, runtime: AreaRuntime) => unknown;
+
+export interface TrackingFrame {
+  /** The player the frame's token belongs to. */
+  player: Player;
+  payload: Record<string, unknown>;
+  /** Answers on this socket only. */
+  send(action: string, payload: unknown): boolean;
+}
+
+export type TrackingHandler = (frame: TrackingFrame, runtime: AreaRuntime) => void;
+
+/** Types a module without changing it. */
+export function defineArea(area: DevServerArea): DevServerArea {
+  return area;
+}

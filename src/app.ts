@@ -1,0 +1,40 @@
+import type { App } from './core/app/App';
+import { startKivo } from './core/app/startup';
+import type { AreaManifest } from './core/areas/types';
+import { coreManifest } from './core/manifest';
+import { authManifest } from './auth/manifest';
+import { lobbyManifest } from './lobby/manifest';
+import { pregameManifest } from './pregame/manifest';
+import { trackingManifest } from './tracking/manifest';
+import { profileManifest } from './profile/manifest';
+import { discussManifest } from './discuss/manifest';
+import { tvManifest } from './tv/manifest';
+
+/**
+ * The composition root: the one module that names the areas. The store, the
+ * persistence and the screen registry are built from this list; the core
+ * comes first, so its start-up step runs before the areas' steps.
+ */
+export const AREAS: readonly AreaManifest[] = [
+  coreManifest,
+  authManifest,
+  lobbyManifest,
+  pregameManifest,
+  trackingManifest,
+  profileManifest,
+  discussManifest,
+  tvManifest,
+];
+
+/** Brings the app up in the page from the areas above (the browser entry calls it once). */
+export function startKivoplay(element: HTMLElement | null): App {
+  return startKivo(element, AREAS, {
+    onReady: ({ store, client }) => {
+      if (!__KIVO_E2E__) return;
+      // e2e builds only: a probe screen the reliability journeys drive.
+      void import('./testing/reliability/ProbeScreen').then((probe) =>
+        probe.installReliabilityProbe(store, client),
+      );
+    },
+  });
+}
