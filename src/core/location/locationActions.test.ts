@@ -24,6 +24,16 @@ let spinner: boolean[];
 beforeEach(() => {
   // Popup delays run on fake time; the network's own timers keep running.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  delays = [];
+  const fakeSetTimeout = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    fn: () => void,
+    ms?: number,
+    ...rest: unknown[]
+  ) => {
+    delays.push(ms ?? 0);
+    return fakeSetTimeout(fn, ms, ...rest);
+  }) as typeof setTimeout);
   store = createTestStore();
   setAppStore(store);
   shown = [];
@@ -40,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   configureLocation(null);
   bindStore();
@@ -64,13 +75,18 @@ function recorder() {
   return { calls, callback };
 }
 
+/** Delays the code under test asked of setTimeout since the test began. */
+let delays: number[];
+
+/**
+ * The popup the gate raised with a delay of `ms`. Fake time also runs with real
+ * time here (the network's own timers must fire), so the delay is read from
+ * the timer the gate set rather than from what a loaded machine let pass.
+ */
 async function popupAfter(ms: number): Promise<KivoPopupParams> {
   const before = shown.length;
-  if (ms > 0) {
-    await vi.advanceTimersByTimeAsync(ms - 1);
-    expect(shown.length).toBe(before);
-  }
-  await vi.advanceTimersByTimeAsync(1);
+  if (ms > 0) expect(delays).toContain(ms);
+  await vi.advanceTimersByTimeAsync(ms);
   expect(shown.length).toBe(before + 1);
   return shown[shown.length - 1];
 }
