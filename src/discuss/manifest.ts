@@ -1,7 +1,10 @@
 import type { AreaManifest } from '../core/areas/types';
+import { discussReducer, type DiscussState } from './community/discussSlice';
 
 declare module '../core/areas/types' {
-  // Slices are declared here as they arrive: interface AreaSlices { discuss: DiscussState }
+  interface AreaSlices {
+    discuss: DiscussState;
+  }
   interface ScreenParams {
     /** Opens with its live chat showing. */
     'discuss.homeScreen': { showChat?: boolean };
@@ -13,6 +16,8 @@ declare module '../core/areas/types' {
 /** Community and support. */
 export const discussManifest = {
   name: 'discuss',
-  slices: {},
+  slices: {
+    discuss: { reducer: discussReducer },
+  },
   screens: {},
 } satisfies AreaManifest;

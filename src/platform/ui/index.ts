@@ -8,3 +8,13 @@ export {
   Pressable,
   TextInput,
 } from 'react-native';
+export {
+  ScrollableTabView,
+  builtPages,
+  SWIPE_DISTANCE,
+  type ScrollableTabViewProps,
+  type ScrollableTabViewHandle,
+  type TabBarRenderProps,
+  type ChangeTabEvent,
+} from './ScrollableTabView';
+export { Carousel, rowOf, itemOfRow, landingRow, type CarouselProps, type CarouselHandle } from './Carousel';
