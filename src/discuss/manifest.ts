@@ -10,6 +10,10 @@ declare module '../core/areas/types' {
     'discuss.homeScreen': { showChat?: boolean };
     /** The comments of one feed post. */
     'discuss.comments': { postId: string };
+    /** The refer-friends screen; its openers' properties are not read. */
+    'profile.UserFriends': { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
+    /** The group chat channel. */
+    messages: { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
   }
 }
 
