@@ -54,17 +54,29 @@ const tabless = (navigatorKey?: string | null) => ({
 
 export function navigateToRankings(navigatorKey?: string | null): AppThunk {
   return () =>
-    push(navigatorKey, { ...PUSH_LOOK, screen: EMainScreens.RANKINGS_SCREEN, passProps: tabless(navigatorKey) });
+    push(navigatorKey, {
+      ...PUSH_LOOK,
+      screen: EMainScreens.RANKINGS_SCREEN,
+      passProps: tabless(navigatorKey),
+    });
 }
 
 export function navigateToTrivia(navigatorKey?: string | null): AppThunk {
   return () =>
-    push(navigatorKey, { ...PUSH_LOOK, screen: EMainScreens.TRIVIA_SCREEN, passProps: tabless(navigatorKey) });
+    push(navigatorKey, {
+      ...PUSH_LOOK,
+      screen: EMainScreens.TRIVIA_SCREEN,
+      passProps: tabless(navigatorKey),
+    });
 }
 
 export function navigateToReferFriends(navigatorKey?: string | null): AppThunk {
   return () =>
-    push(navigatorKey, { ...PUSH_LOOK, screen: EMainScreens.REFERALL_SCREEN, passProps: tabless(navigatorKey) });
+    push(navigatorKey, {
+      ...PUSH_LOOK,
+      screen: EMainScreens.REFERALL_SCREEN,
+      passProps: tabless(navigatorKey),
+    });
 }
 
 /** The discussion screen with its live chat showing; the key only picks the navigator. */
@@ -80,7 +92,11 @@ export function navigateToDiscuss(navigatorKey?: string | null): AppThunk {
 
 export function navigateToGroupChat(navigatorKey: string | null): AppThunk {
   return () =>
-    push(navigatorKey, { ...PUSH_LOOK, screen: EMainScreens.GROUP_CHAT_SCREEN, passProps: tabless(navigatorKey) });
+    push(navigatorKey, {
+      ...PUSH_LOOK,
+      screen: EMainScreens.GROUP_CHAT_SCREEN,
+      passProps: tabless(navigatorKey),
+    });
 }
 
 export const NAVIGATOR_LOBBY = EAppConsts.NAVIGATOR_LOBBY;

@@ -29,5 +29,8 @@ export function lobbyReducer(state: LobbyState = initialLobbyState, incoming: { 
   if (incoming.type !== LobbyActions.TOURNAMENT_ENTERED) return state;
   const action = incoming as TournamentEnteredAction;
   // A new record each time, so its readers see every report, the same one twice included.
-  return { ...state, tournamentEntered: { ...state.tournamentEntered, lastTournamentEntry: action.tournament } };
+  return {
+    ...state,
+    tournamentEntered: { ...state.tournamentEntered, lastTournamentEntry: action.tournament },
+  };
 }

@@ -21,7 +21,12 @@ declare module '../core/areas/types' {
     reviewRequests: ReviewRequestsState;
   }
   interface ScreenParams {
-    'lobby.JackpotGames': { entryFee: number; title: string; prizePool: number; navigatorKey?: string | null };
+    'lobby.JackpotGames': {
+      entryFee: number;
+      title: string;
+      prizePool: number;
+      navigatorKey?: string | null;
+    };
     'lobby.Rankings': { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
     'liveTracking.jackpot.info': { jackpot?: ActiveJackpotRecord | null };
   }

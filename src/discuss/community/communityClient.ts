@@ -43,11 +43,17 @@ export async function getCommunityData(
   try {
     const response = await send(address, {
       method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: accessToken() },
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: accessToken(),
+      },
       body: JSON.stringify(params),
     });
     const reply: unknown = JSON.parse(await response.text());
-    return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as CommunityReply) : {};
+    return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+      ? (reply as CommunityReply)
+      : {};
   } catch {
     return {};
   }

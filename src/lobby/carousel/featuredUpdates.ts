@@ -16,7 +16,8 @@ export function applyTournamentUpdate<T extends CardTournament>(
   if (at < 0) return null;
   const leaves =
     record.status === ENUMS.GAME.STATUS.CANCELLED ||
-    (typeof record.subStatus === 'number' && record.subStatus >= ENUMS.GAME.SUB_STATUSES.ACTIVE_ONLY_FOR_PRE_REG);
+    (typeof record.subStatus === 'number' &&
+      record.subStatus >= ENUMS.GAME.SUB_STATUSES.ACTIVE_ONLY_FOR_PRE_REG);
   if (leaves) return list.filter((_t, i) => i !== at);
   return list.map((t, i) => (i === at ? { ...t, ...record } : t));
 }

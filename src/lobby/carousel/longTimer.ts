@@ -16,10 +16,13 @@ export function armAt(at: number, fire: () => void, now: () => number = Date.now
       handle = setTimeout(step, MAX_TIMER_MS);
       return;
     }
-    handle = setTimeout(() => {
-      handle = null;
-      if (!cancelled) fire();
-    }, Math.max(0, left));
+    handle = setTimeout(
+      () => {
+        handle = null;
+        if (!cancelled) fire();
+      },
+      Math.max(0, left),
+    );
   };
   step();
   return () => {

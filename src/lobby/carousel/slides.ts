@@ -32,7 +32,9 @@ export function hasStream(liveStream: unknown): boolean {
 
 /** The carousel's slides: at most six contests; on iOS the stream first and the quiz where its timers put it. */
 export function buildSlides(inputs: SlideInputs): Slide[] {
-  const list = Array.isArray(inputs.tournaments) ? inputs.tournaments.filter((t) => t && typeof t === 'object') : [];
+  const list = Array.isArray(inputs.tournaments)
+    ? inputs.tournaments.filter((t) => t && typeof t === 'object')
+    : [];
   const contests = TOURNAMENTS_HELPERS.filterTournamentsForState([...list], inputs.state ?? null)
     .slice(0, MAX_CONTEST_SLIDES)
     .map((tournament): Slide => ({ kind: 'contest', tournament }));

@@ -23,7 +23,8 @@ export function isClaimable(lastClaimed: DateInput | null | undefined, now: Date
   const last = inNewYork(lastClaimed);
   if (!last.isValid()) return true;
   const current = inNewYork(now);
-  if (last.format('YYYY-MM-DD') === current.format('YYYY-MM-DD')) return windowIndex(last) < windowIndex(current);
+  if (last.format('YYYY-MM-DD') === current.format('YYYY-MM-DD'))
+    return windowIndex(last) < windowIndex(current);
   return last.isBefore(current);
 }
 

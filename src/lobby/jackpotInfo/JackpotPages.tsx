@@ -21,7 +21,10 @@ function Page({ children, testID }: PageProps) {
 }
 
 /** The "Prizes" page of a fee's rules for a prize pool; nothing for a fee without rules. */
-export function getPrizesForEntryFee(entryFee: unknown, prizePool: unknown): ReactElement<PageProps> | undefined {
+export function getPrizesForEntryFee(
+  entryFee: unknown,
+  prizePool: unknown,
+): ReactElement<PageProps> | undefined {
   const rules = rulesForFee(entryFee);
   if (!rules) return undefined;
   const rows = rules.getPrizes(Number(prizePool ?? 0) || 0);
@@ -43,7 +46,10 @@ export function getPrizesForEntryFee(entryFee: unknown, prizePool: unknown): Rea
 }
 
 /** The "FAQ" page of a fee's rules; a given style replaces the default one whole. */
-export function getFaqForEntryFee(entryFee: unknown, faqStyles: FaqStyles = {}): ReactElement<PageProps> | undefined {
+export function getFaqForEntryFee(
+  entryFee: unknown,
+  faqStyles: FaqStyles = {},
+): ReactElement<PageProps> | undefined {
   const rules = rulesForFee(entryFee);
   if (!rules) return undefined;
   const pick = <K extends keyof FaqStyles>(key: K, fallback: FaqStyles[K]) =>
@@ -51,7 +57,11 @@ export function getFaqForEntryFee(entryFee: unknown, faqStyles: FaqStyles = {}):
   return (
     <Page tabLabel="FAQ" testID="jackpot_info.faq" key="faq">
       {rules.getFaq().map((item, i) => (
-        <View key={`${item.question}-${i}`} style={pick('qaPair', [styles.card, styles.faqCard])} testID="jackpot_info.faq_item">
+        <View
+          key={`${item.question}-${i}`}
+          style={pick('qaPair', [styles.card, styles.faqCard])}
+          testID="jackpot_info.faq_item"
+        >
           <Text style={pick('question', styles.question)}>{`${item.question} `}</Text>
           {item.answer.map((paragraph, j) => (
             <Text key={j} style={pick('answer', styles.answer)}>

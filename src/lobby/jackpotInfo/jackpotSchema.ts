@@ -23,7 +23,7 @@ const CANCEL_ONE = 'A roster spot of 1 athlete is cancelled when that athlete do
 const UPDATED_DAILY = 'The jackpot is updated daily at 5AM ET.';
 const TERMS_SHORT = [
   'The terms of service apply to every contest.',
-  "Winners grant Kivoplay the use of their name, image and likeness.",
+  'Winners grant Kivoplay the use of their name, image and likeness.',
 ];
 const PERIOD = 'from January 4, 2018 to December 31, 2018, or as otherwise stated';
 const WHO_MAY_WIN = [
@@ -32,7 +32,7 @@ const WHO_MAY_WIN = [
   'A player may submit at most five entries to each jackpot game in the period.',
 ];
 const OTHER_RULES_LONG = [
-  "The terms of service and the privacy policy apply to every entry, with their disclaimers, limits of liability, binding arbitration and class-action waiver. By entering, winners consent to the use of their name, image and likeness by Kivoplay and its promotional partners.",
+  'The terms of service and the privacy policy apply to every entry, with their disclaimers, limits of liability, binding arbitration and class-action waiver. By entering, winners consent to the use of their name, image and likeness by Kivoplay and its promotional partners.',
   'Every prize is verified by Kivoplay and an outside promotions agency. Winners must answer verification requests within 24 hours or may be disqualified, and winners bear all taxes on their prizes.',
 ];
 
@@ -129,7 +129,10 @@ const HUNDRED_K_FAQ: JackpotFaqItem[] = [
       'When you pick a specific total, your pick is correct within a range of ±1. For example, with 90 yards any pick from 89 to 91 is correct.',
     ],
   },
-  { question: 'What if several entries win on one day?', answer: ['Eligible entries split the grand prize evenly.'] },
+  {
+    question: 'What if several entries win on one day?',
+    answer: ['Eligible entries split the grand prize evenly.'],
+  },
   {
     question: 'What happens when roster spots are cancelled?',
     answer: [
@@ -166,7 +169,10 @@ const MILLION_FAQ: JackpotFaqItem[] = [
     question: 'What is a correct pick?',
     answer: [CORRECT_PICK, 'When you pick a specific total, your pick must be the exact amount.'],
   },
-  { question: 'What if several entries win on one day?', answer: ['Eligible entries split the grand prize evenly.'] },
+  {
+    question: 'What if several entries win on one day?',
+    answer: ['Eligible entries split the grand prize evenly.'],
+  },
   { question: 'Cancelled roster spots', answer: [] },
   {
     question: 'NBA, MLB, NCAA Basketball, NASCAR',

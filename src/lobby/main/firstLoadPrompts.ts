@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 import { checkIfEligibleForReview } from '../../core/api';
-import type { KivoPopupParams } from '../../core/common';
 import { sendEmail } from '../../core/common';
 import { KivoEventTracker } from '../../core/eventLog';
 import { dayjs } from '../../core/helpers';

@@ -16,7 +16,9 @@ import { isResume } from '../../discuss';
 import { rankingsQuery } from '../documents';
 import { RankingsView, type PeriodRankings } from './RankingsView';
 
-type RankingsData = { getRankings?: { overall?: PeriodRankings | null; monthly?: PeriodRankings | null } | null };
+type RankingsData = {
+  getRankings?: { overall?: PeriodRankings | null; monthly?: PeriodRankings | null } | null;
+};
 
 export const INFO_BUTTON_ID = 'info';
 
@@ -53,7 +55,9 @@ export function Rankings({ navigator }: Props) {
 
   useEffect(() => {
     navigator.setButtons({
-      rightButtons: [{ id: INFO_BUTTON_ID, icon: { uri: infoIcon } as ImageSourcePropType, title: undefined }],
+      rightButtons: [
+        { id: INFO_BUTTON_ID, icon: { uri: infoIcon } as ImageSourcePropType, title: undefined },
+      ],
     });
     return navigator.addOnNavigatorEvent((event: NavigatorEvent) => {
       if (event.type !== 'NavBarButtonPress' || event.id !== INFO_BUTTON_ID) return;

@@ -106,7 +106,9 @@ export function RankingsInnerView(props: RankingsInnerViewProps) {
             style={[styles.button, position === index && styles.buttonOn]}
             onPress={() => select(position)}
           >
-            <Text style={[styles.buttonText, width < 375 && b.label !== 'Jackpot' && styles.buttonTextNarrow]}>
+            <Text
+              style={[styles.buttonText, width < 375 && b.label !== 'Jackpot' && styles.buttonTextNarrow]}
+            >
               {b.label}
             </Text>
           </Pressable>

@@ -11,13 +11,15 @@ export function socialProofText(record: TournamentEntryRecord): string {
 }
 
 /** A record the line can show: it needs the player and the game. */
-export function isShowable(record: TournamentEntryRecord | null | undefined): record is TournamentEntryRecord {
+export function isShowable(
+  record: TournamentEntryRecord | null | undefined,
+): record is TournamentEntryRecord {
   return Boolean(
     record &&
-      typeof record === 'object' &&
-      record.user &&
-      typeof record.user === 'object' &&
-      record.game &&
-      typeof record.game === 'object',
+    typeof record === 'object' &&
+    record.user &&
+    typeof record.user === 'object' &&
+    record.game &&
+    typeof record.game === 'object',
   );
 }

@@ -148,8 +148,13 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
           translate.setValue(off(rowOf(at, n, looping)) + g.dx);
         },
         onPanResponderRelease: (_e, g) => {
-          const { index: at, count: n, loop: looping, swipeThreshold: threshold, onSnapToItem: notify } =
-            latest.current;
+          const {
+            index: at,
+            count: n,
+            loop: looping,
+            swipeThreshold: threshold,
+            onSnapToItem: notify,
+          } = latest.current;
           if (n === 0) return;
           const row = landingRow(rowOf(at, n, looping), g.dx, n, looping, threshold);
           const next = itemOfRow(row, n, looping);
@@ -185,7 +190,9 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
       accessibilityLabel={count > 0 ? `Slide ${index + 1} of ${count}` : undefined}
       {...pan.panHandlers}
     >
-      <Animated.View style={[styles.row, { width: rows.length * itemWidth, transform: [{ translateX: translate }] }]}>
+      <Animated.View
+        style={[styles.row, { width: rows.length * itemWidth, transform: [{ translateX: translate }] }]}
+      >
         {rows.map((row, rowIndex) => {
           const around = [offsetOf(rowIndex + 1), offsetOf(rowIndex), offsetOf(rowIndex - 1)];
           const scale = translate.interpolate({

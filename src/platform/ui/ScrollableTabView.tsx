@@ -69,7 +69,12 @@ function clampPage(page: number, count: number): number {
 }
 
 /** Which pages are built for a current page: those within `siblings`, plus those kept. */
-export function builtPages(current: number, count: number, siblings: number, kept: ReadonlySet<number>): boolean[] {
+export function builtPages(
+  current: number,
+  count: number,
+  siblings: number,
+  kept: ReadonlySet<number>,
+): boolean[] {
   return Array.from({ length: count }, (_v, i) => Math.abs(i - current) <= siblings || kept.has(i));
 }
 
@@ -130,7 +135,12 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
     );
 
     if (keepBuilt) kept.current.add(current);
-    const built = builtPages(current, count, prerenderingSiblingsNumber, keepBuilt ? kept.current : new Set());
+    const built = builtPages(
+      current,
+      count,
+      prerenderingSiblingsNumber,
+      keepBuilt ? kept.current : new Set(),
+    );
     const labels = pages.map((p, i) => p.props.tabLabel ?? String(i));
     const bar = renderTabBar ? renderTabBar({ tabs: labels, activeTab: current, goToPage }) : null;
 
