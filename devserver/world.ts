@@ -137,6 +137,12 @@ export interface Game {
 export interface Tournament extends Omit<SeedTournament, 'durationMinutes'> {
   startTime: number;
   endTime: number;
+  /** Set by a control route: the contest was called off. */
+  cancelled?: boolean;
+  /** Set by a control route: this sub-status whatever the clock says. */
+  subStatusOverride?: number | null;
+  /** The alternate payout structure's type, when the contest has one. */
+  altStructureType?: string | null;
 }
 
 export interface KivoEventEntry {
@@ -614,6 +620,8 @@ export class World {
 
   /** A pick contest's sub-status as the clock has it: open before the start, tracking while it runs, then done. */
   subStatusOf(t: Tournament): number {
+    if (t.cancelled) return 4;
+    if (typeof t.subStatusOverride === 'number') return t.subStatusOverride;
     const now = this.now();
     if (now < t.startTime) return 1;
     if (now < t.endTime) return 2;
@@ -621,6 +629,7 @@ export class World {
   }
 
   statusOf(t: Tournament): string {
+    if (t.cancelled) return 'CANCELLED';
     return this.now() < t.endTime ? 'ACTIVE' : 'COMPLETED';
   }
 
