@@ -30,7 +30,9 @@ export function TabsBar({ tabs, activeTab, goToPage, style, underlineStyle }: Ta
             style={styles.tab}
           >
             <Text style={[styles.name, { color: active ? ACTIVE : INACTIVE }]}>{name}</Text>
-            <View style={[styles.underline, { backgroundColor: active ? ACTIVE : 'transparent' }, underlineStyle]} />
+            <View
+              style={[styles.underline, { backgroundColor: active ? ACTIVE : 'transparent' }, underlineStyle]}
+            />
           </Pressable>
         );
       })}

@@ -120,10 +120,7 @@ export const NewLobbyTournamentView = memo(
 
     return (
       <View style={[styles.slide, { height: size.slideHeight, width: size.slideWidth }]} testID={tid('')}>
-        <Pressable
-          onPress={enterContest}
-          accessibilityRole="button"
-          accessibilityLabel={label}
+        <View
           style={[
             styles.body,
             {
@@ -138,7 +135,16 @@ export const NewLobbyTournamentView = memo(
           {background ? (
             <ImageBackground source={background} style={StyleSheet.absoluteFill} imageStyle={styles.round} />
           ) : null}
+          {/* The whole body is one tap target; the button lies over it. */}
+          <Pressable
+            onPress={enterContest}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={StyleSheet.absoluteFill}
+            testID={tid('.body')}
+          />
           <View
+            pointerEvents="none"
             style={[
               styles.pill,
               {
@@ -161,6 +167,7 @@ export const NewLobbyTournamentView = memo(
             ) : null}
           </View>
           <View
+            pointerEvents="none"
             style={[
               styles.titleBlock,
               { height: size.titleBlock as `${number}%`, paddingTop: size.titleTop },
@@ -185,7 +192,10 @@ export const NewLobbyTournamentView = memo(
               {athletesText(t)}
             </Text>
           </View>
-          <View style={[styles.info, { height: size.infoHeight, borderColor: look.line }]}>
+          <View
+            pointerEvents="none"
+            style={[styles.info, { height: size.infoHeight, borderColor: look.line }]}
+          >
             <Image source={icons.fee} style={styles.icon} />
             <Text style={[styles.infoText, textColor, { fontSize: size.infoType }]} testID={tid('.fee')}>
               {money(t.entranceFee)}
@@ -206,7 +216,10 @@ export const NewLobbyTournamentView = memo(
               {entriesText(t)}
             </Text>
           </View>
-          <View style={[styles.ticker, { height: size.tickerHeight, marginTop: size.tickerTop }]}>
+          <View
+            pointerEvents="none"
+            style={[styles.ticker, { height: size.tickerHeight, marginTop: size.tickerTop }]}
+          >
             {kind === 'headsUp' || !scale ? null : (
               <ContestPrizesView
                 jackpot={kind === 'jackpot'}
@@ -241,7 +254,7 @@ export const NewLobbyTournamentView = memo(
             ) : null}
             <Text style={[styles.buttonText, textColor, { fontSize: size.buttonType }]}>PLAY NOW</Text>
           </Pressable>
-        </Pressable>
+        </View>
         <View
           style={[
             styles.badge,

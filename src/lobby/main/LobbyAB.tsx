@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch, useStore } from 'react-redux';
@@ -86,10 +86,9 @@ export function LobbyAB({ navigator }: ScreenPropsOf<'lobby.Main'>) {
   }, []);
 
   // Construction: the profile button, the event handler.
-  useState(() => {
+  useLayoutEffect(() => {
     setNavBarProfileButton(navigator, 'Lobby');
-    return true;
-  });
+  }, [navigator]);
   useEffect(() => {
     const onNavigatorEvent = (event: NavigatorEvent) => {
       if (event.type === 'TabEvent' && event.id === 'bottomTabSelected') {

@@ -110,28 +110,33 @@ export function KivoMediaCardView(props: KivoMediaCardViewProps) {
   const tid = (suffix: string) => (props.clone ? undefined : `lobby.media.${kind}${suffix}`);
   return (
     <View style={[styles.slide, { height: SIZE.height, width: SIZE.width }]} testID={tid('')}>
-      <Pressable
-        style={[styles.body, { height: SIZE.background }]}
-        onPress={buttonPressed}
-        accessibilityRole="button"
-        accessibilityLabel={`${face.title}: ${face.subtitle}`}
-      >
+      <View style={[styles.body, { height: SIZE.background }]}>
         <ImageBackground
           source={CARD_IMAGES.background.trivia}
           style={StyleSheet.absoluteFill}
           imageStyle={styles.round}
         />
+        {/* The whole body is one tap target; the button lies over it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={buttonPressed}
+          accessibilityRole="button"
+          accessibilityLabel={`${face.title}: ${face.subtitle}`}
+          testID={tid('.body')}
+        />
         {face.countdownTo ? (
-          <View style={[styles.pill, { width: SIZE.pill }]}>
+          <View pointerEvents="none" style={[styles.pill, { width: SIZE.pill }]}>
             <CountdownView startTime={face.countdownTo} forTrivia hideLeadingZero style={styles.pillText} />
           </View>
         ) : null}
-        <Text style={[styles.title, { fontSize: SIZE.title }]}>{face.title}</Text>
-        <Text style={[styles.subtitle, { fontSize: SIZE.subtitle }]} numberOfLines={1}>
-          {face.subtitle}
-        </Text>
-        <View style={styles.infoBand}>
-          <Text style={[styles.info, { fontSize: SIZE.info }]}>{face.info}</Text>
+        <View pointerEvents="none" style={styles.texts}>
+          <Text style={[styles.title, { fontSize: SIZE.title }]}>{face.title}</Text>
+          <Text style={[styles.subtitle, { fontSize: SIZE.subtitle }]} numberOfLines={1}>
+            {face.subtitle}
+          </Text>
+          <View style={styles.infoBand}>
+            <Text style={[styles.info, { fontSize: SIZE.info }]}>{face.info}</Text>
+          </View>
         </View>
         <Pressable
           style={[styles.button, { height: SIZE.button, marginHorizontal: SIZE.sides }]}
@@ -148,7 +153,7 @@ export function KivoMediaCardView(props: KivoMediaCardViewProps) {
           />
           <Text style={styles.buttonText}>{face.button}</Text>
         </Pressable>
-      </Pressable>
+      </View>
       <View style={styles.badge}>
         <KivoIcon name={face.glyph} size={face.glyphSize} color="#f45bc2" />
       </View>
@@ -203,6 +208,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { color: 'white', fontFamily: 'OpenSans-Bold', fontSize: 12 },
+  texts: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly', flex: 1 },
   title: { color: 'white', fontFamily: 'OpenSans-Bold' },
   subtitle: { color: '#2b3f5a', fontFamily: 'OpenSans-Bold' },
   infoBand: {

@@ -39,7 +39,7 @@ export function LobbyView2({ callback }: LobbyView2Props) {
             <Text style={styles.seeContestsText}>SEE ALL CONTESTS</Text>
           </TouchableOpacity>
         </View>
-        <View style={styles.socialProof}>
+        <View style={styles.socialProof} pointerEvents="none">
           <LobbySocialProof />
         </View>
       </View>

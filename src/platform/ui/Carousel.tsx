@@ -88,6 +88,25 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
   const latest = useRef({ index, count, loop, onSnapToItem, offsetOf, swipeThreshold });
   latest.current = { index, count, loop, onSnapToItem, offsetOf, swipeThreshold };
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const slider = useRef<View | null>(null);
+  // When the last drag ended: the click a browser sends at the end of a drag is not a tap.
+  const draggedAt = useRef(0);
+
+  useEffect(() => {
+    const node = slider.current as unknown as {
+      addEventListener?: HTMLElement['addEventListener'];
+      removeEventListener?: HTMLElement['removeEventListener'];
+    } | null;
+    if (!node?.addEventListener) return undefined;
+    const swallow = (event: Event) => {
+      if (Date.now() - draggedAt.current < 100) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener?.('click', swallow, true);
+  }, []);
 
   const moveTo = useCallback(
     (row: number, animated: boolean) => {
@@ -148,6 +167,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
           translate.setValue(off(rowOf(at, n, looping)) + g.dx);
         },
         onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > 4) draggedAt.current = Date.now();
           const {
             index: at,
             count: n,
@@ -185,6 +205,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
 
   return (
     <View
+      ref={slider}
       style={[styles.slider, { width: sliderWidth }, style]}
       testID={testID}
       accessibilityLabel={count > 0 ? `Slide ${index + 1} of ${count}` : undefined}
@@ -228,5 +249,5 @@ export const Carousel = forwardRef(CarouselInner) as <T>(
 const styles = StyleSheet.create({
   slider: { overflow: 'hidden', flex: 1 },
   row: { flexDirection: 'row', flex: 1 },
-  item: { flex: 0 },
+  item: { flexShrink: 0, flexGrow: 0, justifyContent: 'flex-end' },
 });
