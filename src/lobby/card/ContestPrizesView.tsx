@@ -60,7 +60,7 @@ export function ContestPrizesView({ jackpot, payoutScale, prizeStyle }: ContestP
         // It only grows while the ticker lives.
         if (measured > width) setWidth(measured);
       }}
-      testID="lobby.card.ticker"
+      testID="lobby.ticker"
     >
       {shown.map((row, i) => {
         const last = i === shown.length - 1;
@@ -82,7 +82,7 @@ export function ContestPrizesView({ jackpot, payoutScale, prizeStyle }: ContestP
             </>
           );
         return (
-          <View key={i} style={styles.entry} testID="lobby.card.ticker.row">
+          <View key={i} style={styles.entry} testID="lobby.ticker.row">
             {body}
             {last ? null : (
               <View style={styles.dot}>
