@@ -28,24 +28,26 @@ export function ContestPrizesView({ jackpot, payoutScale, prizeStyle }: ContestP
   useEffect(() => {
     if (!enough) return undefined;
     let stopped = false;
+    let next: ReturnType<typeof setTimeout> | null = null;
+    // Each pass is one animation; the next begins when its time is up.
     const animate = () => {
       if (stopped) return;
       offset.setValue(0);
-      const next = Animated.timing(offset, {
+      const run = Animated.timing(offset, {
         toValue: 1,
         duration,
         easing: Easing.linear,
         useNativeDriver: false,
       });
-      pass.current = next;
-      next.start(({ finished }) => {
-        if (finished) animate();
-      });
+      pass.current = run;
+      run.start();
+      next = setTimeout(animate, duration);
     };
     const start = setTimeout(animate, TICKER_START_DELAY_MS);
     return () => {
       stopped = true;
       clearTimeout(start);
+      if (next) clearTimeout(next);
       pass.current?.stop();
     };
   }, [enough, duration, offset]);

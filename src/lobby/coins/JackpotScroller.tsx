@@ -54,6 +54,7 @@ export function JackpotScrollerView({ jackpot, navigateToJackpotGames: open }: J
   const cycle = useRef<Animated.CompositeAnimation | null>(null);
   const length = useRef<number | null>(null);
   const stopped = useRef(false);
+  const cycleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = jackpot.data?.activeJackpot;
   const ios = platformOS() === 'ios';
 
@@ -72,9 +73,9 @@ export function JackpotScrollerView({ jackpot, navigateToJackpotGames: open }: J
         useNativeDriver: false,
       });
       cycle.current = next;
-      next.start(({ finished }) => {
-        if (finished) run();
-      });
+      next.start();
+      // The next cycle begins when this one's time is up, with the same L.
+      cycleTimer.current = setTimeout(run, CYCLE_MS);
     };
     run();
   }, [list, loop, ios]);
@@ -82,6 +83,7 @@ export function JackpotScrollerView({ jackpot, navigateToJackpotGames: open }: J
   useEffect(
     () => () => {
       stopped.current = true;
+      if (cycleTimer.current) clearTimeout(cycleTimer.current);
       cycle.current?.stop();
     },
     [],

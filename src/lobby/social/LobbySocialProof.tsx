@@ -27,6 +27,7 @@ export function LobbySocialView({ lastTournamentEntry }: LobbySocialViewProps) {
   const seen = useRef(lastTournamentEntry);
   const progress = useRef(new Animated.Value(0)).current;
   const sequence = useRef<Animated.CompositeAnimation | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     if (lastTournamentEntry === seen.current) return;
@@ -35,23 +36,36 @@ export function LobbySocialView({ lastTournamentEntry }: LobbySocialViewProps) {
     busy.current = true;
     progress.setValue(0);
     setShown(lastTournamentEntry);
-    const run = Animated.sequence([
-      Animated.delay(SHOW_PAUSE_MS),
-      Animated.spring(progress, { toValue: 1, useNativeDriver: false }),
-      Animated.delay(STAY_MS),
-      Animated.spring(progress, { toValue: 0, useNativeDriver: false }),
-    ]);
-    sequence.current = run;
-    run.start(({ finished }) => {
-      if (!finished) return;
+    // The pauses are timers; the two springs have no fixed length.
+    const finish = () => {
       progress.setValue(0);
       busy.current = false;
       sequence.current = null;
       setShown(null);
-    });
+    };
+    timer.current = setTimeout(() => {
+      const slideIn = Animated.spring(progress, { toValue: 1, useNativeDriver: false });
+      sequence.current = slideIn;
+      slideIn.start(({ finished }) => {
+        if (!finished) return;
+        timer.current = setTimeout(() => {
+          const slideOut = Animated.spring(progress, { toValue: 0, useNativeDriver: false });
+          sequence.current = slideOut;
+          slideOut.start(({ finished: out }) => {
+            if (out) finish();
+          });
+        }, STAY_MS);
+      });
+    }, SHOW_PAUSE_MS);
   }, [lastTournamentEntry, progress]);
 
-  useEffect(() => () => sequence.current?.stop(), []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      sequence.current?.stop();
+    },
+    [],
+  );
 
   if (!shown) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [W, 0] });

@@ -69,7 +69,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
     renderItem,
     keyOf,
     sliderWidth,
-    itemWidth,
+    itemWidth: askedWidth,
     firstItem = 0,
     loop = true,
     inactiveSlideScale = 0.95,
@@ -79,6 +79,8 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
     style,
     testID,
   } = props;
+  // A window not yet measured must not break the interpolations.
+  const itemWidth = Math.max(1, askedWidth);
   const count = items.length;
   const cloned = loop && count > 1;
   const inset = (sliderWidth - itemWidth) / 2;
