@@ -74,6 +74,8 @@ export function KivoCoinsView({
   const jackpotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
+  // One claim in flight: a tap while one waits sends nothing, whatever the flight does.
+  const claiming = useRef(false);
 
   const startJackpotTimer = useCallback(() => {
     if (jackpotTimer.current) clearTimeout(jackpotTimer.current);
@@ -123,7 +125,8 @@ export function KivoCoinsView({
   };
 
   const collect = () => {
-    if (animating) return;
+    if (animating || claiming.current) return;
+    claiming.current = true;
     setAnimating(true);
     const run = Animated.parallel([
       Animated.timing(progress, {
@@ -155,6 +158,7 @@ export function KivoCoinsView({
     void claim()
       .catch(() => false)
       .then((ok) => {
+        claiming.current = false;
         if (!live.current) return;
         if (ok) {
           setClaimed(true);
