@@ -8,7 +8,10 @@ export const discussArea = defineArea({
     // {stream: {title, subTitle, youtubeId}} starts one; {stream: null} ends it. No socket message goes out.
     'POST /discuss/stream': ({ body }, { world }) => {
       const s = body.stream;
-      need(s === null || (typeof s === 'object' && s !== null && !Array.isArray(s)), 'stream must be a record or null');
+      need(
+        s === null || (typeof s === 'object' && s !== null && !Array.isArray(s)),
+        'stream must be a record or null',
+      );
       if (s === null) {
         world.liveStream = null;
         return { stream: null };

@@ -3,7 +3,9 @@ import type { Tournament, World } from '../../world';
 /** The lobby's contests beside the base seed, placed on the seed's games. */
 type LobbyContest = Omit<Tournament, 'startTime' | 'endTime'> & { durationMinutes: number };
 
-const contest = (fields: Partial<LobbyContest> & Pick<LobbyContest, 'id' | 'gameId' | 'name'>): LobbyContest => ({
+const contest = (
+  fields: Partial<LobbyContest> & Pick<LobbyContest, 'id' | 'gameId' | 'name'>,
+): LobbyContest => ({
   entranceFee: 1,
   maxPlayers: 100,
   minPlayers: 2,

@@ -95,7 +95,11 @@ function contestOf(world: World, id: unknown): Tournament {
 function entryAnnouncement(world: World, t: Tournament, username: string, image: string | null) {
   const game = world.game(t.gameId);
   return {
-    tournament: { title: t.jackpotContest ? t.name : null, league: game?.league ?? null, entranceFee: t.entranceFee },
+    tournament: {
+      title: t.jackpotContest ? t.name : null,
+      league: game?.league ?? null,
+      entranceFee: t.entranceFee,
+    },
     user: { username, image },
     game: { title: game?.title ?? null },
   };
@@ -172,7 +176,10 @@ export const lobbyArea = defineArea({
         t.cancelled = body.status === 'CANCELLED';
       }
       if (body.subStatus !== undefined) {
-        need(body.subStatus === null || typeof body.subStatus === 'number', 'subStatus must be a number or null');
+        need(
+          body.subStatus === null || typeof body.subStatus === 'number',
+          'subStatus must be a number or null',
+        );
         t.subStatusOverride = body.subStatus;
       }
       if (body.startInMinutes !== undefined) {
@@ -214,11 +221,17 @@ export const lobbyArea = defineArea({
         player.experience = body.experience;
       }
       if (body.twitterId !== undefined) {
-        need(body.twitterId === null || typeof body.twitterId === 'string', 'twitterId must be a text or null');
+        need(
+          body.twitterId === null || typeof body.twitterId === 'string',
+          'twitterId must be a text or null',
+        );
         player.profile.twitter_id = body.twitterId;
       }
       if (body.lastClaimed !== undefined) {
-        need(body.lastClaimed === null || typeof body.lastClaimed === 'string', 'lastClaimed must be a text or null');
+        need(
+          body.lastClaimed === null || typeof body.lastClaimed === 'string',
+          'lastClaimed must be a text or null',
+        );
         player.kivoCoins = { ...player.kivoCoins, lastClaimed: body.lastClaimed };
       }
       world.touch(player);

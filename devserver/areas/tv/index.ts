@@ -2,7 +2,14 @@ import { need } from '../../control';
 import type { World } from '../../world';
 import { defineArea, type AreaState } from '../types';
 
-type Quiz = { _id: string; title: string; startTime: string; prize: number; status: string; youtubeId?: string };
+type Quiz = {
+  _id: string;
+  title: string;
+  startTime: string;
+  prize: number;
+  status: string;
+  youtubeId?: string;
+};
 
 class TvState implements AreaState {
   quiz: Quiz | null = null;
