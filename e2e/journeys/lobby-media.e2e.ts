@@ -1,8 +1,9 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lobby, lobbyControl, openLobbyAs } from '../pages/lobby';
 
 /** The test ids of the carousel's slides in their order, the end copies left out. */
-async function slideOrder(page: import('playwright-core').Page): Promise<string[]> {
+async function slideOrder(page: Page): Promise<string[]> {
   return page.getByTestId('lobby.carousel').evaluate((el) =>
     Array.from(el.querySelectorAll('[data-testid^="lobby.card."], [data-testid^="lobby.media."]'))
       .map((node) => node.getAttribute('data-testid') ?? '')

@@ -20,7 +20,7 @@ describe('the Lobby tab root', () => {
   const live = withDevServer({ plainApi: true });
   let navigator: FakeNavigator;
   let appState: ReturnType<typeof createManualAppState>;
-  let events: ReturnType<typeof vi.spyOn>;
+  let events: { mock: { calls: unknown[][] }; mockClear(): void };
 
   beforeEach(async () => {
     configurePlatformOS('ios');
@@ -42,7 +42,7 @@ describe('the Lobby tab root', () => {
     vi.restoreAllMocks();
   });
 
-  const actions = () => events.mock.calls.map((c) => c[0]);
+  const actions = (): unknown[] => events.mock.calls.map((c) => c[0]);
 
   it('registers the Lobby navigator, records openApp and turns between its two pages', async () => {
     renderWithProviders(<LobbyAB navigator={navigator as unknown as KivoNavigator} testID="lobby.Main" />);

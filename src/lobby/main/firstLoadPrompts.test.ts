@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KivoPopupParams } from '../../core/common';
+import type * as OverlayModule from '../../core/overlays/overlayActions';
 import { PushNotificationsManager } from '../../core/push';
 import { configurePlatformOS, type PlatformOS } from '../../platform/os';
 import { configureStoreReview, createRecordingStoreReview } from '../../platform/storeReview';
@@ -7,9 +8,11 @@ import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { fileStore } from '../../testing/store';
 import { promptReview, runFirstLoadPrompts, REVIEW_DELAY_MS, type PromptMarks } from './firstLoadPrompts';
 
+type OverlayActions = typeof OverlayModule;
+
 const popups: KivoPopupParams[] = [];
 vi.mock('../../core/overlays/overlayActions', async (original) => ({
-  ...(await original<typeof import('../../core/overlays/overlayActions')>()),
+  ...(await original<OverlayActions>()),
   showKivoPopup: (params: KivoPopupParams) => () => {
     popups.push(params);
     return Promise.resolve();

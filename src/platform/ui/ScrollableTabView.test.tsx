@@ -1,16 +1,30 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { landingRow, itemOfRow, rowOf } from './Carousel';
-import { ScrollableTabView, builtPages, type ScrollableTabViewHandle } from './ScrollableTabView';
-import { TabsBar } from '../../core/ui/TabsBar';
+import {
+  ScrollableTabView,
+  builtPages,
+  type ScrollableTabViewHandle,
+  type TabBarRenderProps,
+} from './ScrollableTabView';
 
-const pages = ['One', 'Two', 'Three', 'Four'].map((name) => (
-  <Text key={name} tabLabel={name} testID={`page.${name}`}>
-    {name}
-  </Text>
-));
+function Page({ name }: { name: string; tabLabel: string }) {
+  return <Text testID={`page.${name}`}>{name}</Text>;
+}
+const pages = ['One', 'Two', 'Three', 'Four'].map((name) => <Page key={name} name={name} tabLabel={name} />);
+
+/** A plain bar: one tab per page label. */
+function Bar({ tabs, goToPage }: TabBarRenderProps) {
+  return (
+    <View>
+      {tabs.map((name, i) => (
+        <Pressable key={name} accessibilityRole="tab" accessibilityLabel={name} onPress={() => goToPage(i)} />
+      ))}
+    </View>
+  );
+}
 
 describe('the scrollable tab view', () => {
   it.each<[number, number, number[], boolean[]]>([
@@ -25,7 +39,7 @@ describe('the scrollable tab view', () => {
     const onChangeTab = vi.fn();
     const ref = createRef<ScrollableTabViewHandle>();
     render(
-      <ScrollableTabView ref={ref} renderTabBar={(bar) => <TabsBar {...bar} />} onChangeTab={onChangeTab}>
+      <ScrollableTabView ref={ref} renderTabBar={(bar) => <Bar {...bar} />} onChangeTab={onChangeTab}>
         {pages}
       </ScrollableTabView>,
     );
