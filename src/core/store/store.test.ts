@@ -27,6 +27,8 @@ describe('store', () => {
         'auth',
         'common',
         'deposit',
+        'discuss',
+        'lobby',
         'onboarding',
         'profile',
         'profileSettings',
@@ -34,6 +36,7 @@ describe('store', () => {
         'pushNotifications',
         'reviewRequests',
         'settings',
+        'trivia',
       ].sort(),
     );
     expect(state.app.root).toBe('@app/ROOT_LOGIN');
