@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { devserver, loginAs, PLAYERS, type Login } from '../harness/control';
-import { openApp, type KivoApp } from '../harness/app';
+import { openApp, promptMarksJustShown, type KivoApp } from '../harness/app';
 
 /** The Lobby tab: its page, carousel, small cards and coins strip. */
 
@@ -59,12 +59,7 @@ export const lobby = {
 
 /** The prompt marks as just written, so no first-load prompt comes up (but those named in `keep`). */
 export function promptMarksShown(keep: ('promotions' | 'pushNotifications' | 'reviewRequests')[] = []) {
-  const now = new Date().toISOString();
-  const marks: Record<string, unknown> = {
-    pushNotifications: { lastAsked: now },
-    promotions: { lastAsked: now, twitterRef: true },
-    reviewRequests: { lastAsked: now },
-  };
+  const marks = promptMarksJustShown();
   for (const key of keep) {
     marks[key] = key === 'promotions' ? { lastAsked: null, twitterRef: true } : { lastAsked: null };
   }
