@@ -85,6 +85,10 @@ export interface SeedTournament {
   featured: { pricePoint: number } | null;
   mode: number;
   durationMinutes: number;
+  /** How many entries one player may hold in the contest. */
+  maximumEntriesPerPlayer: number;
+  /** Minutes from the seed until registration opens; null: open from the start. */
+  registrationOpensInMinutes: number | null;
 }
 
 export interface SeedLeague {
@@ -302,6 +306,14 @@ export function loadSeed(dir: string = DEFAULT_FIXTURES_DIR): Seed {
       featured: featured ? { pricePoint: num(featured, 'pricePoint', `${where}.featured`) } : null,
       mode: num(tr, 'mode', where, 4),
       durationMinutes: num(tr, 'durationMinutes', where, 180),
+      maximumEntriesPerPlayer: num(
+        tr,
+        'maximumEntriesPerPlayer',
+        where,
+        num(tr, 'maxPlayers', where) === 2 ? 1 : 3,
+      ),
+      registrationOpensInMinutes:
+        tr.registrationOpensInMinutes === undefined ? null : num(tr, 'registrationOpensInMinutes', where),
     };
   });
   const leagues = list(leaguesFile.leagues, 'leagues.json:leagues').map((l, i) => {
