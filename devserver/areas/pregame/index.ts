@@ -162,6 +162,8 @@ export const pregameArea = defineArea({
       },
       chooseYourEntry: (_p, args, ctx) => {
         const player = requirePlayer(ctx);
+        const given = arranged(ctx.world, 'chooseYourEntry');
+        if (given) return given.result;
         const s = state(ctx);
         const original = s.tournament(args.originalTournamentId);
         const entry = s.entry(args.userStatsId);

@@ -1,4 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ALLOWED_POSITION,
+  enterOverWire,
+  giveTicket,
+  heldByServer,
+  pickOverWire,
+  shapeContest,
+} from '../../../src/testing/contests';
 import { withDevServer } from '../../../src/testing/devServer';
 
 // The development server's contest entry: question sets, picks, entries and
@@ -11,7 +19,8 @@ type Question = {
   _id: string;
   outcome_type: number;
   numeric_min: number | null;
-  outcomes: { text: string }[];
+  outcomes: { text: string; player_image?: string | null }[];
+  prediction?: { answer?: number | null } | null;
 };
 type Answer<T> = { data?: T; errors?: { message: string; data?: { code: number; message: string } }[] };
 
@@ -24,7 +33,7 @@ const PICK = `mutation($t: String!, $b: String!, $a: Int!, $u: String, $e: Boole
 const REGISTER = `mutation($t: String!, $c: ClientData!) { registerToContest(tournamentId: $t, clientData: $c) {
   registered tournamentId userStatsId restricted_location { access stateName } } }`;
 const JACKPOT = `mutation($t: String!, $u: String!, $f: Float!, $c: ClientData!) { enterJackpot(tournamentId: $t, userStatsId: $u, jackpotEntryFee: $f, clientData: $c) { registered user { accountBalance } } }`;
-const HERE = { lat: 40.2, lng: -74.7 };
+const HERE = ALLOWED_POSITION;
 
 async function contest(token: string, id: string) {
   const answer = await t.op<
@@ -33,18 +42,7 @@ async function contest(token: string, id: string) {
   return answer.data!.tournamentFullInfo;
 }
 
-const answerOf = (q: Question, choice = 1) => (q.outcome_type === 1 ? (q.numeric_min ?? 0) + choice : choice);
-
-async function pickAll(token: string, id: string, choice = 1) {
-  for (const q of (await contest(token, id)).questions) {
-    const answer = await t.op<Answer<unknown>>(
-      PICK,
-      { t: id, b: q._id, a: answerOf(q, choice), e: q.outcome_type === 1 },
-      token,
-    );
-    expect(answer.errors).toBeUndefined();
-  }
-}
+const pickAll = (token: string, id: string) => pickOverWire(t, token, id);
 
 async function register(token: string, id: string, clientData: Record<string, unknown> = { location: HERE }) {
   return t.op<Answer<{ registerToContest: Record<string, unknown> }>>(
@@ -54,27 +52,8 @@ async function register(token: string, id: string, clientData: Record<string, un
   );
 }
 
-async function enter(token: string, id: string, clientData?: Record<string, unknown>) {
-  await pickAll(token, id);
-  const answer = await register(token, id, clientData);
-  expect(answer.errors).toBeUndefined();
-  return answer.data!.registerToContest.userStatsId as string;
-}
-
-async function held(username: string) {
-  const { user, entries } = (await t.control.player(username)) as {
-    user: { accountBalance: number; tickets: { id: string; amount: number; used: boolean }[] };
-    entries: {
-      _id: string;
-      tournamentId: string;
-      cashPaid: number;
-      ticketId: string | null;
-      jackpotFees: number[];
-      picks: unknown[];
-    }[];
-  };
-  return { balance: user.accountBalance, tickets: user.tickets, entries };
-}
+const enter = (token: string, id: string) => enterOverWire(t, token, id);
+const held = (username: string) => heldByServer(t, username);
 
 const codeOf = (answer: Answer<unknown>) => answer.errors?.[0]?.data;
 
@@ -87,7 +66,7 @@ describe('question sets', () => {
     expect(jackpot.questions.map((q) => q._id)).toEqual(five.questions.slice(0, 4).map((q) => q._id));
     const kinds = five.questions.map((q) => (q.outcome_type === 1 ? 'exact' : q.outcomes.length));
     expect(kinds.slice(0, 4)).toEqual([2, 4, 4, 'exact']);
-    const picture = (five.questions[0].outcomes[0] as { player_image: string }).player_image;
+    const picture = five.questions[0].outcomes[0].player_image as string;
     const res = await fetch(picture);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
@@ -123,10 +102,7 @@ describe('picks', () => {
 
   it('refuses a pick once the contest has started, and before registration opens', async () => {
     const token = await t.login('casey', 'casey-pass-1');
-    await t.control.request('POST', 'pregame/contest', {
-      tournamentId: 'tr-nhl-2',
-      registrationOpensInMinutes: 30,
-    });
+    await shapeContest(t, 'tr-nhl-2', { registrationOpensInMinutes: 30 });
     expect(codeOf(await t.op(PICK, { t: 'tr-nhl-2', b: 'q-nhl-1', a: 1, e: false }, token))?.code).toBe(4302);
     await t.control.advanceClock(181 * 60_000);
     expect(codeOf(await t.op(PICK, { t: 'tr-nba-5', b: 'q-nba-1', a: 1, e: false }, token))?.code).toBe(4302);
@@ -176,7 +152,7 @@ describe('registerToContest', () => {
     const entry = await enter(token, 'tr-nba-5');
     const after = await contest(token, 'tr-nba-5');
     expect(after.activeRemainingUsers).toBe((before.activeRemainingUsers as number) + 1);
-    expect(after.questions.every((q) => (q as { prediction: unknown }).prediction === null)).toBe(true);
+    expect(after.questions.every((q) => q.prediction === null)).toBe(true);
     expect((after.userStats as { _id: string }[]).map((s) => s._id)).toEqual([entry]);
     expect(after.userEntries).toEqual([
       expect.objectContaining({
@@ -197,7 +173,7 @@ describe('registerToContest', () => {
 
   it('pays with one released, unused ticket of exactly the fee, once, leaving the balance', async () => {
     const token = await t.login('riley', 'riley-pass-3');
-    await t.control.request('POST', 'pregame/tickets', { username: 'riley', amount: 5, needRelease: true });
+    await giveTicket(t, 'riley', 5, true);
     await pickAll(token, 'tr-nba-5');
     const first = await register(token, 'tr-nba-5', { useTicket: true, location: HERE });
     expect(first.data!.registerToContest.registered).toBe(true);
@@ -233,10 +209,7 @@ describe('registerToContest', () => {
 
   it('refuses beyond the entries a player may hold, with its own code', async () => {
     const token = await t.login('riley', 'riley-pass-3');
-    await t.control.request('POST', 'pregame/contest', {
-      tournamentId: 'tr-nba-5',
-      maximumEntriesPerPlayer: 1,
-    });
+    await shapeContest(t, 'tr-nba-5', { maximumEntriesPerPlayer: 1 });
     await enter(token, 'tr-nba-5');
     await pickAll(token, 'tr-nba-5');
     const refused = await register(token, 'tr-nba-5');
@@ -301,10 +274,7 @@ describe('registerToContest', () => {
 describe('sub-status by the clock', () => {
   it('pre-registration until it opens, upcoming, tracking once started, completed after', async () => {
     const token = await t.login('casey', 'casey-pass-1');
-    await t.control.request('POST', 'pregame/contest', {
-      tournamentId: 'tr-mlb-20',
-      registrationOpensInMinutes: 10,
-    });
+    await shapeContest(t, 'tr-mlb-20', { registrationOpensInMinutes: 10 });
     const sub = async () => (await contest(token, 'tr-mlb-20')).subStatus;
     expect(await sub()).toBe(0);
     await t.control.advanceClock(11 * 60_000);
@@ -319,7 +289,7 @@ describe('sub-status by the clock', () => {
 describe('after an entry', () => {
   it('copies an entry into another contest of the game; refuses another game', async () => {
     const token = await t.login('riley', 'riley-pass-3');
-    const entry = await enter(token, 'tr-nba-5', { location: HERE });
+    const entry = await enter(token, 'tr-nba-5');
     const clone = `mutation($t: String!, $u: String!) { clonePregamePredictions(tournamentId: $t, userStatsId: $u) }`;
     const copied = await t.op<Answer<{ clonePregamePredictions: boolean }>>(
       clone,
@@ -327,11 +297,7 @@ describe('after an entry', () => {
       token,
     );
     expect(copied.data!.clonePregamePredictions).toBe(true);
-    expect(
-      (await contest(token, 'tr-nba-starter')).questions.every(
-        (q) => (q as { prediction: unknown }).prediction,
-      ),
-    ).toBe(true);
+    expect((await contest(token, 'tr-nba-starter')).questions.every((q) => q.prediction)).toBe(true);
     const elsewhere = await t.op<Answer<{ clonePregamePredictions: boolean }>>(
       clone,
       { t: 'tr-nfl-1', u: entry },
