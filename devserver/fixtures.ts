@@ -110,25 +110,27 @@ export interface Seed {
 
 export const DEFAULT_FIXTURES_DIR = devserverFile('fixtures');
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 class FixtureError extends Error {}
 
-function fail(where: string, what: string): never {
+// The readers below also serve the area modules' own fixtures.
+
+export function fail(where: string, what: string): never {
   throw new FixtureError(`fixture ${where}: ${what}`);
 }
 
-function obj(value: unknown, where: string): Json {
+export function obj(value: unknown, where: string): Json {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(where, 'expected an object');
   return value as Json;
 }
 
-function list(value: unknown, where: string): unknown[] {
+export function list(value: unknown, where: string): unknown[] {
   if (!Array.isArray(value)) fail(where, 'expected a list');
   return value;
 }
 
-function str(record: Json, key: string, where: string): string {
+export function str(record: Json, key: string, where: string): string {
   const value = record[key];
   if (typeof value !== 'string' || value.length === 0) fail(`${where}.${key}`, 'expected a text');
   return value;
@@ -139,7 +141,7 @@ function optStr(record: Json, key: string, where: string): string | null {
   return str(record, key, where);
 }
 
-function num(record: Json, key: string, where: string, fallback?: number): number {
+export function num(record: Json, key: string, where: string, fallback?: number): number {
   const value = record[key];
   if (value === undefined && fallback !== undefined) return fallback;
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${where}.${key}`, 'expected a number');

@@ -1,7 +1,7 @@
-import { GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { GraphQLScalarType } from 'graphql';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { need } from '../../control';
-import type { GraphQLContext } from '../../resolvers';
+import { objectValue, type GraphQLContext } from '../../resolvers';
 import { tournamentView, userView } from '../../views';
 import type { Player, World } from '../../world';
 import { defineArea, type FieldResolver } from '../types';
@@ -53,30 +53,12 @@ function clientDataOf(args: Args): ClientData {
   return typeof data === 'object' && data !== null ? (data as ClientData) : {};
 }
 
-function literal(ast: ValueNode): unknown {
-  switch (ast.kind) {
-    case Kind.OBJECT:
-      return Object.fromEntries(ast.fields.map((f) => [f.name.value, literal(f.value)]));
-    case Kind.LIST:
-      return ast.values.map(literal);
-    case Kind.INT:
-    case Kind.FLOAT:
-      return Number(ast.value);
-    case Kind.STRING:
-    case Kind.ENUM:
-    case Kind.BOOLEAN:
-      return ast.value;
-    default:
-      return null;
-  }
-}
-
 const JSONScalar = new GraphQLScalarType({
   name: 'JSON',
   description: 'Any JSON value',
   serialize: (value) => value,
   parseValue: (value) => value,
-  parseLiteral: literal,
+  parseLiteral: objectValue,
 });
 
 const state = (ctx: GraphQLContext) => ctx.world.area('pregame');

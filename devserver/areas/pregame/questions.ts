@@ -1,4 +1,12 @@
 import { readFileSync } from 'node:fs';
+import {
+  fail as fixtureFault,
+  list as fixtureList,
+  num as fixtureNumber,
+  obj as fixtureObject,
+  str as fixtureText,
+  type Json,
+} from '../../fixtures';
 import { devserverFile } from '../../paths';
 
 /**
@@ -63,32 +71,26 @@ export interface QuestionSet {
   questions: Question[];
 }
 
-type Json = Record<string, unknown>;
+const where = (at: string) => `pregame/questions.json ${at}`;
 
-function fail(where: string, what: string): never {
-  throw new Error(`fixture pregame/questions.json ${where}: ${what}`);
+function fail(at: string, what: string): never {
+  return fixtureFault(where(at), what);
 }
 
-function obj(value: unknown, where: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(where, 'expected an object');
-  return value as Json;
+function obj(value: unknown, at: string): Json {
+  return fixtureObject(value, where(at));
 }
 
-function list(value: unknown, where: string): unknown[] {
-  if (!Array.isArray(value)) fail(where, 'expected a list');
-  return value;
+function list(value: unknown, at: string): unknown[] {
+  return fixtureList(value, where(at));
 }
 
-function text(record: Json, key: string, where: string): string {
-  const value = record[key];
-  if (typeof value !== 'string' || value.length === 0) fail(`${where}.${key}`, 'expected a text');
-  return value;
+function text(record: Json, key: string, at: string): string {
+  return fixtureText(record, key, where(at));
 }
 
-function num(record: Json, key: string, where: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${where}.${key}`, 'expected a number');
-  return value;
+function num(record: Json, key: string, at: string): number {
+  return fixtureNumber(record, key, where(at));
 }
 
 function numbers(value: unknown, where: string): number[] {
