@@ -31,7 +31,12 @@ describe('answer encoding', () => {
     ['an open choice question without tracking data', false, { outcome_type: 0 }, -1],
     ['an open exact question', true, { question_tracking_data: { value: 14, current_result_index: 2 } }, 14],
     ['an open choice question', false, { question_tracking_data: { value: 14, current_result_index: 2 } }, 2],
-    ['a settled exact question', true, { status: 'RESOLVED', numeric_actual_answer: 21, question_tracking_data: { value: 14 } }, 21],
+    [
+      'a settled exact question',
+      true,
+      { status: 'RESOLVED', numeric_actual_answer: 21, question_tracking_data: { value: 14 } },
+      21,
+    ],
     ['a settled void exact question', true, { status: 'RESOLVED', numeric_actual_answer: -99 }, -99],
     ['a settled choice question', false, { status: 'RESOLVED', actual_result: 133 }, 133],
   ])('getBetValue of %s', (_name, exact, question, value) => {
@@ -47,15 +52,31 @@ describe('answer encoding', () => {
 });
 
 describe('points', () => {
-  const outcome: BetOutcome = { incremental_points: 2, odds: 1.5, tracking_data: { value: 7, projected_result: 10 } };
+  const outcome: BetOutcome = {
+    incremental_points: 2,
+    odds: 1.5,
+    tracking_data: { value: 7, projected_result: 10 },
+  };
   const battle: Bet = { _id: 'b', outcome_type: 0, outcomes: [outcome] };
 
   it.each<[string, 'current' | 'projected', Bet['question_tracking_data'], Partial<Bet>, number]>([
     ['currently correct: 2 x 7 + 100 x 1.5', 'current', { current_result_index: 1 }, {}, 164],
     ['currently behind', 'current', { current_result_index: 2 }, {}, 14],
-    ['projected to win: 2 x 10 + 150', 'projected', { projected_result_index: 1, current_result_index: 2 }, {}, 170],
+    [
+      'projected to win: 2 x 10 + 150',
+      'projected',
+      { projected_result_index: 1, current_result_index: 2 },
+      {},
+      170,
+    ],
     ['tied for the win, both earn the bonus', 'current', { current_result_index: 129 + 2 }, {}, 164],
-    ['settled by the result, not the live index', 'current', { current_result_index: 2 }, { status: 'RESOLVED', actual_result: 1 }, 164],
+    [
+      'settled by the result, not the live index',
+      'current',
+      { current_result_index: 2 },
+      { status: 'RESOLVED', actual_result: 1 },
+      164,
+    ],
   ])('battle outcome %s', (_name, kind, tracking, question, points) => {
     expect(SCORING.getOutcomeScore(outcome, 0, tracking, kind, { ...battle, ...question })).toBe(points);
   });
@@ -85,14 +106,34 @@ describe('points', () => {
 
 describe('the answer a card shows', () => {
   const question: Bet = { _id: 'Q1', prediction: { id: 'p', answer: 2, exactNumericAnswer: null } };
-  const sets = [{ userStatsIds: ['E1', 'E2'], tournamentIds: ['T1', 'T2'], userBets: [{ bet_id: 'Q1', answer: 4 }] }];
+  const sets = [
+    { userStatsIds: ['E1', 'E2'], tournamentIds: ['T1', 'T2'], userBets: [{ bet_id: 'Q1', answer: 4 }] },
+  ];
 
   it.each<[string, Bet, string | null, string, unknown]>([
-    ['edit mode: the entry pick', question, 'E2', EPregameModes.LIST_QUESTIONS_EDIT, { bet_id: 'Q1', answer: 4 }],
+    [
+      'edit mode: the entry pick',
+      question,
+      'E2',
+      EPregameModes.LIST_QUESTIONS_EDIT,
+      { bet_id: 'Q1', answer: 4 },
+    ],
     ['edit mode without the entry', question, 'E9', EPregameModes.LIST_QUESTIONS_EDIT, null],
     ['a new entry: the prediction', question, null, EPregameModes.ADD_ENTRY, question.prediction],
-    ['a prediction without an answer', { _id: 'Q1', prediction: { id: 'p', answer: 0 } }, null, EPregameModes.ADD_ENTRY, null],
-    ['an exact prediction of 0', { _id: 'Q1', prediction: { id: 'p', answer: null, exactNumericAnswer: 0 } }, null, EPregameModes.ADD_ENTRY, { id: 'p', answer: null, exactNumericAnswer: 0 }],
+    [
+      'a prediction without an answer',
+      { _id: 'Q1', prediction: { id: 'p', answer: 0 } },
+      null,
+      EPregameModes.ADD_ENTRY,
+      null,
+    ],
+    [
+      'an exact prediction of 0',
+      { _id: 'Q1', prediction: { id: 'p', answer: null, exactNumericAnswer: 0 } },
+      null,
+      EPregameModes.ADD_ENTRY,
+      { id: 'p', answer: null, exactNumericAnswer: 0 },
+    ],
   ])('%s', (_name, q, entryId, mode, answer) => {
     expect(SCORING.getUserAnswer(q, sets, entryId, mode)).toEqual(answer);
   });
@@ -130,7 +171,9 @@ describe('contest figures', () => {
   });
 
   it('a battle whose athletes play in two leagues is multi-sport; outcomes without tracking are one league', () => {
-    const league = (l: string) => ({ tracking_data: { external_tracking_info: { external_game_league: l } } });
+    const league = (l: string) => ({
+      tracking_data: { external_tracking_info: { external_game_league: l } },
+    });
     expect(SCORING.isMultiSportQuestion({ _id: 'q', outcomes: [league('NBA'), league('NFL')] })).toBe(true);
     expect(SCORING.isMultiSportQuestion({ _id: 'q', outcomes: [league('NBA'), league('NBA')] })).toBe(false);
     expect(SCORING.isMultiSportQuestion({ _id: 'q', outcomes: [{}, {}] })).toBe(false);

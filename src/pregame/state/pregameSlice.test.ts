@@ -43,7 +43,10 @@ const contest: FullTournament = {
         { bet_id: 'Q2', numeric_answer: 10, outcome_type: 1 },
       ],
     },
-    { user_stats_id: 'E2', entries: [{ bet_id: 'Q1', answer: 2, answer_text: 'B', odds: 2, outcome_type: 0 }] },
+    {
+      user_stats_id: 'E2',
+      entries: [{ bet_id: 'Q1', answer: 2, answer_text: 'B', odds: 2, outcome_type: 0 }],
+    },
   ],
 };
 
@@ -64,15 +67,27 @@ describe('pregame reducer', () => {
   });
 
   it.each([
-    ['SET_PREGAME_MODE', setPregameMode(EPregameModes.LIST_QUESTIONS), { mode: EPregameModes.LIST_QUESTIONS }],
+    [
+      'SET_PREGAME_MODE',
+      setPregameMode(EPregameModes.LIST_QUESTIONS),
+      { mode: EPregameModes.LIST_QUESTIONS },
+    ],
     ['SET_QUESTION', setQuestion('Q2'), { question: 'Q2' }],
     ['SET_OPPONENT_STATS_ID', setOpponentStatsId('E9'), { opponentStatsId: 'E9' }],
     ['SET_TRACKING_MODE', setTrackingMode('live'), { trackingMode: 'live' }],
     ['SET_USER_STATS', setUserStats({ _id: 'E1' }), { userStats: { _id: 'E1' } }],
     ['SET_USER_STATS_ID', setUserStatsId('E1'), { userStatsId: 'E1' }],
     ['SET_CONTEST_INFO', setContestInfo(contest), { tournament: contest }],
-    ['MY_CONTESTS_SUBSCRIPTION', myContestsSub(['T1', 'T2']), { myContestsSubscription: { listening: true, tournamentIds: ['T1', 'T2'] } }],
-    ['MY_CONTESTS_CLEAR_SUBSCRIPTION', myContestsSubClear(), { myContestsSubscription: { listening: false, tournamentIds: [] } }],
+    [
+      'MY_CONTESTS_SUBSCRIPTION',
+      myContestsSub(['T1', 'T2']),
+      { myContestsSubscription: { listening: true, tournamentIds: ['T1', 'T2'] } },
+    ],
+    [
+      'MY_CONTESTS_CLEAR_SUBSCRIPTION',
+      myContestsSubClear(),
+      { myContestsSubscription: { listening: false, tournamentIds: [] } },
+    ],
   ])('%s changes its key only', (_name, action, changed) => {
     expect(pregameReducer(initialPregameState, action)).toEqual({ ...initialPregameState, ...changed });
   });
@@ -119,7 +134,11 @@ describe('pregame reducer', () => {
         "an entry's exact pick becomes its numeric answer",
         { id: 'x', answer: 17, betId: 'Q2', userStatsId: 'E1', tournamentId: 'T1', wager: 100 },
         (next: FullTournament) => {
-          expect(next.userEntries?.[0].entries?.[1]).toEqual({ bet_id: 'Q2', numeric_answer: 17, outcome_type: 1 });
+          expect(next.userEntries?.[0].entries?.[1]).toEqual({
+            bet_id: 'Q2',
+            numeric_answer: 17,
+            outcome_type: 1,
+          });
         },
       ],
     ])('%s', (_name, prediction, check) => {
@@ -129,7 +148,9 @@ describe('pregame reducer', () => {
     });
 
     it('with no contest stored leaves the key null', () => {
-      expect(pregameReducer(initialPregameState, predictionSet({ id: 'p', betId: 'Q1' })).tournament).toBeNull();
+      expect(
+        pregameReducer(initialPregameState, predictionSet({ id: 'p', betId: 'Q1' })).tournament,
+      ).toBeNull();
     });
   });
 

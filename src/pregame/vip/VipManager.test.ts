@@ -41,7 +41,14 @@ describe('VIP tiers', () => {
   it.each([
     ['never deposited, no record, a $5 entry', { deposited: false }, 5, 0, 1, 25],
     ['never deposited, a free entry', { deposited: false }, 0, 0, 0, 0],
-    ['deposited, 950 points (Silver), a $10 entry reaches Gold', { deposited: true, vipPointsMonthly: [month(418, 950)] }, 10, 2, 3, 150],
+    [
+      'deposited, 950 points (Silver), a $10 entry reaches Gold',
+      { deposited: true, vipPointsMonthly: [month(418, 950)] },
+      10,
+      2,
+      3,
+      150,
+    ],
     [
       'deposited, 0 points now and 20000 last month: last month pays',
       { deposited: true, vipPointsMonthly: [month(318, 20000)] },
@@ -50,7 +57,14 @@ describe('VIP tiers', () => {
       1,
       40,
     ],
-    ['400,000 points: no tier above', { deposited: true, vipPointsMonthly: [month(418, 400000)] }, 3, 5, 5, 75],
+    [
+      '400,000 points: no tier above',
+      { deposited: true, vipPointsMonthly: [month(418, 400000)] },
+      3,
+      5,
+      5,
+      75,
+    ],
     ['deposited with 0 points is in tier 1', { deposited: true }, 0, 1, 1, 0],
   ])('%s', (_name, user, handle, thisTier, extraTier, points) => {
     const tiers = VipManager.getUserTier(user, handle, NOW);
@@ -60,17 +74,28 @@ describe('VIP tiers', () => {
   });
 
   it('the current tier is the higher of the two months, this month on a tie', () => {
-    const higherLast = VipManager.getUserTier({ deposited: true, vipPointsMonthly: [month(318, 20000), month(418, 150)] }, 0, NOW);
+    const higherLast = VipManager.getUserTier(
+      { deposited: true, vipPointsMonthly: [month(318, 20000), month(418, 150)] },
+      0,
+      NOW,
+    );
     expect(higherLast.currentTier.index).toBe(4);
-    const same = VipManager.getUserTier({ deposited: true, vipPointsMonthly: [month(318, 150), month(418, 150)] }, 0, NOW);
+    const same = VipManager.getUserTier(
+      { deposited: true, vipPointsMonthly: [month(318, 150), month(418, 150)] },
+      0,
+      NOW,
+    );
     expect(same.currentTier).toBe(same.thisMonthTier);
   });
 
   it('reads a user without records, or a malformed record, as 0 points', () => {
     expect(VipManager.getUserTier(null, 5, NOW).pointsToAddForAdditionalHandle).toBe(25);
     expect(
-      VipManager.getUserTier({ deposited: true, vipPointsMonthly: [null as never, { month_index: 418 }] }, 0, NOW)
-        .thisMonthPoints,
+      VipManager.getUserTier(
+        { deposited: true, vipPointsMonthly: [null as never, { month_index: 418 }] },
+        0,
+        NOW,
+      ).thisMonthPoints,
     ).toBe(0);
   });
 });
