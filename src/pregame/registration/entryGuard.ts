@@ -27,9 +27,4 @@ export const entryGuard = {
       held.delete(key);
     };
   },
-
-  /** Forgets every hold (tests). */
-  clear(): void {
-    held.clear();
-  },
 };
