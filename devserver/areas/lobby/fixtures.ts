@@ -21,6 +21,8 @@ const contest = (
   mode: 4,
   durationMinutes: 180,
   altStructureType: null,
+  maximumEntriesPerPlayer: fields.maxPlayers === 2 ? 1 : 3,
+  registrationOpensAt: null,
   ...fields,
 });
 

@@ -30,6 +30,7 @@ describe('store', () => {
         'discuss',
         'lobby',
         'onboarding',
+        'pregame',
         'profile',
         'profileSettings',
         'promotions',

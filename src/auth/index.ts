@@ -1,0 +1,3 @@
+// What sign-in and onboarding offer the other areas.
+export { geoLocationHandler } from './identity/geoLocationHandler';
+export { ageVerificationHandler } from './identity/ageVerificationHandler';
