@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { notAvailable } from '../pages/navigation';
-import { lobby, lobbyControl, openLobbyAs } from '../pages/lobby';
+import { notAvailable, screen } from '../pages/navigation';
+import { lobby, lobbyControl, lobbyStack, openLobbyAs } from '../pages/lobby';
 
 describe('the featured carousel', () => {
   it('shows the featured contests live, full contests refuse, and SEE ALL CONTESTS turns the page', async () => {
@@ -62,13 +62,15 @@ describe('the featured carousel', () => {
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 90_000);
 
-  // Pending: contest entry's contestSelected is still a stand-in on main, so a card opens nothing yet.
-  it.skip("opens a card's contest on the Lobby stack", async () => {
+  it("opens a card's contest on the Lobby stack", async () => {
     const { app } = await openLobbyAs('casey');
     const { page } = app;
     await lobby.play(page, 'tr-nba-5').click();
-    await notAvailable(page, 'pregame.Questions').or(notAvailable(page, 'pregame.ContestInfo')).waitFor({
-      timeout: 15_000,
-    });
+    // The contest's screen goes on the Lobby tab's own stack.
+    await expect
+      .poll(() => lobbyStack(page), { timeout: 15_000 })
+      .toEqual(['lobby.Main', expect.stringMatching(/^pregame\./)]);
+    const [, pushed] = await lobbyStack(page);
+    await screen(page, pushed).first().waitFor();
   }, 90_000);
 });

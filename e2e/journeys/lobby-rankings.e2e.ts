@@ -1,5 +1,6 @@
+import { screen } from '../pages/navigation';
 import { describe, expect, it } from 'vitest';
-import { lobby, openLobbyAs } from '../pages/lobby';
+import { lobby, lobbyStack, openLobbyAs } from '../pages/lobby';
 
 describe('the rankings', () => {
   it('lists both periods, marks the own row and explains the rules at once', async () => {
@@ -51,17 +52,18 @@ describe('the rankings', () => {
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 90_000);
 
-  // Pending: contest entry's contestSelected is still a stand-in on main, so a card opens nothing yet.
-  it.skip('leaves the lobby opening cards on its own stack after the rankings', async () => {
+  it('leaves the lobby opening cards on its own stack after the rankings', async () => {
     const { app } = await openLobbyAs('casey');
     const { page } = app;
     await lobby.rankingsCard(page).click();
     await page.getByTestId('rankings').waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await lobby.play(page, 'tr-nba-5').click();
-    await page
-      .getByRole('alert')
-      .filter({ hasText: /pregame\.(Questions|ContestInfo)/ })
-      .waitFor();
-  });
+    // The contest's screen goes on the Lobby tab's own stack.
+    await expect
+      .poll(() => lobbyStack(page), { timeout: 15_000 })
+      .toEqual(['lobby.Main', expect.stringMatching(/^pregame\./)]);
+    const [, pushed] = await lobbyStack(page);
+    await screen(page, pushed).first().waitFor();
+  }, 90_000);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { devserver, loginAs, PLAYERS, type Login } from '../harness/control';
 import { openApp, promptMarksJustShown, type KivoApp } from '../harness/app';
+import { navigationSnapshot } from './signin';
 
 /** The Lobby tab: its page, carousel, small cards and coins strip. */
 
@@ -56,6 +57,12 @@ export const lobby = {
     }
   },
 };
+
+/** The screens of the Lobby tab's stack, first one first. */
+export async function lobbyStack(page: Page): Promise<string[]> {
+  const nav = await navigationSnapshot(page);
+  return nav.root?.kind === 'tabs' ? (nav.root.stacks[0] ?? []) : [];
+}
 
 /** The prompt marks as just written, so no first-load prompt comes up (but those named in `keep`). */
 export function promptMarksShown(keep: ('promotions' | 'pushNotifications' | 'reviewRequests')[] = []) {
