@@ -25,8 +25,8 @@ describe('the media slides', () => {
         'lobby.card.tr-mlb-20',
         'lobby.card.tr-nba-jackpot-4',
         'lobby.card.lb-nba-progressive',
+        'lobby.card.tr-nba-starter',
         'lobby.card.tr-nba-h2h',
-        'lobby.card.lb-nba-big',
       ]);
     // Its button reads the start time on the device's clock.
     const { startTime } = (await app.state<{ trivia: { quiz: { startTime: string } } }>()).trivia.quiz;

@@ -1,6 +1,15 @@
 import type { Tournament, World } from '../../world';
 
-/** The lobby's contests beside the base seed, placed on the seed's games. */
+/** A game of the lobby's own, so that its contests change no other game's set. */
+export const LOBBY_GAME = {
+  id: 'g-nba-2',
+  title: 'Miami Heat vs. Chicago Bulls',
+  shortTitle: 'MIA vs CHI',
+  league: 'NBA',
+  startInMinutes: 240,
+};
+
+/** The lobby's contests beside the base seed: jackpots on the seed's games, the others on the lobby's game. */
 type LobbyContest = Omit<Tournament, 'startTime' | 'endTime'> & { durationMinutes: number };
 
 const contest = (
@@ -42,7 +51,7 @@ export const LOBBY_CONTESTS: LobbyContest[] = [
   }),
   contest({
     id: 'lb-nba-big',
-    gameId: 'g-nba-1',
+    gameId: LOBBY_GAME.id,
     name: '$3 Guaranteed',
     entranceFee: 3,
     maxPlayers: 500,
@@ -80,7 +89,7 @@ export const LOBBY_CONTESTS: LobbyContest[] = [
   }),
   contest({
     id: 'lb-nhl-winner',
-    gameId: 'g-nhl-1',
+    gameId: LOBBY_GAME.id,
     name: 'Winner Takes All',
     entranceFee: 10,
     maxPlayers: 10,
@@ -95,17 +104,18 @@ export const LOBBY_CONTESTS: LobbyContest[] = [
  * kinds of jackpot, a heads-up, a twelve-place one with an alternate structure,
  * then the rest.
  */
+// The seed's own contests keep their order among themselves (the starter before the heads-up).
 export const FEATURED_ORDER = [
   'tr-nba-5',
   'tr-mlb-20',
   'tr-nba-jackpot-4',
   'lb-nba-progressive',
+  'tr-nba-starter',
   'tr-nba-h2h',
   'lb-nba-big',
   'tr-nfl-jackpot-3',
   'lb-nfl-million',
   'lb-mlb-varnel',
-  'tr-nba-starter',
   'tr-nba-jackpot-1',
   'tr-nfl-1',
   'tr-nhl-2',
@@ -115,6 +125,10 @@ export const FEATURED_ORDER = [
 /** Adds the lobby's contests and features the set above, in its order, ahead of the others. */
 export function seedFeatured(world: World): void {
   const now = world.now();
+  if (!world.games.some((g) => g.id === LOBBY_GAME.id)) {
+    const { startInMinutes, ...game } = LOBBY_GAME;
+    world.games.push({ ...game, startDateTime: now + startInMinutes * 60_000, jackpots: [] });
+  }
   for (const c of LOBBY_CONTESTS) {
     if (world.tournaments.some((t) => t.id === c.id)) continue;
     const game = world.game(c.gameId);
