@@ -24,7 +24,10 @@ export type PaymentSheetErrorCode = 'cancelled' | 'unavailable' | 'failed';
 
 export class PaymentSheetError extends Error {
   override readonly name = 'PaymentSheetError';
-  constructor(readonly code: PaymentSheetErrorCode, message: string = code) {
+  constructor(
+    readonly code: PaymentSheetErrorCode,
+    message: string = code,
+  ) {
     super(message);
   }
 }

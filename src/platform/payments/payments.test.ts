@@ -13,9 +13,9 @@ afterEach(() => configurePaymentSheet(null));
 describe('payment platform in a browser', () => {
   it('the sheet answers unavailable in both call shapes', async () => {
     const request = { price: '100', currency: 'USD', description: 'Kivoplay Deposit' };
-    await expect(paymentSheet.pay({ ...request, clientId: 'x', environment: 'sandbox' })).rejects.toMatchObject(
-      { code: 'unavailable' },
-    );
+    await expect(
+      paymentSheet.pay({ ...request, clientId: 'x', environment: 'sandbox' }),
+    ).rejects.toMatchObject({ code: 'unavailable' });
     paymentSheet.configure({ clientId: 'x', environment: 'sandbox' });
     await expect(paymentSheet.paymentRequest(request)).rejects.toBeInstanceOf(PaymentSheetError);
   });

@@ -101,7 +101,14 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   sheet: { backgroundColor: '#f7f7f7', paddingBottom: 10, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   title: { textAlign: 'center', color: '#8a8a8a', fontSize: 13, fontWeight: '600', paddingTop: 14 },
   message: { textAlign: 'center', color: '#8a8a8a', fontSize: 13, paddingTop: 6 },

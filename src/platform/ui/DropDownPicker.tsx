@@ -78,5 +78,11 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 15, color: '#10161e' },
   caret: { fontSize: 10, color: '#84909E' },
-  list: { maxHeight: 220, borderWidth: 1, borderTopWidth: 0, borderColor: '#D9DEE5', backgroundColor: 'white' },
+  list: {
+    maxHeight: 220,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: '#D9DEE5',
+    backgroundColor: 'white',
+  },
 });
