@@ -15,7 +15,10 @@ describe('KivoSimpleTable', () => {
       <KivoSimpleTable
         columns={[
           [{ value: 'Deposit', header: true }, { value: '$20' }],
-          [{ value: 'Tickets', header: true }, { value: '5', active: true }],
+          [
+            { value: 'Tickets', header: true },
+            { value: '5', active: true },
+          ],
           [{ value: 'Match', header: true, class: 'narrow' }, { value: '$100' }],
         ]}
         headerStyles={[{ color: '#63e6b5' }, { color: '#fec05b' }]}
