@@ -2,3 +2,11 @@
 export { invalidateDepositTimer, DepositActions } from './slices/depositSlice';
 export { tryDeposit, submitDeposit, submitPayPalDeposit, isDepositUnderWay } from './wallet/depositActions';
 export type { CreditCardDetails, DepositDone, DepositSuccess } from './wallet/depositActions';
+export {
+  ProfileActions,
+  navigateTo,
+  navigateBack,
+  navigateReset,
+  setResponsibleGaming,
+} from './ProfileActions';
+export { ShowKivoPopup, ToggleLoading } from './storeBound';

@@ -74,36 +74,4 @@ export const verifyPaymentWithPayPalMutation = gql`
   ${userFieldsFragment}
 `;
 
-export const depositBonusQuery = gql`
-  query getDepositBonus($amount: Float!) {
-    getDepositBonus(amount: $amount) {
-      a_depositRange {
-        text
-      }
-      b_ticketsBonus {
-        preText
-        text
-        color
-      }
-      c_and {
-        text
-      }
-      d_matchingBonus {
-        preText
-        text
-        color
-      }
-      isAbTesting
-    }
-  }
-`;
-
-export const depositBonusInfoQuery = gql`
-  query getDepositBonusInfo {
-    getDepositBonusInfo {
-      header
-      table
-      footer
-    }
-  }
-`;
+export { depositBonusQuery, depositBonusInfoQuery } from './amounts';
