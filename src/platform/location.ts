@@ -1,7 +1,11 @@
-import { PermissionStatusUnavailable, queryBrowserPermission, type PermissionStatus } from './permissions';
+import {
+  PermissionStatusUnavailable,
+  queryBrowserPermission,
+  type PermissionStatus,
+} from './permissionStatus';
 
-export type { PermissionStatus } from './permissions';
-export { PermissionStatusUnavailable, isPermissionStatusUnavailable } from './permissions';
+export type { PermissionStatus } from './permissionStatus';
+export { PermissionStatusUnavailable, isPermissionStatusUnavailable } from './permissionStatus';
 
 /** A position as the device reports it, as a plain record. */
 export type DevicePosition = {
