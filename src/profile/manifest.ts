@@ -1,5 +1,6 @@
 import type { AreaManifest } from '../core/areas/types';
-import { depositReducer, type DepositState } from './slices/depositSlice';
+import { EAuthActions } from '../core/session/authSlice';
+import { depositReducer, invalidateDepositTimer, type DepositState } from './slices/depositSlice';
 import { profileReducer, type ProfileState } from './slices/profileSlice';
 import { profileSettingsReducer, type ProfileSettingsState } from './slices/profileSettingsSlice';
 import type { PendingCashRecord } from './pendingCash/PendingCashView';
@@ -31,6 +32,15 @@ const clearRestrictionsAtSignOut: Middleware = () => (next) => (action) => {
   return result;
 };
 
+/** A deposit marked on the device ends the offer countdown, right after the mark. */
+const endOfferAfterDeposit: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  if ((action as { type?: unknown }).type === EAuthActions.LOCAL_MADE_FIRST_DEPOSIT) {
+    api.dispatch(invalidateDepositTimer());
+  }
+  return result;
+};
+
 /** Profile and wallet. */
 export const profileManifest = {
   name: 'profile',
@@ -42,7 +52,7 @@ export const profileManifest = {
   },
   // Development builds pay through a stand-in of the provider's sheet.
   afterRestore: [installDevPaymentSheet],
-  middleware: [clearRestrictionsAtSignOut],
+  middleware: [clearRestrictionsAtSignOut, endOfferAfterDeposit],
   screens: {
     'profile.Deposit': () => import('./wallet/Deposit'),
     'common.DepositBonusInfo': () => import('./wallet/DepositBonusInfo'),
