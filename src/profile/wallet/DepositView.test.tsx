@@ -73,6 +73,12 @@ describe('DepositView', () => {
     fireEvent.focus(screen.getByLabelText('Enter custom amount'));
     fireEvent.change(screen.getByLabelText('Enter custom amount'), { target: { value: '12.5' } });
     expect(screen.getByRole('button', { name: 'Deposit $12.50' })).toBeTruthy();
+    // emptied again: the custom placeholder, and no amount on the button
+    fireEvent.change(screen.getByLabelText('Enter custom amount'), { target: { value: '' } });
+    expect(screen.getByRole('button', { name: 'Deposit' })).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Enter custom amount'), { target: { value: '12.' } });
+    expect(screen.getByLabelText('Enter custom amount')).toHaveProperty('value', '12.');
+    fireEvent.change(screen.getByLabelText('Enter custom amount'), { target: { value: '12.5' } });
     const fill = (label: string, value: string) =>
       fireEvent.change(screen.getByLabelText(label), { target: { value } });
     fill('Full Name', 'Casey Parker');

@@ -125,6 +125,8 @@ export function DepositView(props: DepositViewProps) {
   );
   const [selected, setSelected] = useState(table.metaData.default);
   const [customAmount, setCustomAmount] = useState(-1);
+  // What was typed, shown as typed ("12." on the way to 12.5) while a custom amount stands.
+  const [customText, setCustomText] = useState('');
   const [collapsed, setCollapsed] = useState(false);
   const [method, setMethod] = useState<Method>(null);
   const [depositBonus, setDepositBonus] = useState<DepositBonus | typeof LOADING_BONUS | null | undefined>(
@@ -328,11 +330,13 @@ export function DepositView(props: DepositViewProps) {
     setSelected(id);
     setCollapsed(true);
     setCustomAmount(-1);
+    setCustomText('');
     getDepositBonus(amountOf(id, -1));
   };
 
   const changeCustom = (text: string) => {
     const value = parseFloat(text);
+    setCustomText(text);
     setCustomAmount(Number.isNaN(value) ? Number.NaN : value);
     getDepositBonus(value);
   };
@@ -485,7 +489,7 @@ export function DepositView(props: DepositViewProps) {
           placeholder="Enter custom amount"
           keyboardType="numeric"
           style={styles.customInput}
-          value={customAmount >= 0 ? String(customAmount) : undefined}
+          value={customAmount >= 0 || Number.isNaN(customAmount) ? customText : ''}
           onFocus={() => setSelected(CUSTOM_AMOUNT_ID)}
           onChangeText={changeCustom}
         />

@@ -188,6 +188,18 @@ describe('gates that stop the road', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
+  it('a network failure of the alert query still asks, with the connection text, and "Continue" goes on', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    await live.control.fault('graphql', 'reset', { count: 1 });
+    await appStore().dispatch(submitDeposit(50, {}, true, vi.fn()));
+    const alert = await popup('Deposit Alert');
+    expect(alert.content).toBe(
+      "We're having trouble connecting to our servers. \n\nPlease try again later.\nAre you sure you want to continue?",
+    );
+    press(alert);
+    expect((await popup('Success!')).content).toBe('You now have a balance of $75.50');
+  });
+
   it('"Continue" on the alert goes on to the payment', async () => {
     await signInPlayer(live, 'casey', 'casey-pass-1');
     await wallet().setRestrictions('casey', { alerts: { deposit: { daily: 10 } } });
