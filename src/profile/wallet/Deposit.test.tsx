@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { EAppConsts } from '../../core/app/appSlice';
 import { appStore } from '../../core/store/appStore';
+import { getClient } from '../../core/graphql/client';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fakeNavigator } from '../../testing/fakeNavigator';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
@@ -21,6 +22,18 @@ describe('Deposit against the development server', () => {
     expect(appStore().getState().app.root).toBe(EAppConsts.ROOT_LOGIN);
     navigator.emit({ type: 'NavBarButtonPress', id: EAppConsts.NAVBAR_BTN_SKIP });
     expect(appStore().getState().app.root).toBe(EAppConsts.ROOT_LOBBY);
+    view.unmount();
+  });
+
+  it('a failed user query shows the offline view and asks again a second later', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    await getClient()?.clearStore();
+    await live.control.fault('graphql', 'http500', { count: 1 });
+    const view = renderWithProviders(<Deposit navigator={fakeNavigator()} testID="profile.Deposit" />);
+    await screen.findByText(/You appear to be offline/, {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('profile.deposit.balance').textContent).toBe('$25.50'), {
+      timeout: 4000,
+    });
     view.unmount();
   });
 });

@@ -24,6 +24,7 @@ import {
   setDepositScreenNavigator,
   submitDeposit,
   submitPayPalDeposit,
+  tryDeposit,
   type CreditCardDetails,
 } from './depositActions';
 
@@ -374,6 +375,27 @@ describe('the payment-sheet road', () => {
     expect(fake.calls).toEqual([]);
     press(denied);
     expect(done).toHaveBeenCalledWith(null, { message: 'deniedLocation' });
+  });
+});
+
+describe('tryDeposit', () => {
+  it('after the forced location check opens the deposit screen with no properties', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    await appStore().dispatch(tryDeposit());
+    await vi.waitFor(() => expect(pushedScreens(live.navigator)).toEqual(['profile.Deposit']));
+    expect(live.navigator.push.mock.calls[0][0]).toEqual({
+      screen: 'profile.Deposit',
+      backButtonTitle: '',
+      navigatorStyle: { navBarButtonColor: 'white', tabBarHidden: true },
+    });
+  });
+
+  it('a restricted state ends with its popup and no screen', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    await live.control.setLocatedState('WA');
+    await appStore().dispatch(tryDeposit());
+    press(await popup('Washington is a Restricted State'));
+    expect(pushedScreens(live.navigator)).toEqual([]);
   });
 });
 
