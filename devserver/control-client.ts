@@ -65,7 +65,10 @@ export interface ControlClient {
   arrange(operation: string, answer: ArrangedAnswer): Promise<void>;
   clearArranged(): Promise<void>;
   updatePlayer(username: string, changes: Record<string, unknown>): Promise<Record<string, unknown>>;
-  player(username: string): Promise<{ user: Record<string, unknown>; sessions: number }>;
+  /** A player as the server holds him: `user`, `sessions`, and what the area modules add (e.g. `entries`). */
+  player(
+    username: string,
+  ): Promise<{ user: Record<string, unknown>; sessions: number; [extra: string]: unknown }>;
   /**
    * Any route, an area module's included: `request('POST', 'contests/advance', {...})`.
    * An area wraps its own routes in a typed helper in its folder (its e2e page objects use it).

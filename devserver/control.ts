@@ -28,6 +28,8 @@ export interface ControlDeps {
   urls: () => Urls;
   /** The area modules' routes, by "METHOD /path", tried after the base ones. */
   routes?: Record<string, ControlRoute>;
+  /** The area modules' additions to `GET /players`. */
+  playerViews?: readonly ((player: Player, runtime: AreaRuntime) => Record<string, unknown>)[];
   runtime?: AreaRuntime;
 }
 
@@ -271,7 +273,10 @@ export function createControlService(deps: ControlDeps): ControlService {
       }
       case 'GET /players': {
         const player = findPlayer(query.get('username'));
+        const runtime = deps.runtime;
+        const extras = runtime ? (deps.playerViews ?? []).map((view) => view(player, runtime)) : [];
         return {
+          ...Object.assign({}, ...extras),
           user: userView(player, deps.urls()),
           sessions: [...world.sessions.values()].filter((s) => s.userId === player.id).length,
         };

@@ -85,6 +85,10 @@ export interface SeedTournament {
   featured: { pricePoint: number } | null;
   mode: number;
   durationMinutes: number;
+  /** How many entries one player may hold in the contest. */
+  maximumEntriesPerPlayer: number;
+  /** Minutes from the seed until registration opens; null: open from the start. */
+  registrationOpensInMinutes: number | null;
 }
 
 export interface SeedLeague {
@@ -106,25 +110,27 @@ export interface Seed {
 
 export const DEFAULT_FIXTURES_DIR = devserverFile('fixtures');
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 class FixtureError extends Error {}
 
-function fail(where: string, what: string): never {
+// The readers below also serve the area modules' own fixtures.
+
+export function fail(where: string, what: string): never {
   throw new FixtureError(`fixture ${where}: ${what}`);
 }
 
-function obj(value: unknown, where: string): Json {
+export function obj(value: unknown, where: string): Json {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(where, 'expected an object');
   return value as Json;
 }
 
-function list(value: unknown, where: string): unknown[] {
+export function list(value: unknown, where: string): unknown[] {
   if (!Array.isArray(value)) fail(where, 'expected a list');
   return value;
 }
 
-function str(record: Json, key: string, where: string): string {
+export function str(record: Json, key: string, where: string): string {
   const value = record[key];
   if (typeof value !== 'string' || value.length === 0) fail(`${where}.${key}`, 'expected a text');
   return value;
@@ -135,7 +141,7 @@ function optStr(record: Json, key: string, where: string): string | null {
   return str(record, key, where);
 }
 
-function num(record: Json, key: string, where: string, fallback?: number): number {
+export function num(record: Json, key: string, where: string, fallback?: number): number {
   const value = record[key];
   if (value === undefined && fallback !== undefined) return fallback;
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${where}.${key}`, 'expected a number');
@@ -302,6 +308,14 @@ export function loadSeed(dir: string = DEFAULT_FIXTURES_DIR): Seed {
       featured: featured ? { pricePoint: num(featured, 'pricePoint', `${where}.featured`) } : null,
       mode: num(tr, 'mode', where, 4),
       durationMinutes: num(tr, 'durationMinutes', where, 180),
+      maximumEntriesPerPlayer: num(
+        tr,
+        'maximumEntriesPerPlayer',
+        where,
+        num(tr, 'maxPlayers', where) === 2 ? 1 : 3,
+      ),
+      registrationOpensInMinutes:
+        tr.registrationOpensInMinutes === undefined ? null : num(tr, 'registrationOpensInMinutes', where),
     };
   });
   const leagues = list(leaguesFile.leagues, 'leagues.json:leagues').map((l, i) => {

@@ -86,7 +86,8 @@ function loginResult(ctx: GraphQLContext, player: Player, token: string, expires
   return { token, expiration: ctx.world.iso(expiresAt), userId: player.id, user: userView(player, ctx.urls) };
 }
 
-function objectValue(ast: ValueNode): unknown {
+/** A literal of the query text as the value it stands for (custom scalars read their literals with it). */
+export function objectValue(ast: ValueNode): unknown {
   switch (ast.kind) {
     case Kind.OBJECT:
       return Object.fromEntries(ast.fields.map((f) => [f.name.value, objectValue(f.value)]));

@@ -108,6 +108,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     dropSubscriptionSockets: () => graphql.dropSockets(),
     urls: currentUrls,
     routes: controlRoutes,
+    playerViews: areas.flatMap((area) => (area.players ? [area.players] : [])),
     runtime,
   });
   const shared = { world, faults, log, say, urls: currentUrls };

@@ -70,6 +70,7 @@ export interface Player {
   accountBalance: number;
   waitingWithdraw: number;
   vipPoints: number;
+  vipPointsMonthly: VipMonth[];
   kivoCoins: { balance: number; lastClaimed: string | null };
   deposited: boolean;
   isNoob: boolean;
@@ -134,9 +135,18 @@ export interface Game {
 }
 
 /** A seeded contest placed in time: its length became a start and an end. */
-export interface Tournament extends Omit<SeedTournament, 'durationMinutes'> {
+export interface Tournament extends Omit<SeedTournament, 'durationMinutes' | 'registrationOpensInMinutes'> {
   startTime: number;
   endTime: number;
+  /** Until then the contest is in pre-registration; null: open from the seed. */
+  registrationOpensAt: number | null;
+}
+
+/** A player's VIP record of one month, keyed by the month as MMYY read as a number (0318 is 318). */
+export interface VipMonth {
+  month_index: number;
+  accumulated_handle: number;
+  accumulated_points: number;
 }
 
 export interface KivoEventEntry {
@@ -318,6 +328,9 @@ export class World {
           accountBalance: p.accountBalance,
           waitingWithdraw: 0,
           vipPoints: p.vipPoints,
+          vipPointsMonthly: [
+            { month_index: vipMonthIndex(now), accumulated_handle: 0, accumulated_points: p.vipPoints },
+          ],
           kivoCoins: { balance: p.kivoCoins, lastClaimed: null },
           deposited: p.deposited,
           isNoob: p.isNoob,
@@ -388,8 +401,11 @@ export class World {
         headsUpUserNames: [...t.headsUpUserNames],
         featured: t.featured ? { ...t.featured } : null,
         mode: t.mode,
+        maximumEntriesPerPlayer: t.maximumEntriesPerPlayer,
         startTime,
         endTime: startTime + t.durationMinutes * 60_000,
+        registrationOpensAt:
+          t.registrationOpensInMinutes === null ? null : now + t.registrationOpensInMinutes * 60_000,
       };
     });
     this.leagues = clone(this.seed.leagues);
@@ -463,6 +479,7 @@ export class World {
       accountBalance: 0,
       waitingWithdraw: 0,
       vipPoints: 0,
+      vipPointsMonthly: [],
       kivoCoins: { balance: 0, lastClaimed: null },
       deposited: false,
       isNoob: true,
@@ -631,9 +648,13 @@ export class World {
     return this.games.find((g) => g.id === id) ?? null;
   }
 
-  /** A pick contest's sub-status as the clock has it: open before the start, tracking while it runs, then done. */
+  /**
+   * A pick contest's sub-status as the clock has it: pre-registration until
+   * registration opens, open before the start, tracking while it runs, then done.
+   */
   subStatusOf(t: Tournament): number {
     const now = this.now();
+    if (t.registrationOpensAt !== null && now < t.registrationOpensAt) return 0;
     if (now < t.startTime) return 1;
     if (now < t.endTime) return 2;
     return 3;
@@ -670,6 +691,14 @@ export class World {
   clearArranged(): void {
     this.arranged.clear();
   }
+}
+
+const VIP_MONTH_OFFSET_MS = 7 * 3_600_000;
+
+/** The VIP month of a moment: MMYY at 7 hours behind UTC (no daylight saving), read as a number. */
+export function vipMonthIndex(ms: number): number {
+  const at = new Date(ms - VIP_MONTH_OFFSET_MS);
+  return (at.getUTCMonth() + 1) * 100 + (at.getUTCFullYear() % 100);
 }
 
 export function defaultNotificationSettings(): NotificationSettings {

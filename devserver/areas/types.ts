@@ -31,6 +31,8 @@ export interface DevServerArea {
   community?: Record<string, CommunityOperation>;
   /** Control channel routes for tests, by "METHOD /path": `{ 'POST /contests/advance': ... }`. */
   control?: Record<string, ControlRoute>;
+  /** What the area adds to the control channel's `GET /players` answer about one player (its members beside `user`). */
+  players?: (player: Player, runtime: AreaRuntime) => Record<string, unknown>;
   /** Tracking-socket client frames, by `action`; frames with a token that no longer holds never arrive here. */
   tracking?: Record<string, TrackingHandler>;
   /** The area's own part of the world; `reset()` runs on every world reset, after the base seed is back. */

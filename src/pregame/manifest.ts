@@ -1,11 +1,38 @@
 import type { AreaManifest } from '../core/areas/types';
+import { pregameReducer, type PregameState } from './state/pregameSlice';
+import type {
+  ChooseYourEntryParams,
+  ContestIdParams,
+  ContestScreenParams,
+  EnterJackpotParams,
+  EnterMoreParams,
+  PayscalesParams,
+} from './selection/screens';
 
-// Slices and screen properties are declared here as they arrive:
-// declare module '../core/areas/types' { interface AreaSlices { ... } interface ScreenParams { ... } }
+declare module '../core/areas/types' {
+  interface AreaSlices {
+    pregame: PregameState;
+  }
+  // What the contest actions open each contest screen with; the screens' own tasks draw them.
+  interface ScreenParams {
+    'pregame.Questions': ContestScreenParams;
+    'pregame.Entry': ContestScreenParams;
+    'pregame.Entries': ContestScreenParams;
+    'pregame.Tracking': ContestScreenParams;
+    'pregame.ContestInfo': ContestIdParams;
+    'pregame.TrackingInfo': ContestIdParams & { tournament?: unknown };
+    'pregame.Payscales': PayscalesParams;
+    'pregame.Leaderboard': ContestIdParams;
+    'pregame.ChooseYourEntry': ChooseYourEntryParams;
+    'pregame.EnterJackpot': EnterJackpotParams;
+    'pregame.EnterMore': EnterMoreParams;
+  }
+}
 
 /** Contest entry and picks. */
 export const pregameManifest = {
   name: 'pregame',
-  slices: {},
+  // Not persisted: a contest is loaded afresh at every launch.
+  slices: { pregame: { reducer: pregameReducer } },
   screens: {},
 } satisfies AreaManifest;

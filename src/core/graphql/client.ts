@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, type TypePolicies } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
@@ -107,8 +107,22 @@ export function getConnection(
   );
   // Every answer, batched or pushed, is checked against its query before the cache sees it.
   const link = ApolloLink.from([createAnswerShapeLink(), transport]);
-  return new ApolloClient({ link, cache: new InMemoryCache() });
+  return new ApolloClient({ link, cache: new InMemoryCache({ typePolicies: CACHE_TYPE_POLICIES }) });
 }
+
+/**
+ * Records whose ids do not name them alone stay inside their parent. Contests
+ * of one game share question ids, but a question's pick belongs to one
+ * contest, so a question (and its pick) lives in its contest; a jackpot offer
+ * says whether one entry is in it. Both pick-set answers under one field
+ * (the full and the short form) merge.
+ */
+export const CACHE_TYPE_POLICIES: TypePolicies = {
+  Bet: { keyFields: false },
+  PregamePrediction: { keyFields: false },
+  ChooseYourEntryJackpot: { keyFields: false },
+  MyUserTournaments: { merge: true },
+};
 
 /** Creates the one client on the first call; every call returns it. */
 export function initClient(

@@ -41,8 +41,8 @@ function fakeNavigator(): Navigator {
 
 describe('presets', () => {
   it('a pushed screen hides the tab bar, slides in and its back button has no text', () => {
-    expect(HEADER_WITH_TITLE_AND_BACK('pregame.Entry', 'Entry', { a: 1 })).toEqual({
-      screen: 'pregame.Entry',
+    expect(HEADER_WITH_TITLE_AND_BACK('common.Spinner', 'Entry', { a: 1 })).toEqual({
+      screen: 'common.Spinner',
       title: 'Entry',
       passProps: { a: 1 },
       backButtonTitle: '',

@@ -28,6 +28,7 @@ describe('store', () => {
         'common',
         'deposit',
         'onboarding',
+        'pregame',
         'profile',
         'profileSettings',
         'promotions',

@@ -230,7 +230,7 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       viewedTutorials: 'ViewedTutorials',
       money: 'Money',
       vipPoints: 'Int',
-      vipPointsMonthly: 'VipPointsMonthly',
+      vipPointsMonthly: '[VipPointsMonthly]',
       waitingWithdraw: 'Float',
       verificationStatus: 'Int',
       creditCard: 'CreditCard',

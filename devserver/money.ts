@@ -1,0 +1,42 @@
+import type { Player, Ticket, World } from './world';
+
+/**
+ * The one place that moves a player's money: cash (in whole cents, never below
+ * 0) and tickets (each used once). Every charge and credit of the server goes
+ * through `moveMoney`, so a ledger can hang on it.
+ */
+
+export interface MoneyMove {
+  /** Dollars to add (positive) or take (negative); floored to whole cents. */
+  cash?: number;
+  /** A ticket the move spends. */
+  ticket?: Ticket;
+  /** What the move is for, for the server's log and a later ledger. */
+  reason: string;
+}
+
+export type MoneyRefusal = 'insufficient funds' | 'ticket not usable';
+
+function cents(dollars: number): number {
+  return Math.floor(Math.round(dollars * 1000) / 10);
+}
+
+/** A ticket that can pay: released, unused, of exactly the amount. */
+export function usableTicket(player: Player, amount: number): Ticket | null {
+  return player.tickets.find((t) => !t.used && !t.needRelease && cents(t.amount) === cents(amount)) ?? null;
+}
+
+/** Applies the move whole or not at all; answers why not, or null when done. */
+export function moveMoney(world: World, player: Player, move: MoneyMove): MoneyRefusal | null {
+  const delta = move.cash === undefined ? 0 : Math.sign(move.cash) * cents(Math.abs(move.cash));
+  const balance = Math.round(player.accountBalance * 100);
+  if (balance + delta < 0) return 'insufficient funds';
+  if (move.ticket && (move.ticket.used || move.ticket.needRelease || !player.tickets.includes(move.ticket)))
+    return 'ticket not usable';
+  if (delta === 0 && !move.ticket) return null;
+  player.accountBalance = (balance + delta) / 100;
+  if (move.ticket) move.ticket.used = true;
+  world.touch(player);
+  world.events.emit('balanceChanged', player.id);
+  return null;
+}
