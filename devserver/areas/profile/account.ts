@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { moveMoney } from '../../money';
 import { ERROR_CODES, refusal } from '../../codes';
 import { arrangedOr, requirePlayer, type GraphQLContext } from '../../resolvers';
 import { USER_AGE_STATUS, type Player, type World } from '../../world';
@@ -71,16 +72,15 @@ export function withdrawFunds(_p: unknown, args: Args, ctx: GraphQLContext) {
       throw refusal(ERROR_CODES.MUST_VERIFY_AGE, 'Please verify your identity first.');
     }
     const cents = Math.floor(amount * 100);
-    if (cents > Math.round(player.accountBalance * 100)) {
+    // The balance moves through the server's one money move; it refuses what the balance cannot cover.
+    if (moveMoney(ctx.world, player, { cash: -cents / 100, reason: 'withdrawal' })) {
       throw refusal(ERROR_CODES.NOT_ENOUGH_FUNDS_TO_PLAY, 'Your balance does not cover this withdrawal.');
     }
-    player.accountBalance = (Math.round(player.accountBalance * 100) - cents) / 100;
     player.waitingWithdraw = (Math.round(player.waitingWithdraw * 100) + cents) / 100;
     const times = wallet(ctx.world).withdrawals.get(player.id) ?? [];
     times.push(ctx.world.now());
     wallet(ctx.world).withdrawals.set(player.id, times);
     ctx.world.touch(player);
-    ctx.world.events.emit('balanceChanged', player.id);
     return {
       id: `w-${randomUUID()}`,
       waiting_withdraw: player.waitingWithdraw,

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { AreaState } from '../types';
+import { moveMoney } from '../../money';
 import type { Player, World } from '../../world';
 import { CASEY_CARD } from './cards';
 
@@ -123,16 +124,11 @@ export class WalletState implements AreaState {
     return line;
   }
 
-  /**
-   * The one place a deposit moves money: exact cents onto the balance, the
-   * account marked as having deposited, and the world told.
-   */
+  /** A deposit: the account marked as having deposited, then the cents through the server's one money move. */
   credit(player: Player, cents: number): void {
-    player.accountBalance = (Math.round(player.accountBalance * 100) + cents) / 100;
     if (!player.deposited) player.deposited = true;
     player.firstDepositedAt ??= this.world.iso();
-    this.world.touch(player);
-    this.world.events.emit('balanceChanged', player.id);
+    moveMoney(this.world, player, { cash: cents / 100, reason: 'deposit' });
   }
 }
 
