@@ -8,3 +8,6 @@ export {
   Pressable,
   TextInput,
 } from 'react-native';
+export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './ActionSheet';
+export { DropDownPicker, type DropDownPickerProps } from './DropDownPicker';
+export { Triangle, type TriangleDirection, type TriangleProps } from './Triangle';
