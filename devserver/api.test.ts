@@ -38,7 +38,6 @@ describe('plain JSON API', () => {
     ['getPastContests', { skips: 0 }, 'pastContests', []],
     ['getPlayerStats', { betId: 'b1' }, 'playerStats', {}],
     ['getBetsForGameScore', { gameId: 'g-nba-1' }, 'bets', []],
-    ['getWithdrawalFeeInfo', {}, 'withdrawalFeeInfo', null],
     ['getYesterdaysJackpotWinner', {}, 'winner', null],
   ])('answers %s with a well-formed %s', async (operation, params, field, expected) => {
     const { status, json } = await api(operation, params);

@@ -26,6 +26,8 @@ export interface ApiDeps extends ServerContext {
   notify: (playerId: string, action: string, payload: unknown) => void;
   /** The operations served: the base table and the area modules' (API_OPERATIONS when absent). */
   operations?: Record<string, ApiOperation>;
+  /** The area modules' operations served without a session. */
+  openOperations?: Record<string, OpenApiOperation>;
 }
 
 const BIO_FIELDS = new Set(['bio', 'favoriteTeam', 'hometown', 'favoriteSport']);
@@ -67,6 +69,9 @@ function mailView(m: MailMessage, world: World) {
 
 /** One operation: the body's parameters and the signed-in caller in, the reply record out. */
 export type ApiOperation = (params: Params, player: Player, deps: ApiDeps) => Reply;
+
+/** An operation served without a session: the body's parameters in, the reply out; refuse with `Refusal`. */
+export type OpenApiOperation = (params: Params, deps: ApiDeps) => Reply;
 
 /** Each answer is well-formed; features that are not built yet answer empty. */
 export const API_OPERATIONS: Record<string, ApiOperation> = {
@@ -164,7 +169,6 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
   getPastContests: () => ({ pastContests: [] }),
   getPlayerStats: () => ({ playerStats: {} }),
   getBetsForGameScore: () => ({ bets: [] }),
-  getWithdrawalFeeInfo: () => ({ withdrawalFeeInfo: null }),
 };
 
 export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -179,6 +183,8 @@ export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: Server
   answerJson(res, due.fault, () => {
     if (req.method !== 'POST') throw new Refusal(405, 405, 'Use POST.');
     const params = paramsOf(parsed);
+    const open = deps.openOperations ?? {};
+    if (Object.hasOwn(open, operation)) return open[operation](params, deps);
     const run = operationOf(deps.operations ?? API_OPERATIONS, operation);
     if (typeof params.version !== 'number') {
       throw new Refusal(400, ERROR_CODES.INVALID_INPUT, 'The request must carry the client version.');

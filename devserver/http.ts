@@ -178,9 +178,9 @@ export interface LoggedRequest {
 }
 
 const LOG_LIMIT = 5000;
-const SECRET_KEY = /password|secret/i;
+const SECRET_KEY = /password|secret|cardNumber|securityCode/i;
 
-/** Copies a logged body with password-like members masked; the log may be printed or stored by tests. */
+/** Copies a logged body with password-like and card members masked; the log may be printed or stored by tests. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 20) return value;
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));

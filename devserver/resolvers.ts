@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { ERROR_CODES, MESSAGES, refusal } from './codes';
 import { hashPassword, verifyPassword } from './passwords';
@@ -35,11 +34,10 @@ const AGE_VERIFY_RES = {
   ATTEMPTS_LIMIT_REACHED: 5,
 };
 const GEO_LOC_ACCESS_NONE = 0;
-const MINIMUM_WITHDRAW = 10;
 const USERNAME_FORMAT = /^[a-z0-9_.]{3,20}$/i;
 const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function requirePlayer(ctx: GraphQLContext): Player {
+export function requirePlayer(ctx: GraphQLContext): Player {
   if (!ctx.player) throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
   return ctx.player;
 }
@@ -58,7 +56,7 @@ function invalid(message: string): GraphQLError {
   return refusal(ERROR_CODES.INVALID_INPUT, message);
 }
 
-function arrangedOr<T>(ctx: GraphQLContext, operation: string, run: () => T): T | unknown {
+export function arrangedOr<T>(ctx: GraphQLContext, operation: string, run: () => T): T | unknown {
   const arranged = ctx.world.takeArranged(operation);
   if (arranged?.error) throw refusal(arranged.error.code, arranged.error.message);
   if (arranged && 'result' in arranged) return arranged.result;
@@ -76,6 +74,12 @@ export function usernameProblem(username: string): { code: number; message: stri
     return { code: ERROR_CODES.USERNAME_CONTAINS_KIVO, message: 'Usernames may not contain "kivo".' };
   }
   return null;
+}
+
+/** A player an area's gate shuts out (a self-exclusion) cannot sign in. */
+function refuseShutOut(ctx: GraphQLContext, player: Player): void {
+  const refused = ctx.world.accessRefusal(player);
+  if (refused) throw refusal(refused.code, refused.message);
 }
 
 function loginResult(ctx: GraphQLContext, player: Player, token: string, expiresAt: number) {
@@ -195,6 +199,7 @@ const Mutation: Record<string, Resolver> = {
     const ok = player ? await verifyPassword(password, player.passwordHash) : false;
     if (!player || !ok) throw refusal(ERROR_CODES.WRONG_PASSWORD, MESSAGES.wrongLogin);
     if (player.blocked) throw refusal(ERROR_CODES.USER_BLOCKED, MESSAGES.blocked);
+    refuseShutOut(ctx, player);
     const session = ctx.world.createSession(player);
     return loginResult(ctx, player, session.token, session.expiresAt);
   },
@@ -225,6 +230,7 @@ const Mutation: Record<string, Resolver> = {
       if (!owner)
         throw refusal(ERROR_CODES.UNKNOWN_PHONE_NUMBER, 'No account uses this phone number. Please sign up.');
       if (owner.blocked) throw refusal(ERROR_CODES.USER_BLOCKED, MESSAGES.blocked);
+      refuseShutOut(ctx, owner);
       const session = ctx.world.createSession(owner);
       return loginResult(ctx, owner, session.token, session.expiresAt);
     }
@@ -360,41 +366,6 @@ const Mutation: Record<string, Resolver> = {
         resultCode: AGE_VERIFY_RES.OVER,
         restricted_location: null,
         attemptsLeft: player.identityAttemptsLeft,
-      };
-    });
-  },
-
-  withdrawFunds: (_p, args, ctx) => {
-    const player = requirePlayer(ctx);
-    return arrangedOr(ctx, 'withdrawFunds', () => {
-      const fields = (args.fields ?? {}) as Args;
-      const amount = numberArg(fields, 'amount');
-      const email = (text(fields, 'paypalEmail') ?? '').trim();
-      if (text(fields, 'method') !== 'paypal') throw invalid('Unknown withdrawal method.');
-      if (!EMAIL_FORMAT.test(email)) throw invalid('Please enter a valid PayPal email address.');
-      if (amount === null || amount < MINIMUM_WITHDRAW) {
-        throw invalid(`The least you can withdraw is $${MINIMUM_WITHDRAW}.`);
-      }
-      if (player.verificationStatus === USER_AGE_STATUS.UNDER_AGE) {
-        throw refusal(ERROR_CODES.UNDER_AGE, 'You are too young to withdraw.');
-      }
-      if (player.verificationStatus === USER_AGE_STATUS.OVER_ATTEMPT_LIMIT) {
-        throw refusal(ERROR_CODES.AGE_VERIFICATION_FAILED, 'We were not able to verify your identity.');
-      }
-      if (player.verificationStatus !== USER_AGE_STATUS.VERIFIED) {
-        throw refusal(ERROR_CODES.MUST_VERIFY_AGE, 'Please verify your identity first.');
-      }
-      const cents = Math.floor(amount * 100);
-      if (cents > Math.round(player.accountBalance * 100)) {
-        throw refusal(ERROR_CODES.NOT_ENOUGH_FUNDS_TO_PLAY, 'Your balance does not cover this withdrawal.');
-      }
-      player.accountBalance = (Math.round(player.accountBalance * 100) - cents) / 100;
-      player.waitingWithdraw = (Math.round(player.waitingWithdraw * 100) + cents) / 100;
-      ctx.world.touch(player);
-      return {
-        id: `w-${randomUUID()}`,
-        waiting_withdraw: player.waitingWithdraw,
-        bank_account: player.accountBalance,
       };
     });
   },

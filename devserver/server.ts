@@ -74,6 +74,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const world = new World(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES_DIR));
   for (const area of areas) if (area.createState) world.addArea(area.name, area.createState(world));
   const apiOperations = mergeTables('API operation', API_OPERATIONS, areas, (a) => a.api);
+  const openApiOperations = mergeTables('open API operation', {}, areas, (a) => a.openApi);
   const communityOperations = mergeTables(
     'community operation',
     COMMUNITY_OPERATIONS,
@@ -131,6 +132,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           ...shared,
           notify: (id, action, payload) => tracking.push(action, payload, id),
           operations: apiOperations,
+          openOperations: openApiOperations,
         },
         req,
         res,

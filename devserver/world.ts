@@ -279,6 +279,7 @@ export class World {
   refuseTokens = false;
   private arranged = new Map<string, Arranged[]>();
   private areaStates = new Map<string, AreaState>();
+  private accessGates: ((player: Player) => ErrorRecord | null)[] = [];
 
   constructor(private readonly seed: Seed) {
     this.events.setMaxListeners(0);
@@ -513,6 +514,24 @@ export class World {
     return player;
   }
 
+  /**
+   * A rule of an area that shuts a player out for a while (a self-exclusion):
+   * while it answers a refusal the player's sessions stop holding and logins
+   * are refused with that record. Kept across resets; the area resets its data.
+   */
+  addAccessGate(gate: (player: Player) => ErrorRecord | null): void {
+    this.accessGates.push(gate);
+  }
+
+  /** The first gate's refusal of a player, if any. */
+  accessRefusal(player: Player): ErrorRecord | null {
+    for (const gate of this.accessGates) {
+      const refused = gate(player);
+      if (refused) return refused;
+    }
+    return null;
+  }
+
   isStaff(player: Player | null): boolean {
     return player !== null && player.roles.includes('admin');
   }
@@ -541,7 +560,7 @@ export class World {
       return null;
     }
     const player = this.players.get(session.userId);
-    if (!player || player.blocked) return null;
+    if (!player || player.blocked || this.accessRefusal(player)) return null;
     return player;
   }
 

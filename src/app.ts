@@ -35,6 +35,10 @@ export function startKivoplay(element: HTMLElement | null): App {
       void import('./testing/reliability/ProbeScreen').then((probe) =>
         probe.installReliabilityProbe(store, client),
       );
+      // and one that opens the deposit screen through its entry action.
+      void import('./testing/wallet/DepositOpener').then((opener) =>
+        opener.installDepositOpener(store, client),
+      );
     },
   });
 }

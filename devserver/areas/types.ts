@@ -1,5 +1,5 @@
 import type { GraphQLScalarType } from 'graphql';
-import type { ApiOperation } from '../api';
+import type { ApiOperation, OpenApiOperation } from '../api';
 import type { CommunityOperation } from '../community';
 import type { GraphQLContext } from '../resolvers';
 import type { Urls } from '../views';
@@ -22,6 +22,11 @@ export interface DevServerArea {
   resolvers?: AreaResolvers;
   /** Plain JSON API operations, by name (POST /<name> on the API port). */
   api?: Record<string, ApiOperation>;
+  /**
+   * Paths of the API port served without a session or client version, by
+   * name (POST /<name>): stand-ins for outside services such as a payment sandbox.
+   */
+  openApi?: Record<string, OpenApiOperation>;
   /** Community server operations, by name (POST /<name> on the community port). */
   community?: Record<string, CommunityOperation>;
   /** Control channel routes for tests, by "METHOD /path": `{ 'POST /contests/advance': ... }`. */

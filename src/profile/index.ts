@@ -1,4 +1,12 @@
 // What the profile and wallet area offers the other areas.
-export { invalidateDepositTimer } from './slices/depositSlice';
-export { tryDeposit, submitDeposit } from './wallet/depositActions';
-export type { CreditCardDetails, DepositDone } from './wallet/depositActions';
+export { invalidateDepositTimer, DepositActions } from './slices/depositSlice';
+export { tryDeposit, submitDeposit, submitPayPalDeposit, isDepositUnderWay } from './wallet/depositActions';
+export type { CreditCardDetails, DepositDone, DepositSuccess } from './wallet/depositActions';
+export {
+  ProfileActions,
+  navigateTo,
+  navigateBack,
+  navigateReset,
+  setResponsibleGaming,
+} from './ProfileActions';
+export { ShowKivoPopup, ToggleLoading } from './storeBound';

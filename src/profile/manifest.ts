@@ -1,7 +1,12 @@
 import type { AreaManifest } from '../core/areas/types';
-import { depositReducer, type DepositState } from './slices/depositSlice';
+import { EAuthActions } from '../core/session/authSlice';
+import { depositReducer, invalidateDepositTimer, type DepositState } from './slices/depositSlice';
 import { profileReducer, type ProfileState } from './slices/profileSlice';
 import { profileSettingsReducer, type ProfileSettingsState } from './slices/profileSettingsSlice';
+import type { PendingCashRecord } from './pendingCash/PendingCashView';
+import { installDevPaymentSheet } from './wallet/devPaymentSheet';
+import { resetRestrictions } from './responsibleGaming/restrictions';
+import type { Middleware } from '@reduxjs/toolkit';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
@@ -11,11 +16,30 @@ declare module '../core/areas/types' {
   }
   interface ScreenParams {
     'profile.Deposit': { skip?: boolean; callback?: () => void };
+    'common.DepositBonusInfo': { header?: string; table?: string; footer?: string };
+    'profile.PendingCash': { pendingCash?: PendingCashRecord | null };
     /** Without `userId` (or with the signed-in player's), the own profile. */
     'lobby.UserProfile2': { userId?: string | number };
     'profile.mail.thread': { otherUserId: string };
   }
 }
+
+/** The self-limitation picks belong to one player: signing out leaves none for the next. */
+const clearRestrictionsAtSignOut: Middleware = () => (next) => (action) => {
+  const result = next(action);
+  const { type, user } = action as { type?: unknown; user?: unknown };
+  if (type === '@auth/set_user' && !user) resetRestrictions();
+  return result;
+};
+
+/** A deposit marked on the device ends the offer countdown, right after the mark. */
+const endOfferAfterDeposit: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  if ((action as { type?: unknown }).type === EAuthActions.LOCAL_MADE_FIRST_DEPOSIT) {
+    api.dispatch(invalidateDepositTimer());
+  }
+  return result;
+};
 
 /** Profile and wallet. */
 export const profileManifest = {
@@ -26,7 +50,17 @@ export const profileManifest = {
     profile: { reducer: profileReducer },
     profileSettings: { reducer: profileSettingsReducer },
   },
+  // Development builds pay through a stand-in of the provider's sheet.
+  afterRestore: [installDevPaymentSheet],
+  middleware: [clearRestrictionsAtSignOut, endOfferAfterDeposit],
   screens: {
     'profile.Deposit': () => import('./wallet/Deposit'),
+    'common.DepositBonusInfo': () => import('./wallet/DepositBonusInfo'),
+    'modal.DepositLotto': () => import('./wallet/DepositLotto'),
+    'profile.Withdraw': () => import('./withdraw/Withdraw'),
+    'profile.PendingCash': () => import('./pendingCash/PendingCash'),
+    'profile.ResponsibleGaming': () => import('./responsibleGaming/ResponsibleGaming'),
+    'profile.SelfExclusion': () => import('./responsibleGaming/SelfExclusion'),
+    'profile.SelfLimitation': () => import('./responsibleGaming/SelfLimitation'),
   },
 } satisfies AreaManifest;

@@ -12,7 +12,6 @@ import { flushPersisted } from '../../core/store/persistence';
 import { CONSTS } from '../../core/tables/consts';
 import { messenger } from '../../platform/sinks';
 import { setSignupFields } from '../../core/session/onboardingSlice';
-import { invalidateDepositTimer } from '../../profile';
 import {
   loginDone,
   setLoginFields,
@@ -147,10 +146,12 @@ export function loginWithPassword(emailOrUsername: string, password: string): Ap
   };
 }
 
-/** A first deposit on this device: marks it and ends the deposit offer countdown. */
+/**
+ * A first deposit on this device: marks it. The wallet's middleware hears the
+ * mark and ends the deposit offer countdown right after it.
+ */
 export function localMadeFirstDeposit(): AppThunk<void> {
   return (dispatch) => {
     dispatch(setLocalMadeFirstDeposit(true));
-    dispatch(invalidateDepositTimer());
   };
 }

@@ -42,6 +42,11 @@ export type KivoPopupParams = {
   /** `url` is a picture address or an image source, drawn at exactly `width` by `height`. */
   contentImage?: { url: string | ImageSourcePropType; width?: number; height?: number };
   closeBtn?: boolean;
+  /**
+   * Told when the popup goes without either button: its close mark, or another
+   * popup taking its place. A flow waiting on the popup ends there.
+   */
+  onClose?: () => void;
   okBtnLabel?: string;
   okBtnCb?: () => void;
   altOkBtnLabel?: string;

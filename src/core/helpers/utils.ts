@@ -17,6 +17,15 @@ function getVerifyRulesForLocation(
   return DEPOSIT_UTILS.getVerifySettingFor(rules, location.country, location.state_abbr);
 }
 
+// Phone accounts get a placeholder address: ten digits at the phone sub-domain of the product's mail domain.
+const PHONE_PLACEHOLDER_EMAIL = /^\d{10}@phone\.kivoplay\.com$/i;
+
+/** False for a missing address and for the placeholder of phone accounts. */
+function isRealEmail(address: unknown): boolean {
+  if (typeof address !== 'string' || address.length === 0) return false;
+  return !PHONE_PLACEHOLDER_EMAIL.test(address.trim());
+}
+
 function makeArray(start: number, end: number, step: number): number[] {
   // A step that does not move forward would never reach the end.
   if (!(step > 0) || !Number.isFinite(start) || !Number.isFinite(end)) return [];
@@ -91,4 +100,5 @@ export const UTILS = {
   formatPhoneNumber,
   cc_format,
   compareByPrizePool,
+  isRealEmail,
 };

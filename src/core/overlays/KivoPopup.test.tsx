@@ -147,6 +147,46 @@ describe('the popup screen through the store', () => {
   });
 });
 
+describe('the close notice', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Navigation.reset();
+    configurePlatformOS('ios');
+  });
+  afterEach(() => {
+    configurePlatformOS(null);
+    vi.useRealTimers();
+  });
+
+  it('the close mark tells the waiting flow; the buttons do not', () => {
+    const onClose = vi.fn();
+    renderView({ closeBtn: true, onClose, okBtnLabel: 'Continue', okBtnCb: vi.fn() });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('is told by the close mark, and when another popup takes its place', () => {
+    const store = createTestStore();
+    renderWithProviders(<KivoPopup />, { store, client: null });
+    const closed = vi.fn();
+    const replaced = vi.fn();
+    act(() => {
+      void store.dispatch(showKivoPopup({ title: 'One', closeBtn: true, onClose: closed, delay: 0 }));
+      vi.advanceTimersByTime(0);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(closed).toHaveBeenCalledTimes(1);
+    act(() => {
+      void store.dispatch(showKivoPopup({ title: 'Two', closeBtn: true, onClose: replaced, delay: 0 }));
+      vi.advanceTimersByTime(0);
+      void store.dispatch(showKivoPopup({ title: 'Three', delay: 0 }));
+      vi.advanceTimersByTime(0);
+    });
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Three')).toBeTruthy();
+  });
+});
+
 describe('Spinner screen', () => {
   it('draws the loading picture', () => {
     render(<Spinner />);

@@ -31,7 +31,11 @@ export function KivoPopupView({ kivoPopup, hideKivoPopup: hide }: KivoPopupViewP
   const params = kivoPopup?.params;
   if (!kivoPopup?.show || !params) return null;
 
-  const closePressed = () => hide();
+  const closePressed = () => {
+    const notice = params.onClose;
+    hide();
+    notice?.();
+  };
   const okPressed = () => {
     const callback = params.okBtnCb;
     hide();

@@ -54,8 +54,16 @@ export function showKivoPopup(params: KivoPopupParams): AppThunk<Promise<void>> 
         : CONSTS.DELAYS.AFTER_LIGHTBOX;
     return new Promise<void>((resolve) => {
       setTimeout(() => {
-        const alreadyShown = getState().common.kivoPopup.show && isPopupOnScreen();
+        const current = getState().common.kivoPopup;
+        const alreadyShown = current.show && isPopupOnScreen();
+        // The popup taken over goes without its buttons: a flow waiting on it hears so.
+        const replaced = alreadyShown && current.params !== given ? current.params?.onClose : undefined;
         dispatch({ type: ECommonActions.SHOW_KIVO_POPUP, params: given });
+        try {
+          replaced?.();
+        } catch {
+          // the waiting flow's fault stays with it
+        }
         if (!alreadyShown) {
           try {
             openPopupScreen();

@@ -16,3 +16,4 @@ export { SpinnerView } from '../overlays/Spinner';
 // The shared offline view.
 export { OfflineCard, OFFLINE_TEXT } from '../errors/OfflineCard';
 export { isIphoneX } from './screenShape';
+export { KivoSimpleTable, type KivoSimpleTableProps, type SimpleTableCell } from './KivoSimpleTable';

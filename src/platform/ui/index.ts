@@ -18,3 +18,6 @@ export {
   type ChangeTabEvent,
 } from './ScrollableTabView';
 export { Carousel, rowOf, itemOfRow, landingRow, type CarouselProps, type CarouselHandle } from './Carousel';
+export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './ActionSheet';
+export { DropDownPicker, type DropDownPickerProps } from './DropDownPicker';
+export { Triangle, type TriangleDirection, type TriangleProps } from './Triangle';

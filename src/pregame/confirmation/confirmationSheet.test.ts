@@ -192,10 +192,12 @@ describe('the confirmation sheet', () => {
     expect(given[callback as 'successCallback']).toHaveBeenCalledWith(...args);
   });
 
-  it('deposit with the stored card, then enter: both reports, and the entry is tried from the balance whatever the deposit answered', () => {
+  it('deposit with the stored card, then enter: both reports, and the entry is tried from the balance whatever the deposit answered', async () => {
     cacheMe({ balance: 20, card: true });
     const given = params(25);
     getConfirmationActionSheetInfo(given).onPress(1);
+    // the wallet's card road: the stored card is charged, and "Ok" on its success goes on to the entry
+    press(await popup('Success!'));
     const properties = {
       amount: 10,
       tournament: 'tr-nba-5',

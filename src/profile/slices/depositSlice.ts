@@ -1,6 +1,6 @@
 import { isRestoreAction, type RestoreAction } from '../../core/store/persistence';
 
-export const DepositSliceActions = {
+export const DepositActions = {
   INITIALIZE_DEPOSIT_TIMER: '@deposit/initialize_deposit_timer',
   INVALIDATE_DEPOSIT_TIMER: '@deposit/invalidate_deposit_timer',
   INITIALIZE_DEPOSIT_GAME: '@deposit/initialize_deposit_game',
@@ -21,9 +21,9 @@ export const initialDepositState: DepositState = {
 };
 
 export type DepositSliceAction =
-  | { type: typeof DepositSliceActions.INITIALIZE_DEPOSIT_TIMER; minutes: number; at?: number }
-  | { type: typeof DepositSliceActions.INVALIDATE_DEPOSIT_TIMER }
-  | { type: typeof DepositSliceActions.INITIALIZE_DEPOSIT_GAME };
+  | { type: typeof DepositActions.INITIALIZE_DEPOSIT_TIMER; minutes: number; at?: number }
+  | { type: typeof DepositActions.INVALIDATE_DEPOSIT_TIMER }
+  | { type: typeof DepositActions.INITIALIZE_DEPOSIT_GAME };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -55,16 +55,16 @@ export function depositReducer(
   if (isRestoreAction(incoming)) return restoreDeposit(state, incoming);
   const action = incoming as DepositSliceAction;
   switch (action.type) {
-    case DepositSliceActions.INITIALIZE_DEPOSIT_TIMER: {
+    case DepositActions.INITIALIZE_DEPOSIT_TIMER: {
       const at = typeof action.at === 'number' ? action.at : Date.now();
       return {
         ...state,
         timer: { ...state.timer, initialized: true, expires: new Date(at + action.minutes * 60_000) },
       };
     }
-    case DepositSliceActions.INVALIDATE_DEPOSIT_TIMER:
+    case DepositActions.INVALIDATE_DEPOSIT_TIMER:
       return { ...state, timer: { initialized: false, expires: null } };
-    case DepositSliceActions.INITIALIZE_DEPOSIT_GAME:
+    case DepositActions.INITIALIZE_DEPOSIT_GAME:
       return { ...state, shownGame: true };
     default:
       return state;
@@ -73,13 +73,18 @@ export function depositReducer(
 
 /** Starts the offer countdown; the moment is taken from the device clock here so the reducer stays pure. */
 export function initializeDepositTimer(minutes: number): DepositSliceAction {
-  return { type: DepositSliceActions.INITIALIZE_DEPOSIT_TIMER, minutes, at: Date.now() };
+  return { type: DepositActions.INITIALIZE_DEPOSIT_TIMER, minutes, at: Date.now() };
+}
+
+/** Nothing handles it and nothing dispatches it; kept with its type for what may listen later. */
+export function navigateToDeposit(): { type: typeof DepositActions.NAVIGATE_TO_DEPOSIT } {
+  return { type: DepositActions.NAVIGATE_TO_DEPOSIT };
 }
 
 export function invalidateDepositTimer(): DepositSliceAction {
-  return { type: DepositSliceActions.INVALIDATE_DEPOSIT_TIMER };
+  return { type: DepositActions.INVALIDATE_DEPOSIT_TIMER };
 }
 
 export function initializeDepositGame(): DepositSliceAction {
-  return { type: DepositSliceActions.INITIALIZE_DEPOSIT_GAME };
+  return { type: DepositActions.INITIALIZE_DEPOSIT_GAME };
 }

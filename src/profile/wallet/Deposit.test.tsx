@@ -1,24 +1,39 @@
 import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
 import { EAppConsts } from '../../core/app/appSlice';
-import { fileStore } from '../../testing/store';
-import { fakeNavigator } from '../../testing/fakeNavigator';
-import { Deposit } from './Deposit';
+import { appStore } from '../../core/store/appStore';
+import { getClient } from '../../core/graphql/client';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { fakeNavigator } from '../../testing/fakeNavigator';
+import { signInPlayer, withDevServer } from '../../testing/devServer';
+import { Deposit } from './Deposit';
 
-const store = fileStore();
+const live = withDevServer({ freshApp: true });
 
-describe('Deposit', () => {
-  it('a press of the skip nav-bar button switches to the lobby root; other buttons do nothing', () => {
-    store.dispatch({ type: '@app/CHANGE_ROOT', root: EAppConsts.ROOT_LOGIN });
+describe('Deposit against the development server', () => {
+  it("shows casey's balance and stored card; the skip nav-bar button switches to the lobby root", async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
     const navigator = fakeNavigator();
-    const view = renderWithProviders(<Deposit navigator={navigator} testID="profile.Deposit" skip />, {
-      store,
-      client: null,
-    });
+    const view = renderWithProviders(<Deposit navigator={navigator} testID="profile.Deposit" skip />);
+    await waitFor(() => expect(screen.getByTestId('profile.deposit.balance').textContent).toBe('$25.50'));
+    expect(screen.getByRole('button', { name: 'DEPOSIT WITH VISA 1881' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Deposit $100', { exact: false })).toBeTruthy());
     navigator.emit({ type: 'NavBarButtonPress', id: EAppConsts.NAVBAR_BTN_LOGOUT });
-    expect(store.getState().app.root).toBe(EAppConsts.ROOT_LOGIN);
+    expect(appStore().getState().app.root).toBe(EAppConsts.ROOT_LOGIN);
     navigator.emit({ type: 'NavBarButtonPress', id: EAppConsts.NAVBAR_BTN_SKIP });
-    expect(store.getState().app.root).toBe(EAppConsts.ROOT_LOBBY);
+    expect(appStore().getState().app.root).toBe(EAppConsts.ROOT_LOBBY);
+    view.unmount();
+  });
+
+  it('a failed user query shows the offline view and asks again a second later', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    await getClient()?.clearStore();
+    await live.control.fault('graphql', 'http500', { count: 1 });
+    const view = renderWithProviders(<Deposit navigator={fakeNavigator()} testID="profile.Deposit" />);
+    await screen.findByText(/You appear to be offline/, {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('profile.deposit.balance').textContent).toBe('$25.50'), {
+      timeout: 4000,
+    });
     view.unmount();
   });
 });

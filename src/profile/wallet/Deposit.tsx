@@ -1,17 +1,40 @@
-import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenPropsOf } from '../../core/navigation/types';
-import { showKivoPopup } from '../../core/common';
+import { useCallback, useEffect } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AppTrackingManager } from '../../core/analytics';
 import { EAppConsts, switchRoot } from '../../core/app/appSlice';
+import { showKivoPopup, toggleLoading } from '../../core/common';
+import { meQuery } from '../../core/documents';
+import { handleNetworkError } from '../../core/errors';
+import { getNavigator } from '../../core/navigation/NavigatorManager';
+import type { ScreenPropsOf } from '../../core/navigation/types';
+import type { User } from '../../core/session/authSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { DepositView } from './DepositView';
+import { CONSTS } from '../../core/tables/consts';
+import { depositBonusInfoQuery, depositBonusQuery } from './amounts';
+import { setDepositScreenNavigator, submitDeposit, submitPayPalDeposit } from './depositActions';
+import { DepositView, type DepositBonus } from './DepositView';
 
 type Props = ScreenPropsOf<'profile.Deposit'>;
+
+type BonusInfo = { header?: string | null; table?: string | null; footer?: string | null };
 
 /** "profile.Deposit": funds the account; on the sign-up road it can be skipped. */
 export function Deposit({ navigator, skip, callback }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const accountBalance = useSelector((state: RootState) => state.auth.user?.accountBalance ?? null);
+  const store = useStore<RootState>();
+  const client = useApolloClient();
+  const user = useQuery<{ me?: User | null }>(meQuery);
+  const reduxUser = useSelector((state: RootState) => state.auth.user);
+  const forceEmail = useSelector(
+    (state: RootState) => state.common.KivoDynamicSettings?.force_email_on_first_deposit === true,
+  );
+  const timer = useSelector((state: RootState) => state.deposit.timer);
+
+  useEffect(() => {
+    setDepositScreenNavigator(navigator);
+    return () => setDepositScreenNavigator(null);
+  }, [navigator]);
 
   useEffect(
     () =>
@@ -23,13 +46,76 @@ export function Deposit({ navigator, skip, callback }: Props) {
     [navigator, dispatch],
   );
 
+  const fetchDepositBonus = useCallback(
+    async (amount: number) => {
+      const answer = await client.query<{ getDepositBonus?: DepositBonus | null }>({
+        query: depositBonusQuery,
+        variables: { amount },
+        fetchPolicy: 'network-only',
+      });
+      return answer.data?.getDepositBonus ?? null;
+    },
+    [client],
+  );
+
+  const showDepositBonusInfo = useCallback(() => {
+    dispatch(toggleLoading(true));
+    client
+      .query<{ getDepositBonusInfo?: BonusInfo | null }>({
+        query: depositBonusInfoQuery,
+        fetchPolicy: 'network-only',
+      })
+      .then((answer) => {
+        const { header, table, footer } = answer.data?.getDepositBonusInfo ?? {};
+        AppTrackingManager.track('Deposit - Showing Deposit Bonus Popup', { header, table, footer });
+        dispatch(toggleLoading(false));
+        setTimeout(
+          () =>
+            (getNavigator() ?? navigator).showModal({
+              screen: 'common.DepositBonusInfo',
+              title: 'Deposit Rewards',
+              passProps: { header: header ?? '', table: table ?? '', footer: footer ?? '' },
+            }),
+          CONSTS.DELAYS.AFTER_LIGHTBOX,
+        );
+      })
+      .catch(() => {
+        dispatch(toggleLoading(false));
+        void dispatch(
+          showKivoPopup({
+            title: 'On No!',
+            content: "Sorry, we're having trouble fetching deposit bonus details right now.",
+            closeBtn: false,
+            okBtnLabel: 'Got It',
+          }),
+        );
+      });
+  }, [client, dispatch, navigator]);
+
+  const offlineView = handleNetworkError([user]);
+
   return (
     <DepositView
       skip={skip}
       callback={callback}
-      accountBalance={accountBalance}
+      user={{ loading: user.loading, error: user.error, data: user.data?.me ?? null }}
+      offlineView={offlineView}
+      reduxUser={reduxUser}
+      forceEmailOnFirstDeposit={forceEmail}
+      timer={timer}
+      // The active-jackpot query belongs to the Lobby tab; until it serves one, the plain offer text.
+      hasActiveJackpot={false}
+      experimentContext={{ dispatch, getState: store.getState }}
       onBack={() => navigator.pop()}
       showKivoPopup={(params) => void dispatch(showKivoPopup(params))}
+      showDepositBonusInfo={showDepositBonusInfo}
+      fetchDepositBonus={fetchDepositBonus}
+      submitDeposit={(amount, card, useStored, done, onSuccess) =>
+        void dispatch(submitDeposit(amount, card, useStored, done, onSuccess))
+      }
+      submitPayPalDeposit={(amount, balance, done, onSuccess) =>
+        void dispatch(submitPayPalDeposit(amount, balance, done, onSuccess))
+      }
     />
   );
 }

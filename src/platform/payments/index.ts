@@ -1,0 +1,3 @@
+export * from './paymentSheet';
+export * from './cardScanner';
+export * from './cardBrand';
