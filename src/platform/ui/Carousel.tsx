@@ -91,8 +91,8 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
   latest.current = { index, count, loop, onSnapToItem, offsetOf, swipeThreshold };
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const slider = useRef<View | null>(null);
-  // When the last drag ended: the click a browser sends at the end of a drag is not a tap.
-  const draggedAt = useRef(0);
+  // Set from a drag's release until the browser's next turn: the click it sends at the end of a drag is not a tap.
+  const justDragged = useRef(false);
 
   useEffect(() => {
     const node = slider.current as unknown as {
@@ -101,7 +101,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
     } | null;
     if (!node?.addEventListener) return undefined;
     const swallow = (event: Event) => {
-      if (Date.now() - draggedAt.current < 100) {
+      if (justDragged.current) {
         event.stopPropagation();
         event.preventDefault();
       }
@@ -169,7 +169,12 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
           translate.setValue(off(rowOf(at, n, looping)) + g.dx);
         },
         onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) > 4) draggedAt.current = Date.now();
+          if (Math.abs(g.dx) > 4) {
+            justDragged.current = true;
+            setTimeout(() => {
+              justDragged.current = false;
+            }, 0);
+          }
           const {
             index: at,
             count: n,
