@@ -65,10 +65,10 @@ describe('plain JSON API', () => {
     expect(inbox.json.mail).toHaveLength(1);
   });
 
-  it('grants free coins once per window', async () => {
+  it('grants free coins once per New York six-hour window', async () => {
     expect((await api('claimKivoCoins')).json.success).toBe(true);
     expect((await api('claimKivoCoins')).json.success).toBe(false);
-    await t.control.advanceClock(4 * 3_600_000 + 1000);
+    await t.control.advanceClock(6 * 3_600_000 + 1000);
     expect((await api('claimKivoCoins')).json.success).toBe(true);
   });
 

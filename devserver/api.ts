@@ -31,8 +31,6 @@ export interface ApiDeps extends ServerContext {
 }
 
 const BIO_FIELDS = new Set(['bio', 'favoriteTeam', 'hometown', 'favoriteSport']);
-const COINS_PER_CLAIM = 100;
-const CLAIM_WINDOW_MS = 4 * 3_600_000;
 const STAFF_LEADERBOARD_LIMIT = 10_000;
 const PLAYER_LEADERBOARD_LIMIT = 5;
 
@@ -77,15 +75,6 @@ export type OpenApiOperation = (params: Params, deps: ApiDeps) => Reply;
 
 /** Each answer is well-formed; features that are not built yet answer empty. */
 export const API_OPERATIONS: Record<string, ApiOperation> = {
-  claimKivoCoins: (_p, player, { world }) => {
-    const last = player.kivoCoins.lastClaimed ? Date.parse(player.kivoCoins.lastClaimed) : 0;
-    if (world.now() - last < CLAIM_WINDOW_MS)
-      return { success: false, message: 'Free coins are not ready yet.' };
-    player.kivoCoins = { balance: player.kivoCoins.balance + COINS_PER_CLAIM, lastClaimed: world.iso() };
-    world.touch(player);
-    return { success: true, amount: COINS_PER_CLAIM };
-  },
-  checkForPrompt: () => ({ isEligible: false }),
   getUserProfile: (params, player, { world, urls }) => {
     const id = str(params, 'userId');
     const target = id === null ? player : world.players.get(id);
@@ -180,8 +169,6 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
   getPastContests: () => ({ pastContests: [] }),
   getPlayerStats: () => ({ playerStats: {} }),
   getBetsForGameScore: () => ({ bets: [] }),
-  getYesterdaysJackpotWinner: () => ({ winner: null }),
-  getNextQuiz: () => ({ quiz: null }),
 };
 
 export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -182,7 +182,7 @@ export function tournamentView(t: Tournament, world: World) {
     },
     payoutScale: t.payoutScale.map((value) => ({ value })),
     newbie: t.newbie,
-    altStructure: null,
+    altStructure: t.altStructureType ? { alt_structure_type: t.altStructureType } : null,
     remainingUsersCounter: remaining,
     headsUpUserNames: [...t.headsUpUserNames],
     jackpotContest: t.jackpotContest,

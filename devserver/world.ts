@@ -140,6 +140,12 @@ export interface Tournament extends Omit<SeedTournament, 'durationMinutes' | 're
   endTime: number;
   /** Until then the contest is in pre-registration; null: open from the seed. */
   registrationOpensAt: number | null;
+  /** Set by a control route: the contest was called off. */
+  cancelled?: boolean;
+  /** Set by a control route: this sub-status whatever the clock says. */
+  subStatusOverride?: number | null;
+  /** The alternate payout structure's type, when the contest has one. */
+  altStructureType?: string | null;
 }
 
 /** A player's VIP record of one month, keyed by the month as MMYY read as a number (0318 is 318). */
@@ -653,6 +659,8 @@ export class World {
    * registration opens, open before the start, tracking while it runs, then done.
    */
   subStatusOf(t: Tournament): number {
+    if (t.cancelled) return 4;
+    if (typeof t.subStatusOverride === 'number') return t.subStatusOverride;
     const now = this.now();
     if (t.registrationOpensAt !== null && now < t.registrationOpensAt) return 0;
     if (now < t.startTime) return 1;
@@ -661,6 +669,7 @@ export class World {
   }
 
   statusOf(t: Tournament): string {
+    if (t.cancelled) return 'CANCELLED';
     return this.now() < t.endTime ? 'ACTIVE' : 'COMPLETED';
   }
 

@@ -20,6 +20,22 @@ export interface OpenAppOptions {
   allowConsoleErrors?: RegExp[];
   /** Leave the page closed (a journey that needs the context first). */
   navigate?: boolean;
+  /**
+   * The lobby's first-load prompts (push soft ask, promotions, review): "shown"
+   * (default) stores their marks as just written, so no prompt covers the tab
+   * root; "due" leaves them unset. A slice named in `persisted` is used as given.
+   */
+  firstLoadPrompts?: 'shown' | 'due';
+}
+
+/** The prompt marks of the lobby as the app writes them right after showing each prompt. */
+export function promptMarksJustShown(now: Date = new Date()): Record<string, unknown> {
+  const at = now.toISOString();
+  return {
+    pushNotifications: { lastAsked: at },
+    promotions: { lastAsked: at, twitterRef: true },
+    reviewRequests: { lastAsked: at },
+  };
 }
 
 export interface KivoApp {
@@ -69,7 +85,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<KivoApp> {
     serviceWorkers: 'block',
   });
   const entries: Record<string, string> = { ...(options.storage ?? {}) };
-  for (const [slice, value] of Object.entries(options.persisted ?? {})) {
+  const prompts = options.firstLoadPrompts === 'due' ? {} : promptMarksJustShown();
+  for (const [slice, value] of Object.entries({ ...prompts, ...(options.persisted ?? {}) })) {
     entries[storageKeyOfSlice(slice)] = JSON.stringify(value);
   }
   if (Object.keys(entries).length > 0) {

@@ -1,18 +1,27 @@
 import type { AreaManifest } from '../core/areas/types';
+import { discussReducer, type DiscussState } from './community/discussSlice';
 
 declare module '../core/areas/types' {
-  // Slices are declared here as they arrive: interface AreaSlices { discuss: DiscussState }
+  interface AreaSlices {
+    discuss: DiscussState;
+  }
   interface ScreenParams {
     /** Opens with its live chat showing. */
     'discuss.homeScreen': { showChat?: boolean };
     /** The comments of one feed post. */
     'discuss.comments': { postId: string };
+    /** The refer-friends screen; its openers' properties are not read. */
+    'profile.UserFriends': { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
+    /** The group chat channel. */
+    messages: { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
   }
 }
 
 /** Community and support. */
 export const discussManifest = {
   name: 'discuss',
-  slices: {},
+  slices: {
+    discuss: { reducer: discussReducer },
+  },
   screens: {},
 } satisfies AreaManifest;

@@ -1,13 +1,34 @@
 import type { AreaManifest } from '../core/areas/types';
+import { lobbyReducer, type LobbyState } from './lobbySlice';
 import { promotionsReducer, type PromotionsState } from './prompts/promotionsSlice';
 import { pushNotificationsReducer, type PushNotificationsState } from './prompts/pushNotificationsSlice';
 import { reviewRequestsReducer, type ReviewRequestsState } from './prompts/reviewRequestsSlice';
 
+/** A jackpot the player follows live, as the rules screen reads it. */
+export type ActiveJackpotRecord = {
+  id?: string;
+  name?: string;
+  gameId?: string;
+  prizePool?: number;
+  entryFee?: number;
+};
+
 declare module '../core/areas/types' {
   interface AreaSlices {
+    lobby: LobbyState;
     pushNotifications: PushNotificationsState;
     promotions: PromotionsState;
     reviewRequests: ReviewRequestsState;
+  }
+  interface ScreenParams {
+    'lobby.JackpotGames': {
+      entryFee: number;
+      title: string;
+      prizePool: number;
+      navigatorKey?: string | null;
+    };
+    'lobby.Rankings': { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
+    'liveTracking.jackpot.info': { jackpot?: ActiveJackpotRecord | null };
   }
 }
 
@@ -15,9 +36,15 @@ declare module '../core/areas/types' {
 export const lobbyManifest = {
   name: 'lobby',
   slices: {
+    // The latest entry of another player: in memory only.
+    lobby: { reducer: lobbyReducer },
     pushNotifications: { reducer: pushNotificationsReducer, persist: { atStartup: true } },
     promotions: { reducer: promotionsReducer, persist: { atStartup: true } },
     reviewRequests: { reducer: reviewRequestsReducer, persist: { atStartup: true } },
   },
-  screens: {},
+  screens: {
+    'lobby.Main': () => import('./main/LobbyAB'),
+    'lobby.Rankings': () => import('./rankings/Rankings'),
+    'liveTracking.jackpot.info': () => import('./jackpotInfo/JackpotInfo'),
+  },
 } satisfies AreaManifest;

@@ -1,16 +1,21 @@
 import type { AreaManifest } from '../core/areas/types';
+import { triviaReducer, type TriviaState } from './trivia/triviaSlice';
 
 declare module '../core/areas/types' {
-  // Slices are declared here as they arrive: interface AreaSlices { trivia: TriviaState }
+  interface AreaSlices {
+    trivia: TriviaState;
+  }
   interface ScreenParams {
     /** Passed by its openers; the game reads neither. */
-    'lobby.Trivia': { channel?: string; hideTabs?: boolean };
+    'lobby.Trivia': { channel?: string; hideTabs?: boolean; navigatorKey?: string | null };
   }
 }
 
 /** TV, live trivia and admin tools. */
 export const tvManifest = {
   name: 'tv',
-  slices: {},
+  slices: {
+    trivia: { reducer: triviaReducer },
+  },
   screens: {},
 } satisfies AreaManifest;

@@ -27,6 +27,8 @@ describe('store', () => {
         'auth',
         'common',
         'deposit',
+        'discuss',
+        'lobby',
         'onboarding',
         'pregame',
         'profile',
@@ -35,6 +37,7 @@ describe('store', () => {
         'pushNotifications',
         'reviewRequests',
         'settings',
+        'trivia',
       ].sort(),
     );
     expect(state.app.root).toBe('@app/ROOT_LOGIN');

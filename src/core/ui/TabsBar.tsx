@@ -7,13 +7,15 @@ export type TabBarProps = {
   activeTab: number;
   goToPage?: (page: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** Replaces the active tab's underline look (e.g. a transparent one). */
+  underlineStyle?: StyleProp<ViewStyle>;
 };
 
 const ACTIVE = '#0995EF';
 const INACTIVE = 'grey';
 
 /** The tab view's bar: each name over a 3-point underline, the active one blue. */
-export function TabsBar({ tabs, activeTab, goToPage, style }: TabBarProps) {
+export function TabsBar({ tabs, activeTab, goToPage, style, underlineStyle }: TabBarProps) {
   return (
     <View style={[styles.bar, style]} accessibilityRole="tablist">
       {tabs.map((name, page) => {
@@ -28,7 +30,9 @@ export function TabsBar({ tabs, activeTab, goToPage, style }: TabBarProps) {
             style={styles.tab}
           >
             <Text style={[styles.name, { color: active ? ACTIVE : INACTIVE }]}>{name}</Text>
-            <View style={[styles.underline, { backgroundColor: active ? ACTIVE : 'transparent' }]} />
+            <View
+              style={[styles.underline, { backgroundColor: active ? ACTIVE : 'transparent' }, underlineStyle]}
+            />
           </Pressable>
         );
       })}

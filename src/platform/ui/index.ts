@@ -8,6 +8,16 @@ export {
   Pressable,
   TextInput,
 } from 'react-native';
+export {
+  ScrollableTabView,
+  builtPages,
+  SWIPE_DISTANCE,
+  type ScrollableTabViewProps,
+  type ScrollableTabViewHandle,
+  type TabBarRenderProps,
+  type ChangeTabEvent,
+} from './ScrollableTabView';
+export { Carousel, rowOf, itemOfRow, landingRow, type CarouselProps, type CarouselHandle } from './Carousel';
 export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './ActionSheet';
 export { DropDownPicker, type DropDownPickerProps } from './DropDownPicker';
 export { Triangle, type TriangleDirection, type TriangleProps } from './Triangle';

@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Navigation, type NavigationController, type Navigator } from '../../platform/navigation';
 import { Text } from '../../platform/ui';
-import { EAppConsts } from '../../core/app/appSlice';
 import type { KivoApolloClient } from '../../core/graphql/client';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import type { KivoNavigator } from '../../core/navigation/types';
@@ -18,13 +17,15 @@ import { tryDeposit } from '../../profile';
  */
 export const DEPOSIT_OPENER_SCREEN = 'testing.DepositOpener';
 export const DEPOSIT_OPENER_HASH = '#deposit-opener';
+// A key of its own: the Lobby tab's first screen registers the Lobby key when it mounts.
+const OPENER_NAVIGATOR = '@testing/NAVIGATOR_DEPOSIT_OPENER';
 
 function DepositOpener({ navigator }: { navigator: Navigator }) {
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
     // The deposit screen is pushed on the last used navigator: this one.
-    setNavigator(EAppConsts.NAVIGATOR_LOBBY, navigator as unknown as KivoNavigator);
-    updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY, dispatch);
+    setNavigator(OPENER_NAVIGATOR, navigator as unknown as KivoNavigator);
+    updateLastNavigator(OPENER_NAVIGATOR, dispatch);
   }, [navigator, dispatch]);
   return (
     <View style={styles.screen} testID="deposit_opener">

@@ -1,0 +1,11 @@
+// What community and support offer the other areas.
+export {
+  setLiveStream,
+  endLiveStream,
+  DiscussActions,
+  type LiveStream,
+  type DiscussState,
+} from './community/discussSlice';
+export { getLiveStream } from './community/liveStream';
+export { configureCommunity, getCommunityData } from './community/communityClient';
+export { appStateEmitter, APP_STATE_EVENTS, isResume, type AppStateEvent } from './support/appStateEmitter';

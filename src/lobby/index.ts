@@ -1,0 +1,27 @@
+// What lobby and contest discovery offer the other areas.
+export {
+  activeJackpotQuery,
+  tournamentsUpdatesSubscription,
+  featuredTournamentListUpdatedSubscription,
+  setViewedTutorialMutation,
+} from './documents';
+export { getFaqForEntryFee, getPrizesForEntryFee, type FaqStyles } from './jackpotInfo/JackpotPages';
+export {
+  schema as jackpotRulesSchema,
+  type JackpotPrizeRow,
+  type JackpotFaqItem,
+} from './jackpotInfo/jackpotSchema';
+export {
+  EMainScreens,
+  navigateToJackpotGames,
+  navigateToRankings,
+  navigateToTrivia,
+  navigateToReferFriends,
+  navigateToDiscuss,
+  navigateToGroupChat,
+} from './lobbyActions';
+export { tournamentEntered, LobbyActions, type TournamentEntryRecord } from './lobbySlice';
+export { applyTournamentUpdate, applyTournamentUpdates } from './carousel/featuredUpdates';
+export { CountdownView, type CountdownViewProps } from './countdown';
+export { lobbyAbTest } from './main/lobbyAbTest';
+export type { ActiveJackpotRecord } from './manifest';

@@ -1,0 +1,10 @@
+// What TV, live trivia and admin tools offer the other areas.
+export {
+  quizScheduled,
+  setupStream,
+  quizCompleted,
+  TriviaActions,
+  type TriviaQuiz,
+  type TriviaState,
+} from './trivia/triviaSlice';
+export { getNextQuiz } from './trivia/triviaApi';
