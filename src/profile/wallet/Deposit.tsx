@@ -11,6 +11,7 @@ import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { User } from '../../core/session/authSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { CONSTS } from '../../core/tables/consts';
+import { activeJackpotQuery } from '../../lobby';
 import { depositBonusInfoQuery, depositBonusQuery } from './amounts';
 import { setDepositScreenNavigator, submitDeposit, submitPayPalDeposit } from './depositActions';
 import { DepositView, type DepositBonus } from './DepositView';
@@ -25,6 +26,7 @@ export function Deposit({ navigator, skip, callback }: Props) {
   const store = useStore<RootState>();
   const client = useApolloClient();
   const user = useQuery<{ me?: User | null }>(meQuery);
+  const jackpot = useQuery<{ activeJackpot?: unknown }>(activeJackpotQuery);
   const reduxUser = useSelector((state: RootState) => state.auth.user);
   const forceEmail = useSelector(
     (state: RootState) => state.common.KivoDynamicSettings?.force_email_on_first_deposit === true,
@@ -103,8 +105,7 @@ export function Deposit({ navigator, skip, callback }: Props) {
       reduxUser={reduxUser}
       forceEmailOnFirstDeposit={forceEmail}
       timer={timer}
-      // The active-jackpot query belongs to the Lobby tab; until it serves one, the plain offer text.
-      hasActiveJackpot={false}
+      hasActiveJackpot={jackpot.data?.activeJackpot != null}
       experimentContext={{ dispatch, getState: store.getState }}
       onBack={() => navigator.pop()}
       showKivoPopup={(params) => void dispatch(showKivoPopup(params))}
