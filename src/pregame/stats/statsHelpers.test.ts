@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Bet, BetOutcome } from '../types';
-import { minutesPlayed, STATS_HELPERS as S, type StatsColumn, type StatsPlayer } from './statsHelpers';
+import {
+  minutesPlayed,
+  STATS_HELPERS as S,
+  type StatsColumn,
+  type StatsGamePlayer,
+  type StatsPlayer,
+} from './statsHelpers';
 
 const info = (player: string, league = 'NBA', stat = 'points') => ({
   external_game_id: 'g1',
@@ -330,7 +336,7 @@ describe('season tables', () => {
 });
 
 describe('games', () => {
-  const side = (id: string, score: Record<string, number>, players: unknown[] = []) => ({
+  const side = (id: string, score: Record<string, number>, players: StatsGamePlayer[] = []) => ({
     id,
     alias: id === 'LAL' ? '' : id,
     abbr: `${id}x`,
