@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
-import { ScrollableTabView } from '../../platform/ui';
+import { ScrollableTabView, Text } from '../../platform/ui';
 import { enterOverWire, pickOverWire, shapeContest } from '../../testing/contests';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
