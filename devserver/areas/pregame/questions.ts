@@ -300,7 +300,8 @@ export function betView(question: Question, gameId: string, ctx: BetContext) {
   return {
     _id: question.id,
     app_title: question.appTitle,
-    image_url: `${ctx.mediaUrl}${questionPicturePath(question)}`,
+    // A question about one athlete shows that athlete; a battle shows its statistic.
+    image_url: `${ctx.mediaUrl}${subject ? athletePicturePath(subject) : questionPicturePath(question)}`,
     is_tie_breaker: isExact,
     incremental_label: question.kind === 'battle' ? statLabel : null,
     incremental_label_short: question.kind === 'battle' ? statLabel.slice(0, 3).toUpperCase() : null,

@@ -147,7 +147,7 @@ export function BattleOutcomeView(props: BattleOutcomeProps) {
 
 const styles = StyleSheet.create({
   slot: { flexBasis: '46%', flexGrow: 1, margin: 4, minHeight: 170 },
-  versusSlot: { width: '70%', alignSelf: 'center', height: 150, marginVertical: 2 },
+  versusSlot: { width: '70%', alignSelf: 'center', height: 165, marginVertical: 2 },
   touch: { flex: 1 },
   card: {
     flex: 1,
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
   teams: { position: 'absolute', top: 4, right: 6, fontSize: 9, color: '#84909e' },
   ownTeam: { fontWeight: '800' },
   blue: { color: BLUE },
-  picture: { flex: 8 },
+  picture: { flex: 1 },
   image: { width: '100%', height: '100%' },
-  nameBar: { flex: 2, justifyContent: 'center', paddingVertical: 3 },
+  nameBar: { justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 4 },
   nameBarTight: { paddingVertical: 0 },
   name: { color: 'white', fontWeight: '800', textAlign: 'center' },
   bonus: { color: 'white', fontSize: 9, textAlign: 'center' },
