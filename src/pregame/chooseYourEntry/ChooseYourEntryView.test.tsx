@@ -4,7 +4,7 @@ import { EAppConsts } from '../../core/app/appSlice';
 import { meQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
 import { enterOverWire, heldByServer } from '../../testing/contests';
-import { signInPlayer, withDevServer } from '../../testing/devServer';
+import { sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
 import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
@@ -322,6 +322,10 @@ describe('choose your entry against the server', () => {
       },
     );
     expect(isFixed('contest.tr-nba-h2h')).toBe(true);
+    // The copy of the picks comes first; the registration only after it answered true.
+    const names = (await sentOperations(h.control)).map((op) => op.name);
+    expect(names.lastIndexOf('clonePregamePredictions')).toBeGreaterThan(-1);
+    expect(names.lastIndexOf('clonePregamePredictions')).toBeLessThan(names.lastIndexOf('registerToContest'));
     const held = await heldByServer(h, 'casey');
     expect(held.balance).toBe(9.5);
     expect(held.entries.map((e) => [e.tournamentId, e.jackpotFees])).toEqual([
