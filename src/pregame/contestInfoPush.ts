@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import infoIcon from '../assets/images/icons/info/info.png';
 import { EAppConsts } from '../core/app/appSlice';
 import { HELPERS } from '../core/helpers';
@@ -32,4 +33,25 @@ export function pushContestInfo(
     backButtonTitle: '',
     navigatorStyle: { navBarButtonColor: '#10161e', tabBarHidden: true },
   });
+}
+
+/**
+ * Puts the contest-information button on a pick screen's bar and opens the
+ * information of the contest on show when it is pressed.
+ */
+export function useContestInfoButton(
+  navigator: KivoNavigator,
+  tournament: Pick<FullTournament, 'id' | 'jackpotContest' | 'entranceFee' | 'game'> | null,
+  navigatorKey: string | null,
+): void {
+  const latest = useRef({ tournament, navigatorKey });
+  latest.current = { tournament, navigatorKey };
+  useEffect(() => {
+    navigator.setButtons(CONTEST_INFO_BUTTONS);
+    return navigator.addOnNavigatorEvent((event) => {
+      const shown = latest.current.tournament;
+      if (event.type === 'NavBarButtonPress' && event.id === EAppConsts.NAVBAR_BTN_CONTEST_INFO && shown)
+        pushContestInfo(navigator, shown, latest.current.navigatorKey);
+    });
+  }, [navigator]);
 }

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EAppConsts } from '../../core/app/appSlice';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
 import type { KivoNavigator } from '../../core/navigation/types';
 import { Loading } from '../../core/ui';
 import { ScrollableTabView, Text } from '../../platform/ui';
-import { CONTEST_INFO_BUTTONS, pushContestInfo } from '../contestInfoPush';
+import { useContestInfoButton } from '../contestInfoPush';
 import { Question } from '../question/Question';
 import type { PregameMode } from '../state/pregameSlice';
 import type { FullTournament, UserEntry } from '../types';
@@ -40,23 +39,7 @@ export function EntryView(props: EntryViewProps) {
     [questions, setQuestion],
   );
 
-  useEffect(() => {
-    navigator.setButtons(CONTEST_INFO_BUTTONS);
-  }, [navigator]);
-
-  useEffect(
-    () =>
-      navigator.addOnNavigatorEvent((event) => {
-        if (
-          event.type === 'NavBarButtonPress' &&
-          event.id === EAppConsts.NAVBAR_BTN_CONTEST_INFO &&
-          contest
-        ) {
-          pushContestInfo(navigator, contest, navigatorKey);
-        }
-      }),
-    [navigator, contest, navigatorKey],
-  );
+  useContestInfoButton(navigator, contest, navigatorKey);
 
   const offline = handleNetworkError([tournament, userEntries]);
   if (offline) return offline;

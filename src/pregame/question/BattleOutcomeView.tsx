@@ -16,7 +16,7 @@ import { chosenAnswer, editSheet, type OutcomeControlProps } from './controlProp
 import { FaceCycle } from './faceCycle';
 import { facesOf } from './faces';
 import { OUTCOME_LETTERS } from './questionCard';
-import { StatusTag } from './StatusTag';
+import { StatusTag, TeamLabels } from './StatusTag';
 
 export type BattleOutcomeProps = OutcomeControlProps & {
   /** The two-outcome layout. */
@@ -101,15 +101,7 @@ export function BattleOutcomeView(props: BattleOutcomeProps) {
       >
         <View style={[styles.card, selected ? styles.cardChosen : null]}>
           <View style={styles.gap} />
-          {teams ? (
-            <Text style={[styles.teams, selected ? styles.blue : null]} numberOfLines={1}>
-              {teams.parts.map((p, i) => (
-                <Text key={i} style={p.own ? styles.ownTeam : null}>
-                  {p.text}
-                </Text>
-              ))}
-            </Text>
-          ) : null}
+          <TeamLabels labels={teams} style={[styles.teams, selected ? styles.blue : null]} />
           <StatusTag tag={tag} />
           <View style={styles.picture}>
             {image ? (
@@ -163,7 +155,6 @@ const styles = StyleSheet.create({
   cardChosen: { borderWidth: 2, borderColor: BLUE },
   gap: { height: 25 },
   teams: { position: 'absolute', top: 4, right: 6, fontSize: 9, color: '#84909e' },
-  ownTeam: { fontWeight: '800' },
   blue: { color: BLUE },
   picture: { flex: 1 },
   image: { width: '100%', height: '100%' },

@@ -10,22 +10,22 @@ import { setViewedTutorialMutation } from '../../lobby';
 import { bindPickMutations } from '../picks/pickRecording';
 import { setPrediction } from '../selection/contestNavigation';
 import { contestSelected } from '../selection/contestSelection';
-import type { PregameMode } from '../state/pregameSlice';
-import type { Bet, FullTournament, PregamePrediction, UserEntry } from '../types';
-import { QuestionView, type CardUser } from './QuestionView';
+import type { PregamePrediction } from '../types';
+import { QuestionView, type CardUser, type QuestionViewProps } from './QuestionView';
 
-export type QuestionProps = {
-  question: Bet;
-  index: number;
-  questionIndex: number;
-  goToPage: (index: number) => void;
-  mode: PregameMode | null;
-  prizePool?: number | null;
-  /** The pager's contest record; the one contest selection stored takes its place. */
-  tournament: FullTournament;
-  entries: UserEntry[];
-  navigatorKey: string | null;
-};
+/** What the pager hands each card; its `tournament` gives way to the one contest selection stored. */
+export type QuestionProps = Pick<
+  QuestionViewProps,
+  | 'question'
+  | 'index'
+  | 'questionIndex'
+  | 'goToPage'
+  | 'mode'
+  | 'prizePool'
+  | 'tournament'
+  | 'entries'
+  | 'navigatorKey'
+>;
 
 type Me = CardUser & { viewedTutorials?: Record<string, unknown> | null };
 

@@ -10,7 +10,7 @@ import {
   playerNameSize,
   teamLabels,
 } from './cardParts';
-import { StatusTag } from './StatusTag';
+import { StatusTag, TeamLabels } from './StatusTag';
 
 /** The athlete of a range or lightning-bolt question: teams, tag, picture and name. */
 export function QuestionPlayerView({ question, testID }: { question: Bet; testID?: string }) {
@@ -21,15 +21,7 @@ export function QuestionPlayerView({ question, testID }: { question: Bet; testID
   const name = typeof question.player_name === 'string' ? question.player_name : '';
   return (
     <View style={[styles.card, { width: side, height: side }]} testID={testID}>
-      {teams ? (
-        <Text style={styles.teams} numberOfLines={1}>
-          {teams.parts.map((p, i) => (
-            <Text key={i} style={p.own ? styles.ownTeam : null}>
-              {p.text}
-            </Text>
-          ))}
-        </Text>
-      ) : null}
+      <TeamLabels labels={teams} style={styles.teams} />
       <StatusTag tag={tag} />
       <View style={styles.picture}>
         {image ? <KivoImage source={{ uri: image }} style={styles.image} resizeMode="contain" /> : null}
@@ -67,7 +59,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   teams: { position: 'absolute', top: 3, right: 5, fontSize: 8, color: '#84909e', zIndex: 1 },
-  ownTeam: { fontWeight: '800' },
   picture: { flex: 9 },
   image: { width: '100%', height: '100%' },
   nameBar: { flex: 1, minHeight: 16, justifyContent: 'center' },

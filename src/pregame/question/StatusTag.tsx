@@ -1,6 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../platform/ui';
-import type { StatusTag as Tag } from './cardParts';
+import type { StatusTag as Tag, TeamLabels as Labels } from './cardParts';
+
+/** The game's teams in a card's top-right corner, the athlete's own alias in extra-bold. */
+export function TeamLabels({ labels, style }: { labels: Labels; style?: StyleProp<TextStyle> }) {
+  if (!labels) return null;
+  return (
+    <Text style={style} numberOfLines={1}>
+      {labels.parts.map((p, i) => (
+        <Text key={i} style={p.own ? styles.ownTeam : null}>
+          {p.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
 
 /** A band across a card's top-left corner with the injury or postponement; nothing without a tag. */
 export function StatusTag({ tag, testID }: { tag: Tag; testID?: string }) {
@@ -26,4 +40,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-45deg' }],
   },
   text: { color: 'white', fontSize: 10, textAlign: 'center' },
+  ownTeam: { fontWeight: '800' },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { EAppConsts } from '../../core/app/appSlice';
 import type { KivoPopupParams } from '../../core/common';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
 import { HELPERS } from '../../core/helpers';
@@ -12,7 +11,7 @@ import { IMAGES, KivoBigButton, KivoImage, Loading } from '../../core/ui';
 import { isAndroid, isIOS } from '../../platform/os';
 import { ActionSheet, Text, TouchableOpacity, type ActionSheetHandle } from '../../platform/ui';
 import { getConfirmationActionSheetInfo, type ConfirmationParams } from '../confirmation/confirmationSheet';
-import { CONTEST_INFO_BUTTONS, pushContestInfo } from '../contestInfoPush';
+import { useContestInfoButton } from '../contestInfoPush';
 import type { EntryOutcome } from '../registration/entryRoads';
 import { playClip } from '../sounds';
 import { EPregameModes, type PregameMode } from '../state/pregameSlice';
@@ -113,17 +112,12 @@ export function QuestionsView(props: QuestionsViewProps) {
   }, []);
 
   // Navigation bar and screen events.
-  useEffect(() => {
-    navigator.setButtons(CONTEST_INFO_BUTTONS);
-  }, [navigator]);
+  useContestInfoButton(navigator, contest, navigatorKey);
   useEffect(
     () =>
       navigator.addOnNavigatorEvent((event) => {
         const now = latest.current;
-        if (event.type === 'NavBarButtonPress' && event.id === EAppConsts.NAVBAR_BTN_CONTEST_INFO) {
-          const shown = now.tournament.data;
-          if (shown) pushContestInfo(navigator, shown, now.navigatorKey);
-        } else if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear') {
+        if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear') {
           if (createdIn.current === EPregameModes.LIST_QUESTIONS)
             now.setPregameMode(EPregameModes.LIST_QUESTIONS);
           if (leftForDeposit.current) {
