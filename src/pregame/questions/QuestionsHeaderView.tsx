@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HELPERS } from '../../core/helpers';
 import { Theme } from '../../core/theme';
-import { KivoIcon } from '../../core/ui';
-import { CountdownView } from '../../lobby';
+import { CountdownView, KivoIcon } from '../../core/ui';
 import { Text } from '../../platform/ui';
 
 /** The six fields the bar reads; the full, the list and the short contest records all carry them. */
