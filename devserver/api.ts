@@ -167,7 +167,6 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
     return { activeJackpots: jackpots };
   },
   getPastContests: () => ({ pastContests: [] }),
-  getPlayerStats: () => ({ playerStats: {} }),
   getBetsForGameScore: () => ({ bets: [] }),
 };
 

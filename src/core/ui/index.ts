@@ -16,5 +16,12 @@ export { SpinnerView } from '../overlays/Spinner';
 // The shared offline view.
 export { OfflineCard, OFFLINE_TEXT } from '../errors/OfflineCard';
 export { isIphoneX } from './screenShape';
-export { KivoSimpleTable, type KivoSimpleTableProps, type SimpleTableCell } from './KivoSimpleTable';
+export {
+  KivoSimpleTable,
+  cellBoxStyle,
+  type KivoSimpleTableProps,
+  type SimpleTableCell,
+} from './KivoSimpleTable';
 export { CountdownView, type CountdownViewProps } from './countdown';
+export { AppTabsView } from './AppTabsView';
+export { PlayerRowView, PLAYER_ROW_HEIGHT, samePlayer, type PlayerRecord } from './PlayerRowView';
