@@ -7,13 +7,7 @@ import type { Player, World } from '../../world';
 import { defineArea, type FieldResolver } from '../types';
 import { PREGAME_CODES, PREGAME_MESSAGES } from './codes';
 import { PregameState, type ClientData, type PickInput } from './state';
-import {
-  altPayscales,
-  entryEntrant,
-  seededEntrant,
-  type ContestExtras,
-  type EntrantView,
-} from './info';
+import { altPayscales, entryEntrant, seededEntrant, type ContestExtras, type EntrantView } from './info';
 import { athleteByExternalId, playerNewsOf, playerStatsOf } from './stats';
 import { eventStream } from './stream';
 import {
@@ -109,7 +103,10 @@ const tournamentFields: Record<string, FieldResolver> = {
     if (!extras || !pool) return pool;
     return {
       ...pool,
-      tickets: { messageInPrizesTab: null, prizes: extras.ticketPrizes.map((value) => ({ value, message: null })) },
+      tickets: {
+        messageInPrizesTab: null,
+        prizes: extras.ticketPrizes.map((value) => ({ value, message: null })),
+      },
       prizes_additional_info: extras.notes,
     };
   },
@@ -320,7 +317,15 @@ export const pregameArea = defineArea({
   },
   start: ({ world, urls }) => {
     // Each registration reaches the contest's players list as it happens.
-    const onEntry = ({ playerId, tournamentId, entryId }: { playerId: string; tournamentId: string; entryId: string }) => {
+    const onEntry = ({
+      playerId,
+      tournamentId,
+      entryId,
+    }: {
+      playerId: string;
+      tournamentId: string;
+      entryId: string;
+    }) => {
       const player = world.players.get(playerId);
       const entry = world.area('pregame').entry(entryId);
       if (!player || !entry) return;
@@ -394,7 +399,10 @@ export const pregameArea = defineArea({
         t.altStructureType = body.altStructureType;
       }
       if (body.prizeNotes !== undefined) {
-        need(body.prizeNotes === null || typeof body.prizeNotes === 'string', 'prizeNotes must be a text or null');
+        need(
+          body.prizeNotes === null || typeof body.prizeNotes === 'string',
+          'prizeNotes must be a text or null',
+        );
         const s = world.area('pregame');
         const extras = s.extras.get(t.id) ?? { payoutType: 0, ticketPrizes: [], notes: null };
         s.extras.set(t.id, { ...extras, notes: body.prizeNotes });

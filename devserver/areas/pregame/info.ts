@@ -29,9 +29,32 @@ export interface EntrantView {
 }
 
 const FIRST = [
-  'avery', 'blake', 'cameron', 'dakota', 'emerson', 'finley', 'gray', 'harper', 'indigo', 'jules',
-  'kendall', 'logan', 'marlow', 'noel', 'oakley', 'parker', 'quinn', 'reese', 'sage', 'tatum',
-  'umber', 'vale', 'winter', 'xen', 'yael', 'zion',
+  'avery',
+  'blake',
+  'cameron',
+  'dakota',
+  'emerson',
+  'finley',
+  'gray',
+  'harper',
+  'indigo',
+  'jules',
+  'kendall',
+  'logan',
+  'marlow',
+  'noel',
+  'oakley',
+  'parker',
+  'quinn',
+  'reese',
+  'sage',
+  'tatum',
+  'umber',
+  'vale',
+  'winter',
+  'xen',
+  'yael',
+  'zion',
 ];
 const LAST = ['fox', 'hill', 'stone', 'brook', 'lake', 'ridge', 'field', 'wood', 'marsh', 'glen', 'dale'];
 
@@ -78,7 +101,9 @@ export function altPayscales(t: Pick<Tournament, 'maxPlayers' | 'entranceFee'>) 
     const rest = places === 1 ? 0 : Math.floor(((pool - first) / (places - 1)) * 100) / 100;
     pages.push({
       alt_max_players: rosters,
-      alt_payout_scale: [first, ...Array.from({ length: places - 1 }, () => rest)].map((value) => ({ value })),
+      alt_payout_scale: [first, ...Array.from({ length: places - 1 }, () => rest)].map((value) => ({
+        value,
+      })),
     });
   }
   return pages;

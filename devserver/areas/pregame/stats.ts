@@ -1,6 +1,12 @@
 import type { Urls } from '../../views';
 import type { World } from '../../world';
-import { athletePicturePath, externalAthleteId, type Athlete, type Question, type QuestionSet } from './questions';
+import {
+  athletePicturePath,
+  externalAthleteId,
+  type Athlete,
+  type Question,
+  type QuestionSet,
+} from './questions';
 
 /**
  * The statistics behind a question's athletes, invented but consistent: a
@@ -148,7 +154,8 @@ function gameLine(league: string, position: string, athlete: Athlete, n: number)
       rushing: { attempts: f('ratt', 0, 6), yards: f('ryds', 0, 40), touchdowns: f('rtd', 0, 1) },
     };
   }
-  if (position === 'K') return { field_goals: { attempts: 0, made: 0 }, extra_points_kicks: { attempts: 0, made: 0 } };
+  if (position === 'K')
+    return { field_goals: { attempts: 0, made: 0 }, extra_points_kicks: { attempts: 0, made: 0 } };
   return {
     receiving: {
       receptions: f('rec', 2, 9),
@@ -164,7 +171,11 @@ function gameLine(league: string, position: string, athlete: Athlete, n: number)
 /** A value of a nested game line under a dotted statistic name. */
 function statValue(line: unknown, stat: string): number {
   if (stat === 'total_touchdowns') {
-    const l = line as { receiving?: { touchdowns?: number }; rushing?: { touchdowns?: number }; passing?: { touchdowns?: number } };
+    const l = line as {
+      receiving?: { touchdowns?: number };
+      rushing?: { touchdowns?: number };
+      passing?: { touchdowns?: number };
+    };
     return (l.receiving?.touchdowns ?? 0) + (l.rushing?.touchdowns ?? 0) + (l.passing?.touchdowns ?? 0);
   }
   let at: unknown = line;
@@ -223,7 +234,8 @@ function seasonTotals(league: string, position: string, athlete: Athlete): Recor
 
 function seasonAverages(league: string, athlete: Athlete): Record<string, number> {
   if (league !== 'NBA') return {};
-  const f = (key: string, low: number, high: number) => figure(athlete, `avg:${key}`, low * 10, high * 10) / 10;
+  const f = (key: string, low: number, high: number) =>
+    figure(athlete, `avg:${key}`, low * 10, high * 10) / 10;
   return {
     minutes: f('min', 22, 36),
     points: athlete.averages.points ?? f('pts', 8, 28),
@@ -274,7 +286,11 @@ function opponentOf(league: string, athlete: Athlete) {
       hits_per_game: f('hpg', 60, 100) / 10,
       home_runs_per_game: f('hrpg', 5, 15) / 10,
       venue_stats: {
-        average: { hits: f('vh', 70, 100) / 10, total_runs: f('vr', 70, 110) / 10, home_runs: f('vhr', 15, 30) / 10 },
+        average: {
+          hits: f('vh', 70, 100) / 10,
+          total_runs: f('vr', 70, 110) / 10,
+          home_runs: f('vhr', 15, 30) / 10,
+        },
         standings: { hits: f('vhs', 1, 30), total_runs: f('vrs', 1, 30), home_runs: f('vhrs', 1, 30) },
       },
     };
@@ -309,8 +325,20 @@ export function playerStatsOf(world: World, urls: Urls, set: QuestionSet, questi
     const others = ['MIA', 'CHI', 'DEN', rival, 'PHX'];
     const games = others.map((other, n) => {
       const away = n % 2 === 0;
-      const own = { id: athlete.team, alias: athlete.team, points: figure(athlete, `own:${n}`, 90, 120), runs: figure(athlete, `ownr:${n}`, 1, 9), players: [{ id: externalAthleteId(athlete.id), statistics: gameLine(league, position, athlete, n) }] };
-      const them = { id: other, alias: other, points: figure(athlete, `them:${n}`, 90, 120), runs: figure(athlete, `themr:${n}`, 1, 9), players: [] };
+      const own = {
+        id: athlete.team,
+        alias: athlete.team,
+        points: figure(athlete, `own:${n}`, 90, 120),
+        runs: figure(athlete, `ownr:${n}`, 1, 9),
+        players: [{ id: externalAthleteId(athlete.id), statistics: gameLine(league, position, athlete, n) }],
+      };
+      const them = {
+        id: other,
+        alias: other,
+        points: figure(athlete, `them:${n}`, 90, 120),
+        runs: figure(athlete, `themr:${n}`, 1, 9),
+        players: [],
+      };
       return {
         game: {
           scheduled: world.iso(world.now() - (n + 1) * 3 * DAY),
@@ -346,7 +374,10 @@ export function playerStatsOf(world: World, urls: Urls, set: QuestionSet, questi
       next_game_date: world.iso(game?.startDateTime ?? world.now()),
       stat,
       games_played: position === 'K' ? 0 : figure(athlete, 'gp', 20, 60),
-      statistics: { average: seasonAverages(league, athlete), total: seasonTotals(league, position, athlete) },
+      statistics: {
+        average: seasonAverages(league, athlete),
+        total: seasonTotals(league, position, athlete),
+      },
       games,
       rival,
       rival_name: TEAM_NAMES[rival] ?? rival,
@@ -361,8 +392,16 @@ export function playerStatsOf(world: World, urls: Urls, set: QuestionSet, questi
 export function playerNewsOf(world: World, athlete: Athlete) {
   const base = world.now();
   return [
-    { title: `${athlete.name} listed as a starter`, content: `${athlete.name} is expected to start tonight.`, hours: 5 },
-    { title: `${athlete.shortName} practices in full`, content: 'No limits at practice after a light week.', hours: 30 },
+    {
+      title: `${athlete.name} listed as a starter`,
+      content: `${athlete.name} is expected to start tonight.`,
+      hours: 5,
+    },
+    {
+      title: `${athlete.shortName} practices in full`,
+      content: 'No limits at practice after a light week.',
+      hours: 30,
+    },
     { title: `${athlete.shortName} on a hot streak`, content: 'Three strong games in a row.', hours: 80 },
   ].map((item, i) => ({
     id: `news-${athlete.id}-${i + 1}`,

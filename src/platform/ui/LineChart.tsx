@@ -7,7 +7,12 @@ import Svg, { G, Line, Polyline, Text as SvgText } from 'react-native-svg';
  * every series, with optional grid lines and value labels at the left.
  */
 
-export type ChartFont = { fontFamily?: string; fontSize?: number; fontWeight?: string | number; fill?: string };
+export type ChartFont = {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: string | number;
+  fill?: string;
+};
 
 export type ChartAxisOptions = {
   orient?: 'bottom' | 'left' | 'top' | 'right';
@@ -53,7 +58,8 @@ export function chooseTicks(low: number, high: number, count = 4): number[] {
   const magnitude = 10 ** Math.floor(Math.log10(raw));
   const step = [1, 2, 2.5, 5, 10].map((m) => m * magnitude).find((s) => s >= raw) ?? raw;
   const ticks: number[] = [];
-  for (let v = Math.ceil(low / step) * step; v <= high + step * 1e-9; v += step) ticks.push(Number(v.toFixed(10)));
+  for (let v = Math.ceil(low / step) * step; v <= high + step * 1e-9; v += step)
+    ticks.push(Number(v.toFixed(10)));
   return ticks;
 }
 
@@ -79,11 +85,13 @@ export function LineChart<P>({ data, options, xKey, yKey, colors = [], style, te
   const maxX = xs.length ? Math.max(...xs) : 1;
   const minY = ys.length ? Math.min(...ys) : 0;
   const maxY = ys.length ? Math.max(...ys) : 1;
-  const sx = (x: number) => margin.left + (maxX === minX ? innerWidth / 2 : ((x - minX) / (maxX - minX)) * innerWidth);
+  const sx = (x: number) =>
+    margin.left + (maxX === minX ? innerWidth / 2 : ((x - minX) / (maxX - minX)) * innerWidth);
   const sy = (y: number) =>
     margin.top + (maxY === minY ? innerHeight / 2 : innerHeight - ((y - minY) / (maxY - minY)) * innerHeight);
   const axisY = options.axisY ?? {};
-  const ticks = axisY.tickValues && axisY.tickValues.length > 0 ? [...axisY.tickValues] : chooseTicks(minY, maxY);
+  const ticks =
+    axisY.tickValues && axisY.tickValues.length > 0 ? [...axisY.tickValues] : chooseTicks(minY, maxY);
   const yLabel = axisY.label ?? {};
   const base = options.color ?? 'black';
   return (
