@@ -4,7 +4,11 @@ import { buildDefines } from './scripts/buildEnv.ts';
 // The phone build resolves `react-native`; here the same imports land on
 // react-native-web, and `.web.*` variants win over the shared file.
 export const resolveConfig = {
-  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  alias: [
+    { find: /^react-native$/, replacement: 'react-native-web' },
+    // The chart kit's ES build, whose `.web.js` files draw with the browser's own SVG.
+    { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+  ],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
 };
 
