@@ -6,6 +6,7 @@ import moneyIcon from '../../assets/images/popups/ic-money.svg';
 import rulesIcon from '../../assets/images/icons/contestInfo/ic-rules.svg';
 import { MixpanelManager } from '../../core/analytics';
 import { showKivoPopup } from '../../core/common';
+import { meQuery } from '../../core/documents';
 import { handleNetworkError } from '../../core/errors';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
@@ -72,6 +73,8 @@ export function ContestInfo({ tournamentId, navigatorKey }: Props) {
     [subscribeToMore, tournamentId],
   );
 
+  // The confirmation sheet reads the balance from the cache.
+  useQuery(meQuery);
   const contest = tournament.data?.tournamentFullInfo ?? null;
   const { open, sheet } = useConfirmationSheet('pregame.contest_info.sheet');
   const running = useRef(false);
@@ -212,7 +215,9 @@ export function PlayersTab({ contest, players }: { contest: InfoTournament; play
   return (
     <View style={styles.page} testID="pregame.contest_info.players">
       <View style={styles.playersHeader}>
-        <Text style={styles.playersLine}>{first}</Text>
+        <Text style={styles.playersLine} testID="pregame.contest_info.players_header">
+          {first}
+        </Text>
         <Text style={styles.playersLine}>{second}</Text>
       </View>
       <FlatList

@@ -4,6 +4,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Checkbox, type CheckboxHandle } from '../../auth';
 import { showKivoPopup, toggleLoading } from '../../core/common';
+import { meQuery } from '../../core/documents';
 import { handleNetworkError } from '../../core/errors';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
@@ -37,6 +38,8 @@ export function Entries({ tournament: pushed, tournamentId, navigatorKey }: Prop
     variables: { tournamentId },
   });
   const { open, sheet } = useConfirmationSheet('pregame.entries.sheet');
+  // The confirmation sheet reads the balance from the cache.
+  useQuery(meQuery);
   const contest = tournament.data?.tournamentFullInfo ?? null;
 
   const popOut = () => getNavigator()?.pop();
