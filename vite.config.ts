@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildDefines } from './scripts/buildEnv.ts';
 
@@ -8,6 +9,11 @@ export const resolveConfig = {
     { find: /^react-native$/, replacement: 'react-native-web' },
     // The chart kit's ES build, whose `.web.js` files draw with the browser's own SVG.
     { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+    // Its touch-sound module is a phone module the browser has none of.
+    {
+      find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+      replacement: fileURLToPath(new URL('./src/platform/ui/svgTouchSound.ts', import.meta.url)),
+    },
   ],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
 };

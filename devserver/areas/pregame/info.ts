@@ -161,8 +161,8 @@ export const INFO_CONTESTS: (Omit<Tournament, 'startTime' | 'endTime' | 'registr
   },
   {
     // A guaranteed contest that runs whatever its size, with prize notes in the server's markup.
-    id: 'pg-nba-guaranteed',
-    gameId: 'g-nba-1',
+    id: 'pg-nhl-guaranteed',
+    gameId: 'g-nhl-1',
     name: '$3 Guaranteed Run',
     entranceFee: 3,
     maxPlayers: 10,

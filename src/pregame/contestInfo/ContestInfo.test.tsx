@@ -105,7 +105,7 @@ describe('contest information against the server', () => {
   }, 30_000);
 
   it('shows ticket prizes, the satellite and MLB rules, and opens the payscales from "Learn More."', async () => {
-    open('pg-nba-guaranteed');
+    open('pg-nhl-guaranteed');
     await screen.findByTestId('pregame.contest_info', {}, { timeout: 8000 });
     tab('Prizes');
     expect(screen.getByTestId('pregame.contest_info.prize.2').textContent).toBe('3rd - 5th$3');
