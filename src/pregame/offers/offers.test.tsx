@@ -68,7 +68,7 @@ describe('the jackpot offer against the server', () => {
       screen.getByText('Enter The Tamsor Dollar contest for only $1 for a chance to win big.'),
     ).toBeTruthy();
     expect(screen.getByTestId('pregame.enter_jackpot.confirm').textContent).toBe(
-      'CONFIRM $1.00 ENTRY & PLAY',
+      'CONFIRM $1 ENTRY & PLAY',
     );
     expect(screen.getByTestId('pregame.enter_jackpot.balance').textContent).toBe('$20.50');
     await confirmWith('Confirm $1 Entry & Play');
