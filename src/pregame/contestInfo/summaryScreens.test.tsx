@@ -31,6 +31,7 @@ describe('the alternate payscales against the server', () => {
     renderWithProviders(
       <ContestPayscales
         navigator={fakeNavigator()}
+        testID="screen"
         tournamentId="pg-nhl-guaranteed"
         maxPlayers={10}
         navigatorKey={null}
@@ -50,6 +51,7 @@ describe('the alternate payscales against the server', () => {
     renderWithProviders(
       <ContestPayscales
         navigator={fakeNavigator()}
+        testID="screen"
         tournamentId="pg-nhl-guaranteed"
         maxPlayers={10}
         navigatorKey={null}
@@ -68,6 +70,7 @@ describe('the tracking summary against the server', () => {
     renderWithProviders(
       <ContestInfoTracking
         navigator={fakeNavigator()}
+        testID="screen"
         tournamentId="tr-nba-5"
         navigatorKey={EAppConsts.NAVIGATOR_LOBBY}
       />,

@@ -30,6 +30,7 @@ function open(tournamentId: string, mode: string) {
   renderWithProviders(
     <Entries
       navigator={fakeNavigator()}
+      testID="screen"
       tournamentId={tournamentId}
       tournament={{ id: tournamentId } as FullTournament}
       navigatorKey={EAppConsts.NAVIGATOR_LOBBY}

@@ -42,6 +42,7 @@ async function offerJackpot(entriesLeft: number) {
   renderWithProviders(
     <EnterJackpot
       navigator={navigator}
+      testID="screen"
       entriesLeft={entriesLeft}
       jackpot={easy}
       navigatorKey={EAppConsts.NAVIGATOR_LOBBY}
@@ -67,9 +68,7 @@ describe('the jackpot offer against the server', () => {
     expect(
       screen.getByText('Enter The Tamsor Dollar contest for only $1 for a chance to win big.'),
     ).toBeTruthy();
-    expect(screen.getByTestId('pregame.enter_jackpot.confirm').textContent).toBe(
-      'CONFIRM $1 ENTRY & PLAY',
-    );
+    expect(screen.getByTestId('pregame.enter_jackpot.confirm').textContent).toBe('CONFIRM $1 ENTRY & PLAY');
     expect(screen.getByTestId('pregame.enter_jackpot.balance').textContent).toBe('$20.50');
     await confirmWith('Confirm $1 Entry & Play');
     await vi.waitFor(() => expect(pushedScreens(navigator)).toEqual(['pregame.EnterMore']), {
@@ -114,6 +113,7 @@ describe('the jackpot offer against the server', () => {
     renderWithProviders(
       <EnterJackpot
         navigator={navigator}
+        testID="screen"
         entriesLeft={3}
         jackpot={easy}
         navigatorKey={null}
@@ -136,6 +136,7 @@ describe('the enter-more offer', () => {
     renderWithProviders(
       <EnterMore
         navigator={fakeNavigator()}
+        testID="screen"
         entriesLeft={entriesLeft}
         navigatorKey={null}
         originalTournamentId="tr-nba-5"
@@ -152,6 +153,7 @@ describe('the enter-more offer', () => {
     renderWithProviders(
       <EnterMore
         navigator={fakeNavigator()}
+        testID="screen"
         entriesLeft={2}
         navigatorKey={EAppConsts.NAVIGATOR_LOBBY}
         originalTournamentId="tr-nba-5"

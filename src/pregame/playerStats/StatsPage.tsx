@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import newsLogo from '../../assets/images/icons/contestInfo/news-provider.svg';
 import { KivoImage } from '../../core/ui';
-import { ScrollableTabView, Text, TouchableOpacity, type TabBarRenderProps } from '../../platform/ui';
+import { Pressable, ScrollableTabView, Text, type TabBarRenderProps } from '../../platform/ui';
 import { GameStatsTable, SeasonStatsTable } from '../stats/StatsTables';
 import { STATS_HELPERS, type StatsGameEntry, type StatsPlayer } from '../stats/statsHelpers';
 import { TabPage } from '../contestInfo/ContestInfo';
@@ -62,7 +62,7 @@ export function PlayerTabsBar({ tabBar }: { tabBar: TabBarRenderProps }) {
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {PLAYER_TABS.map((tab) => (
-        <TouchableOpacity
+        <Pressable
           key={tab.key}
           accessibilityRole="tab"
           aria-selected={isActive(tab)}
@@ -70,7 +70,7 @@ export function PlayerTabsBar({ tabBar }: { tabBar: TabBarRenderProps }) {
           style={[styles.tab, isActive(tab) ? styles.activeTab : null]}
         >
           <Text style={[styles.tabText, isActive(tab) ? styles.activeTabText : null]}>{tab.label}</Text>
-        </TouchableOpacity>
+        </Pressable>
       ))}
     </View>
   );
