@@ -157,7 +157,6 @@ export function ContestInfo({ tournamentId, navigatorKey }: Props) {
     <View style={styles.screen} testID="pregame.contest_info">
       <ScrollableTabView renderTabBar={(bar) => <AppTabsView {...bar} />} keepBuilt>
         <TabPage tabLabel="Rules">
-          {sheet}
           <ScrollView style={styles.rulesScroll} contentContainerStyle={styles.rulesContent}>
             <KivoImage source={{ uri: rulesIcon }} style={styles.rulesIcon} />
             <Text style={styles.heading} accessibilityRole="header">
@@ -192,6 +191,7 @@ export function ContestInfo({ tournamentId, navigatorKey }: Props) {
           <PrizesTab contest={contest} navigatorKey={navigatorKey} dispatch={dispatch} />
         </TabPage>
       </ScrollableTabView>
+      {sheet}
     </View>
   );
 }

@@ -131,7 +131,6 @@ export function Entries({ tournament: pushed, tournamentId, navigatorKey }: Prop
   if (!sets) return <View style={styles.screen} testID="pregame.entries" />;
   return (
     <View style={styles.screen} testID="pregame.entries">
-      {sheet}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{`Select a set of answers to ${importing ? 'import' : 'view'}:`}</Text>
         {shownSets(sets, contest, importing).map((set, i) => (
@@ -146,6 +145,7 @@ export function Entries({ tournament: pushed, tournamentId, navigatorKey }: Prop
           />
         ))}
       </ScrollView>
+      {sheet}
     </View>
   );
 }

@@ -91,7 +91,6 @@ function EnterJackpotScreen(props: Props) {
   if (!me.data?.me) return <Loading visible />;
   return (
     <View style={styles.screen} testID="pregame.enter_jackpot">
-      {sheet}
       <View style={styles.bar}>
         <Text style={styles.barText}>Account Balance</Text>
         <Text style={styles.barText} testID="pregame.enter_jackpot.balance">
@@ -113,6 +112,7 @@ function EnterJackpotScreen(props: Props) {
       <TouchableOpacity accessibilityRole="button" onPress={skip} style={styles.skip}>
         <Text style={styles.skipText}>No thanks</Text>
       </TouchableOpacity>
+      {sheet}
     </View>
   );
 }

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { devserver } from '../harness/control';
+
+/** The contest information screens as a player meets them: rules, players, prizes, payscales, offers, entries, statistics. */
+
+export const INFO_SCREEN = 'pregame.ContestInfo';
+export const PAYSCALES_SCREEN = 'pregame.Payscales';
+export const JACKPOT_SCREEN = 'pregame.EnterJackpot';
+export const MORE_SCREEN = 'pregame.EnterMore';
+export const ENTRIES_SCREEN = 'pregame.Entries';
+export const STATS_SCREEN = 'pregame.PlayerStats';
+
+export const contestInfo = {
+  root: (page: Page) => page.getByTestId('pregame.contest_info'),
+  infoButton: (page: Page) => page.getByTestId('nav.button.@app/NAVBAR_BTN_CONTEST_INFO'),
+  tab: (page: Page, name: string) => contestInfo.root(page).getByRole('tab', { name, exact: true }),
+  rules: (page: Page) => page.getByTestId('pregame.contest_info.rules'),
+  cta: (page: Page) => page.getByTestId('pregame.contest_info.cta'),
+  sheet: (page: Page) => page.getByTestId('pregame.contest_info.sheet'),
+  playersHeader: (page: Page) => page.getByTestId('pregame.contest_info.players_header'),
+  /** The names of the players list, top first. */
+  playerNames: (page: Page) =>
+    page
+      .getByTestId('pregame.contest_info.players_list')
+      .getByRole('button')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+  prizeRow: (page: Page, index: number) => page.getByTestId(`pregame.contest_info.prize.${index}`),
+};
+
+export const payscales = {
+  root: (page: Page) => page.getByTestId('pregame.payscales'),
+  rosters: (page: Page) => page.getByTestId('pregame.payscales.rosters'),
+  link: (page: Page, name: 'Last Payout' | 'Next Payout') => payscales.root(page).getByRole('link', { name }),
+};
+
+export const offers = {
+  jackpot: (page: Page) => page.getByTestId('pregame.enter_jackpot'),
+  jackpotConfirm: (page: Page) => page.getByTestId('pregame.enter_jackpot.confirm'),
+  jackpotSheet: (page: Page) => page.getByTestId('pregame.enter_jackpot.sheet'),
+  more: (page: Page) => page.getByTestId('pregame.enter_more'),
+  submitMore: (page: Page) => page.getByTestId('pregame.enter_more.submit'),
+};
+
+export const entriesList = {
+  root: (page: Page) => page.getByTestId('pregame.entries'),
+  importBox: (page: Page, card: number) => page.getByTestId(`pregame.entries.card.${card}.import`),
+  sheet: (page: Page) => page.getByTestId('pregame.entries.sheet'),
+};
+
+export const playerStats = {
+  root: (page: Page) => page.getByTestId('player_stats'),
+  summary: (page: Page) => page.getByTestId('player_stats.summary'),
+  chart: (page: Page) => page.getByTestId('player_stats.chart'),
+  activeDot: (page: Page) => page.getByTestId('player_stats.dot.active'),
+  dots: (page: Page) => page.getByTestId('player_stats.dots'),
+  closeButton: (page: Page) => page.getByTestId('nav.button.close'),
+  /** A horizontal swipe across the pager, right to left. */
+  async swipeLeft(page: Page): Promise<void> {
+    const box = await playerStats.summary(page).boundingBox();
+    if (!box) throw new Error('no statistics pager on show');
+    const y = box.y + 120;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+    await page.mouse.move(box.x + 20, y, { steps: 5 });
+    await page.mouse.up();
+  },
+};
+
+/** The contest information routes of the development server's control channel. */
+export const contestInfoControl = {
+  /** Another player enters the contest; the players list is pushed the entry. */
+  enter: (tournamentId: string, username: string) =>
+    devserver().request('POST', 'entries', { tournamentId, username }),
+};
