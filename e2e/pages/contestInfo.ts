@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { journeyContext } from '../harness/context';
 import { devserver } from '../harness/control';
 
 /** The contest information screens as a player meets them: rules, players, prizes, payscales, offers, entries, statistics. */
@@ -73,3 +74,22 @@ export const contestInfoControl = {
   enter: (tournamentId: string, username: string) =>
     devserver().request('POST', 'entries', { tournamentId, username }),
 };
+
+/** Registers the player's picked new entry of a contest, as another device would, from an allowed place. */
+export async function registerOverWire(token: string, tournamentId: string): Promise<string> {
+  const res = await fetch(journeyContext().urls.graphql, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({
+      query:
+        'mutation($t: String!, $c: ClientData!) { registerToContest(tournamentId: $t, clientData: $c) { registered userStatsId } }',
+      variables: { t: tournamentId, c: { useTicket: false, location: { lat: 40.2, lng: -74.7 } } },
+    }),
+  });
+  const answer = (await res.json()) as {
+    data?: { registerToContest?: { registered?: boolean; userStatsId?: string } };
+  };
+  const entry = answer.data?.registerToContest;
+  if (!entry?.registered || !entry.userStatsId) throw new Error(`entry refused: ${JSON.stringify(answer)}`);
+  return entry.userStatsId;
+}
