@@ -55,16 +55,22 @@ export const playerStats = {
   activeDot: (page: Page) => page.getByTestId('player_stats.dot.active'),
   dots: (page: Page) => page.getByTestId('player_stats.dots'),
   closeButton: (page: Page) => page.getByTestId('nav.button.close'),
-  /** A horizontal swipe across the pager, right to left. */
+  /** A finger drawn across the pager, right to left (the pager follows touches, as on a phone). */
   async swipeLeft(page: Page): Promise<void> {
     const box = await playerStats.summary(page).boundingBox();
     if (!box) throw new Error('no statistics pager on show');
-    const y = box.y + 120;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
-    await page.mouse.move(box.x + 20, y, { steps: 5 });
-    await page.mouse.up();
+    const y = box.y + 60;
+    const x = box.x + box.width / 2 + 80;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: 1 }],
+      });
+    await touch('touchStart', x);
+    for (let i = 1; i <= 8; i++) await touch('touchMove', x - (200 * i) / 8);
+    await touch('touchEnd', x - 200);
+    await cdp.detach();
   },
 };
 

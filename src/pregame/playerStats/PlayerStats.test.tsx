@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getClient } from '../../core/graphql/client';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
@@ -75,6 +75,21 @@ describe('the statistics modal against the server', () => {
     });
     act(() => navigator.emit({ type: 'NavBarButtonPress', id: 'close' } as never));
     expect(last.dismissModal).toHaveBeenCalled();
+  }, 30_000);
+
+  it('a swipe across the summary shows the first athlete', async () => {
+    const q = await question('tr-nba-5', 'q-nba-1');
+    open(q);
+    const summary = await screen.findByTestId('player_stats.summary', {}, { timeout: 8000 });
+    const at = (x: number) => ({
+      touches: [{ identifier: 1, pageX: x, pageY: 300, clientX: x, clientY: 300 }],
+    });
+    fireEvent.touchStart(summary, { ...at(300), changedTouches: at(300).touches });
+    for (const x of [280, 240, 200, 150, 100])
+      fireEvent.touchMove(summary, { ...at(x), changedTouches: at(x).touches });
+    fireEvent.touchEnd(summary, { touches: [], changedTouches: at(100).touches });
+    const [first] = screen.getAllByTestId(/^player_stats\.player\./);
+    expect(first.closest('[aria-hidden="true"]')).toBeNull();
   }, 30_000);
 
   it('a jackpot contest shows no odds', async () => {
