@@ -116,8 +116,8 @@ export function uploadProfilePictureV2(_p: unknown, args: Args, ctx: GraphQLCont
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw refusal(ERROR_CODES.INVALID_INPUT, 'The picture address is not valid.');
   }
-  // A picture is registered only under the player's own name.
-  const own = `${encodeURIComponent(player.username)}/`;
+  // A picture is registered only under the player's own name, encoded as the client encodes it.
+  const own = `${encodeURIComponent(player.username).replace(/\./g, '%2E')}/`;
   const parts = fileName.split('/');
   if (!fileName.startsWith(own) || !SAFE_KEY.test(fileName) || parts.some((p) => p === '..' || p === '.')) {
     throw refusal(ERROR_CODES.NO_PERMISSIONS, 'That picture does not belong to you.');
