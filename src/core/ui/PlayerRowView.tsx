@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../../platform/ui';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { HELPERS } from '../helpers/helpers';

@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 12 },
   picture: { width: 35, height: 35, borderRadius: 17.5 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 14, fontWeight: '700', color: '#10161e' },
-  preview: { fontSize: 12, color: '#84909e', marginTop: 2 },
+  name: { fontSize: 14, fontWeight: '700', color: '#10161e', textAlign: 'left' },
+  preview: { fontSize: 12, color: '#84909e', marginTop: 2, textAlign: 'left' },
   time: { fontSize: 11, color: '#84909e' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d9e1' },
 });

@@ -159,10 +159,10 @@ const styles = StyleSheet.create({
   otherRow: { justifyContent: 'flex-end', alignItems: 'flex-end' },
   bubble: { maxWidth: 300, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   ownBubble: { backgroundColor: '#0995ef' },
-  ownText: { color: 'white', fontSize: 14 },
+  ownText: { color: 'white', fontSize: 14, textAlign: 'left' },
   otherColumn: { alignItems: 'flex-start', marginLeft: 6, maxWidth: 300 },
   author: { fontSize: 10, fontWeight: '700', color: '#3f4b58', marginBottom: 2 },
   otherBubble: { backgroundColor: '#e1e6ec' },
-  otherText: { color: '#10161e', fontSize: 14 },
+  otherText: { color: '#10161e', fontSize: 14, textAlign: 'left' },
   picture: { width: 30, height: 30, borderRadius: 15 },
 });

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   rateRow: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { fontSize: 14, color: '#10161e' },
+  rowText: { fontSize: 14, color: '#10161e', textAlign: 'left' },
   heading: {
     fontSize: 12,
     fontWeight: '700',
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 20,
     marginBottom: 6,
+    textAlign: 'left',
   },
   panel: { backgroundColor: 'white' },
   panelRow: {
