@@ -82,6 +82,7 @@ export function ProfileView({ userId, myUserId, roles, navigator }: ProfileViewP
               accessibilityRole="tab"
               accessibilityLabel={tab.name}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => {
                 KivoEventTracker.trackEvent(`profile:clickedTab${tab.name}`);
                 goToPage(index);

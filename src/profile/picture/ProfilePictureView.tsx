@@ -39,7 +39,7 @@ export function ProfilePictureView({
   const ring = small ? 43 : 90;
   return (
     <TouchableOpacity
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Change profile picture"
       onPress={onPress}
       style={[styles.box, { width: size, height: size }, containerStyle]}

@@ -151,7 +151,7 @@ export function HeaderView({ userId, user }: HeaderViewProps) {
           />
         ) : (
           <TouchableOpacity
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${name}'s picture`}
             disabled={!picture}
             onPress={openFullScreen}
