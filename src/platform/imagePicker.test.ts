@@ -5,7 +5,9 @@ import { chooseImageFile, createBrowserImagePicker, isPickerCancelled, PickerCan
 import { createBrowserResizer } from './imageResizer';
 
 function chooser(action: (input: HTMLInputElement) => void) {
-  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
     action(this);
   });
   return click;
@@ -48,7 +50,10 @@ describe('the file chooser', () => {
   it.each([
     ['closing the chooser', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
     ['choosing no file', (input: HTMLInputElement) => choose(input, null)],
-    ['a file that is no picture', (input: HTMLInputElement) => choose(input, new File(['x'], 'a.txt', { type: 'text/plain' }))],
+    [
+      'a file that is no picture',
+      (input: HTMLInputElement) => choose(input, new File(['x'], 'a.txt', { type: 'text/plain' })),
+    ],
   ])('%s is a cancel', async (_case, action) => {
     const click = chooser(action);
     const error = await chooseImageFile(document, false).catch((e: unknown) => e);
@@ -85,8 +90,13 @@ describe('the browser picker', () => {
 
   it('passes a cancel on and draws nothing', async () => {
     const fake = fakeKit(10, 10);
-    const picker = createBrowserImagePicker({ kit: fake.kit, choose: async () => Promise.reject(new PickerCancelled()) });
-    await expect(picker.openCamera({ width: 300, height: 300, cropping: true })).rejects.toBeInstanceOf(PickerCancelled);
+    const picker = createBrowserImagePicker({
+      kit: fake.kit,
+      choose: async () => Promise.reject(new PickerCancelled()),
+    });
+    await expect(picker.openCamera({ width: 300, height: 300, cropping: true })).rejects.toBeInstanceOf(
+      PickerCancelled,
+    );
     expect(fake.drawImage).not.toHaveBeenCalled();
   });
 
@@ -102,7 +112,14 @@ describe('the browser picker', () => {
 describe('the resizer', () => {
   it('draws a 45 by 45 JPEG copy at full quality', async () => {
     const fake = fakeKit(300, 300);
-    const copy = await createBrowserResizer(fake.kit).createResizedImage('blob:picked', 45, 45, 'JPEG', 100, 0);
+    const copy = await createBrowserResizer(fake.kit).createResizedImage(
+      'blob:picked',
+      45,
+      45,
+      'JPEG',
+      100,
+      0,
+    );
     expect(fake.canvases).toEqual([{ width: 45, height: 45 }]);
     expect(fake.saved).toEqual([{ mime: 'image/jpeg', quality: 1 }]);
     expect(copy).toMatchObject({ uri: 'blob:saved-1', path: 'blob:saved-1', size: 1234 });
@@ -120,8 +137,8 @@ describe('the resizer', () => {
   it('fails when the picture cannot be read', async () => {
     const fake = fakeKit(1, 1);
     fake.kit.load = async () => Promise.reject(new Error('unreadable'));
-    await expect(createBrowserResizer(fake.kit).createResizedImage('blob:x', 45, 45, 'JPEG', 100)).rejects.toThrow(
-      'unreadable',
-    );
+    await expect(
+      createBrowserResizer(fake.kit).createResizedImage('blob:x', 45, 45, 'JPEG', 100),
+    ).rejects.toThrow('unreadable');
   });
 });

@@ -11,7 +11,9 @@ describe('PlayerRowView', () => {
     setNavigator('@test/rows', navigator);
     updateLastNavigator('@test/rows');
     const track = vi.spyOn(KivoEventTracker, 'trackEvent').mockImplementation(() => undefined);
-    render(<PlayerRowView player={{ user_id: 'u-riley', user_name: 'riley', user_img: '', experience: 0 }} />);
+    render(
+      <PlayerRowView player={{ user_id: 'u-riley', user_name: 'riley', user_img: '', experience: 0 }} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: "riley's profile" }));
     expect(track).toHaveBeenCalledWith('profile:viewedAnotherProfile');
     expect(pushedScreens(navigator)).toEqual(['lobby.UserProfile2']);
@@ -25,9 +27,9 @@ describe('PlayerRowView', () => {
   ])('badge and winnings for %o', (fields, badge, winning) => {
     const { container } = render(<PlayerRowView player={{ user_id: 'u-1', user_name: 'sam', ...fields }} />);
     expect(container.textContent?.includes('\uf005')).toBe(badge);
-    expect(winning === null ? !container.textContent?.includes('$') : container.textContent?.includes(winning)).toBe(
-      true,
-    );
+    expect(
+      winning === null ? !container.textContent?.includes('$') : container.textContent?.includes(winning),
+    ).toBe(true);
   });
 
   it('never draws again after its first drawing', () => {

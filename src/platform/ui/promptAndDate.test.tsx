@@ -19,7 +19,11 @@ function prompt(props: Partial<Parameters<typeof TextPrompt>[0]> = {}) {
     ...props,
   };
   const view = render(<TextPrompt {...all} />);
-  return { onSubmit, onCancel, rerender: (next: Partial<typeof all>) => view.rerender(<TextPrompt {...all} {...next} />) };
+  return {
+    onSubmit,
+    onCancel,
+    rerender: (next: Partial<typeof all>) => view.rerender(<TextPrompt {...all} {...next} />),
+  };
 }
 
 describe('TextPrompt', () => {
@@ -78,7 +82,14 @@ describe('DatePickerField', () => {
 
   it('moves from the value it holds, and nothing changes on "Cancel"', () => {
     const onDateChange = vi.fn();
-    render(<DatePickerField date="09/30/85" format="MM/DD/YY" accessibilityLabel="Birthday" onDateChange={onDateChange} />);
+    render(
+      <DatePickerField
+        date="09/30/85"
+        format="MM/DD/YY"
+        accessibilityLabel="Birthday"
+        onDateChange={onDateChange}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Birthday: 09/30/85' }));
     fireEvent.click(screen.getByRole('button', { name: 'Later day' }));
     fireEvent.click(screen.getByRole('button', { name: 'Earlier year' }));
@@ -92,7 +103,15 @@ describe('DatePickerField', () => {
   });
 
   it('opens nothing while disabled', () => {
-    render(<DatePickerField date="" format="MM/DD/YY" accessibilityLabel="Birthday" disabled onDateChange={vi.fn()} />);
+    render(
+      <DatePickerField
+        date=""
+        format="MM/DD/YY"
+        accessibilityLabel="Birthday"
+        disabled
+        onDateChange={vi.fn()}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Birthday' }));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
   });

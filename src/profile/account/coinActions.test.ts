@@ -17,7 +17,10 @@ describe('coin redemption', () => {
       closeBtn: true,
     });
     press(done);
-    const user = (await live.control.player('taylor')).user as { money: { kivoCoins: { balance: number } }; tickets: unknown[] };
+    const user = (await live.control.player('taylor')).user as {
+      money: { kivoCoins: { balance: number } };
+      tickets: unknown[];
+    };
     expect(user.money.kivoCoins.balance).toBe(0);
     expect(user.tickets).toHaveLength(4);
     const names = (await sentOperations(live.control)).map((op) => op.name);
@@ -31,7 +34,10 @@ describe('coin redemption', () => {
     const refused = await popup('Oh No!');
     expect(refused.content).toContain('5,000 Kivo Coins');
     press(refused);
-    expect(((await live.control.player('casey')).user as { money: { kivoCoins: { balance: number } } }).money.kivoCoins.balance).toBe(300);
+    expect(
+      ((await live.control.player('casey')).user as { money: { kivoCoins: { balance: number } } }).money
+        .kivoCoins.balance,
+    ).toBe(300);
   });
 
   it('a lost connection gives the connection text', async () => {
@@ -39,7 +45,9 @@ describe('coin redemption', () => {
     await live.control.fault('graphql', 'reset');
     await appStore().dispatch(redeemKivoCoinsTicket());
     const failed = await popup('Oh No!');
-    expect(failed.content).toBe("We're having trouble connecting to our servers. \n\nPlease try again later.");
+    expect(failed.content).toBe(
+      "We're having trouble connecting to our servers. \n\nPlease try again later.",
+    );
     press(failed);
   });
 });

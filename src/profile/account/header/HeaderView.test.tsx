@@ -29,6 +29,9 @@ async function header(userId: string, as: [string, string] = ['casey', 'casey-pa
   return user;
 }
 
+const bioOf = async (username: string) =>
+  ((await live.control.player(username)) as unknown as { bio: Record<string, string> }).bio;
+
 const followers = () => screen.getByTestId('profile.header.followers').textContent;
 
 describe('the profile header', () => {
@@ -66,7 +69,7 @@ describe('the profile header', () => {
         'San Francisco, CA',
       ),
     );
-    expect((await live.control.player('casey')).bio.location).toBe('San Francisco, CA');
+    expect((await bioOf('casey')).location).toBe('San Francisco, CA');
   });
 
   it.each([
@@ -123,7 +126,7 @@ describe('the profile header', () => {
       const reward = await popup();
       expect(reward.delay).toBe(delay);
       expect(reward.okBtnLabel).toBe('OK');
-      expect((await live.control.player('casey')).bio[field]).toBeTruthy();
+      expect((await bioOf('casey'))[field]).toBeTruthy();
       await waitFor(async () =>
         expect(
           (await live.control.requestLog('graphql')).some((e) => JSON.stringify(e.body).includes('query me')),
