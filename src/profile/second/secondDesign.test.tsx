@@ -152,6 +152,19 @@ describe('the second profile design', () => {
   );
 });
 
+describe('the profile service client', () => {
+  it('a reply that is not JSON changes nothing', async () => {
+    await signInPlayer(live, 'taylor', 'taylor-pass-6');
+    configureProfileService({
+      baseUrl: live.server.urls.profile,
+      fetch: async () => new Response('<html>oops</html>'),
+    });
+    renderWithProviders(<Profile2 navigator={fakeNavigator() as never} />);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(appStore().getState().profile).toEqual(initialProfileState);
+  });
+});
+
 describe('the second design’s settings', () => {
   async function settings() {
     await signInPlayer(live, 'taylor', 'taylor-pass-6');
