@@ -7,21 +7,8 @@ export function moneyText(value: unknown): string {
   return amount.toFixed(2).replace('.00', '');
 }
 
-/** The tier label's colour. */
-export function tierBackground(tier: unknown): string {
-  switch (tier) {
-    case 'Bronze':
-      return 'rgb(140, 120, 83)';
-    case 'Silver':
-      return 'rgb(192, 192, 192)';
-    case 'Gold':
-      return 'rgb(255, 202, 82)';
-    case 'Platinum':
-      return 'rgb(229, 228, 226)';
-    default:
-      return 'rgb(255, 202, 82)';
-  }
-}
+/** The tier label's colour: the same table as the activity panel's pill. */
+export { tierColour as tierBackground } from '../account/activity/tierColours';
 
 export type Achievement = {
   type?: unknown;
