@@ -417,3 +417,6 @@ const styles = StyleSheet.create({
   mailTexts: { marginLeft: 10 },
   mailPreview: { fontSize: 12, color: '#84909e' },
 });
+
+/** The design draws its own top section: no navigation bar. */
+Profile2.navigatorStyle = { navBarHidden: true };
