@@ -18,3 +18,4 @@ export { OfflineCard, OFFLINE_TEXT } from '../errors/OfflineCard';
 export { isIphoneX } from './screenShape';
 export { KivoSimpleTable, type KivoSimpleTableProps, type SimpleTableCell } from './KivoSimpleTable';
 export { PlayerRowView, EXPERIENCED_PLAYER, type PlayerRowPlayer } from './PlayerRowView';
+export { CountdownView, type CountdownViewProps } from './countdown';
