@@ -24,7 +24,9 @@ export const contestInfo = {
     page
       .getByTestId('pregame.contest_info.players_list')
       .getByRole('button')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+      .evaluateAll((rows) =>
+        rows.map((row) => (row.getAttribute('aria-label') ?? '').replace(/'s profile$/, '')),
+      ),
   prizeRow: (page: Page, index: number) => page.getByTestId(`pregame.contest_info.prize.${index}`),
 };
 

@@ -1,57 +1,54 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScrollableTabView } from '../../platform/ui';
-import { KivoEventTracker } from '../eventLog';
-import { HELPERS } from '../helpers';
+import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
 import { setNavigator, updateLastNavigator } from '../navigation/NavigatorManager';
-import { fakeNavigator } from '../../testing/fakeNavigator';
+import { KivoEventTracker } from '../eventLog/KivoEventTracker';
+import { HELPERS } from '../helpers/helpers';
 import { AppTabsView } from './AppTabsView';
-import { PlayerRowView, type PlayerRecord } from './PlayerRowView';
-
-const player = (fields: Partial<PlayerRecord> = {}): PlayerRecord => ({
-  user_id: 'u1',
-  user_name: 'sam',
-  user_img: 'http://x/images/profile.png',
-  experience: 10,
-  ...fields,
-});
+import { PlayerRowView } from './PlayerRowView';
 
 describe('PlayerRowView', () => {
-  it('shows the badge above 1000 experience and winnings when not zero', () => {
-    const { rerender } = render(<PlayerRowView player={player({ experience: 1001, winning: 1234.5 })} />);
-    expect(screen.getByTestId('player_row.u1.badge')).toBeTruthy();
-    expect(screen.getByText('$1,234.50')).toBeTruthy();
-    rerender(<PlayerRowView player={player({ user_id: 'u2', experience: 1000, winning: 0 })} />);
-    expect(screen.queryByTestId('player_row.u2.badge')).toBeNull();
-    expect(screen.queryByText('$0')).toBeNull();
-  });
-
-  it('draws again only for another player', () => {
-    // The row reads its avatar once per drawing.
-    const renders = vi.spyOn(HELPERS, 'getUserAvatar');
-    const row = (p: PlayerRecord) => <PlayerRowView player={p} />;
-    const { rerender } = render(row(player()));
-    rerender(row(player()));
-    rerender(row({ ...player() }));
-    expect(renders).toHaveBeenCalledTimes(1);
-    rerender(row(player({ user_id: 'u9', user_name: 'zoe' })));
-    expect(renders).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('zoe')).toBeTruthy();
-  });
-
-  it('a press records the event and opens the profile', () => {
+  it('a tap records the view and opens the player on the last navigator', () => {
     const navigator = fakeNavigator();
-    setNavigator('lobby', navigator);
-    updateLastNavigator('lobby');
+    setNavigator('@test/rows', navigator);
+    updateLastNavigator('@test/rows');
     const track = vi.spyOn(KivoEventTracker, 'trackEvent').mockImplementation(() => undefined);
-    render(<PlayerRowView player={player()} />);
-    fireEvent.click(screen.getByRole('button', { name: 'sam' }));
+    render(
+      <PlayerRowView player={{ user_id: 'u-riley', user_name: 'riley', user_img: '', experience: 0 }} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: "riley's profile" }));
     expect(track).toHaveBeenCalledWith('profile:viewedAnotherProfile');
+    expect(pushedScreens(navigator)).toEqual(['lobby.UserProfile2']);
     expect(navigator.push.mock.calls[0][0]).toMatchObject({
-      screen: 'lobby.UserProfile2',
       title: 'Profile',
-      passProps: { userId: 'u1' },
+      passProps: { userId: 'u-riley' },
     });
+    track.mockRestore();
+  });
+
+  it.each([
+    [{ experience: 1001, winning: 1234.5 }, true, '$1,234.50'],
+    [{ experience: 1000, winning: 0 }, false, null],
+  ])('badge and winnings for %o', (fields, badge, winning) => {
+    const { container } = render(<PlayerRowView player={{ user_id: 'u-1', user_name: 'sam', ...fields }} />);
+    expect(screen.queryByTestId('player_row.badge') !== null).toBe(badge);
+    expect(
+      winning === null ? !container.textContent?.includes('$') : container.textContent?.includes(winning),
+    ).toBe(true);
+  });
+
+  it('draws again only when given another player', () => {
+    // The row reads its picture once per drawing.
+    const drawings = vi.spyOn(HELPERS, 'getUserAvatar');
+    const { rerender } = render(<PlayerRowView player={{ user_id: 'u-1', user_name: 'sam' }} />);
+    rerender(<PlayerRowView player={{ user_id: 'u-1', user_name: 'someone else' }} />);
+    expect(screen.getByText('sam')).toBeTruthy();
+    expect(drawings).toHaveBeenCalledTimes(1);
+    rerender(<PlayerRowView player={{ user_id: 'u-9', user_name: 'zoe' }} />);
+    expect(screen.getByText('zoe')).toBeTruthy();
+    expect(drawings).toHaveBeenCalledTimes(2);
+    drawings.mockRestore();
   });
 });
 

@@ -1,90 +1,91 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import badge from '../../assets/images/icons/contestInfo/ic-experienced-badge.svg';
-import { KivoEventTracker } from '../eventLog';
-import { HELPERS } from '../helpers';
-import { navigateToProfile } from '../navbar';
 import { Text } from '../../platform/ui';
+import { KivoEventTracker } from '../eventLog/KivoEventTracker';
+import { HELPERS } from '../helpers/helpers';
+import { navigateToProfile } from '../navbar';
 import { KivoImage } from './KivoImage';
 
-/** The contestant a row draws; the profile, trivia and contest screens build it from their own data. */
-export type PlayerRecord = {
+/** A contestant as the rows draw one; the contest, profile and trivia screens build it from their own data. */
+export type PlayerRowPlayer = {
   user_id: string;
-  user_name: string;
+  user_name?: string | null;
   user_img?: string | null;
   experience?: number | null;
   winning?: number | null;
 };
 
-/** The height every row takes, so a long list needs no measuring: avatar 40, 5 above and below, border 1. */
+/** Above this much experience a player wears the experienced badge. */
+export const EXPERIENCED_PLAYER = 1000;
+
+/** The height every row takes, so a long list needs no measuring: picture 40, 5 above and below, border 1. */
 export const PLAYER_ROW_HEIGHT = 51;
 
-/** Above this much experience a row shows the experienced badge. */
-const EXPERIENCED = 1000;
-
-function openProfile(userId: string): void {
-  KivoEventTracker.trackEvent('profile:viewedAnotherProfile');
-  navigateToProfile(userId);
-}
-
-function PlayerRow({ player }: { player: PlayerRecord }) {
+function PlayerRow({ player, testID }: { player: PlayerRowPlayer; testID?: string }) {
+  const name = typeof player.user_name === 'string' ? player.user_name : '';
+  const experienced = typeof player.experience === 'number' && player.experience > EXPERIENCED_PLAYER;
   const winning = typeof player.winning === 'number' && player.winning !== 0 ? player.winning : null;
+  const openProfile = () => {
+    KivoEventTracker.trackEvent('profile:viewedAnotherProfile');
+    navigateToProfile(player.user_id);
+  };
   return (
-    <Pressable
+    <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={player.user_name}
-      onPress={() => openProfile(player.user_id)}
+      accessibilityLabel={`${name || 'Player'}'s profile`}
+      onPress={openProfile}
       style={styles.row}
-      testID={`player_row.${player.user_id}`}
+      testID={testID}
     >
-      <View style={styles.avatarBox}>
-        <KivoImage source={HELPERS.getUserAvatar(player.user_img)} style={styles.avatar} />
-        {typeof player.experience === 'number' && player.experience > EXPERIENCED ? (
+      <View style={styles.pictureBox}>
+        <KivoImage source={HELPERS.getUserAvatar(player.user_img)} style={styles.picture} borderRadius={20} />
+        {experienced ? (
           <KivoImage
             source={{ uri: badge }}
             style={styles.badge}
             accessibilityLabel="Experienced player"
-            testID={`player_row.${player.user_id}.badge`}
+            testID={testID ? `${testID}.badge` : 'player_row.badge'}
           />
         ) : null}
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {player.user_name}
+        {name}
       </Text>
       {winning !== null ? (
         <Text style={styles.winning}>{HELPERS.numberFormatBy(winning, '$0,0[.]00')}</Text>
       ) : null}
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 
-/** The contestant row: avatar, badge, name, winnings; a tap opens the profile. Draws again only for another player. */
-export const PlayerRowView = memo(PlayerRow, (before, after) => samePlayer(before.player, after.player));
-
-/** The row's redraw test: the same player's fields leave it as drawn. */
-export function samePlayer(a: PlayerRecord, b: PlayerRecord): boolean {
-  return (
-    a.user_id === b.user_id &&
-    a.user_name === b.user_name &&
-    a.user_img === b.user_img &&
-    a.experience === b.experience &&
-    a.winning === b.winning
-  );
+/** The redraw test: a row draws again only when it is given another player. */
+export function samePlayer(before: { player: PlayerRowPlayer }, after: { player: PlayerRowPlayer }): boolean {
+  return before.player.user_id === after.player.user_id;
 }
+
+/**
+ * A tappable contestant row: picture, the experienced badge, the name and any
+ * winnings; a tap opens the player's profile. New properties that describe
+ * the same player leave it as drawn, so a long list redraws only the rows
+ * whose player changed.
+ */
+export const PlayerRowView = memo(PlayerRow, samePlayer);
 
 const styles = StyleSheet.create({
   row: {
     height: PLAYER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    backgroundColor: 'white',
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderBottomWidth: 1,
     borderBottomColor: '#cccccc',
   },
-  avatarBox: { width: 40, height: 40 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  pictureBox: { width: 40, height: 40 },
+  picture: { width: 40, height: 40, borderRadius: 20 },
   badge: { position: 'absolute', top: -3, left: -5, width: 14, height: 14 },
-  name: { marginLeft: 10, flexShrink: 1, color: '#10161e' },
-  winning: { flex: 1, textAlign: 'right', color: '#35b453' },
+  name: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: '700', color: '#10161e' },
+  winning: { fontSize: 14, fontWeight: '700', color: '#35b453', textAlign: 'right' },
 });

@@ -24,4 +24,10 @@ export {
 } from './KivoSimpleTable';
 export { CountdownView, type CountdownViewProps } from './countdown';
 export { AppTabsView } from './AppTabsView';
-export { PlayerRowView, PLAYER_ROW_HEIGHT, samePlayer, type PlayerRecord } from './PlayerRowView';
+export {
+  PlayerRowView,
+  EXPERIENCED_PLAYER,
+  PLAYER_ROW_HEIGHT,
+  samePlayer,
+  type PlayerRowPlayer,
+} from './PlayerRowView';

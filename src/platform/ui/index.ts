@@ -28,3 +28,10 @@ export {
   type LineChartProps,
   type ChartAxisOptions,
 } from './LineChart';
+export { TextPrompt, type TextPromptProps } from './TextPrompt';
+export {
+  DatePickerField,
+  parseFieldDate,
+  type DatePickerFieldProps,
+  type DatePickerMode,
+} from './DatePickerField';

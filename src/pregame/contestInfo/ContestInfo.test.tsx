@@ -88,7 +88,7 @@ describe('contest information against the server', () => {
     const rows = () =>
       within(screen.getByTestId('pregame.contest_info.players_list'))
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label'));
+        .map((b) => (b.getAttribute('aria-label') ?? '').replace(/'s profile$/, ''));
     const before = rows();
     expect(before).toHaveLength(4);
     expect(

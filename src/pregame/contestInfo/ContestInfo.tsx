@@ -18,7 +18,7 @@ import {
   Loading,
   PLAYER_ROW_HEIGHT,
   PlayerRowView,
-  type PlayerRecord,
+  type PlayerRowPlayer,
 } from '../../core/ui';
 import { getFaqForEntryFee, getPrizesForEntryFee } from '../../lobby';
 import { ScrollableTabView, Text, TouchableOpacity } from '../../platform/ui';
@@ -203,7 +203,7 @@ export function TabPage({ children }: { tabLabel: string; children: ReactNode })
 
 /** The players entered, sorted by name, shown 50 more at a time; a pushed entry takes its sorted place. */
 export function PlayersTab({ contest, players }: { contest: InfoTournament; players: unknown }) {
-  const [participants, setParticipants] = useState<PlayerRecord[]>([]);
+  const [participants, setParticipants] = useState<PlayerRowPlayer[]>([]);
   const [listHeight, setListHeight] = useState(LIST_STEP);
   const list = playerRecords(players);
   // A longer list from the server (its first arrival, or a push) is sorted again; shorter or equal leaves it.

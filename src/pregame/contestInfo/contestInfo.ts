@@ -1,5 +1,5 @@
 import { HELPERS, dayjs } from '../../core/helpers';
-import type { PlayerRecord } from '../../core/ui';
+import type { PlayerRowPlayer } from '../../core/ui';
 import type { FullTournament } from '../types';
 
 /**
@@ -117,7 +117,7 @@ export function playersHeader(t: InfoTournament): [string, string] {
 }
 
 /** A players list sorted by lower-cased name; stable, so equal names keep the list's order. */
-export function sortParticipants(players: readonly PlayerRecord[]): PlayerRecord[] {
+export function sortParticipants(players: readonly PlayerRowPlayer[]): PlayerRowPlayer[] {
   return players
     .map((player, i) => ({ player, i, key: String(player.user_name ?? '').toLowerCase() }))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.i - b.i))
@@ -125,11 +125,11 @@ export function sortParticipants(players: readonly PlayerRecord[]): PlayerRecord
 }
 
 /** The players the server answered, without elements that are not players. */
-export function playerRecords(list: unknown): PlayerRecord[] {
+export function playerRecords(list: unknown): PlayerRowPlayer[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
-    (p): p is PlayerRecord =>
-      typeof p === 'object' && p !== null && typeof (p as PlayerRecord).user_id === 'string',
+    (p): p is PlayerRowPlayer =>
+      typeof p === 'object' && p !== null && typeof (p as PlayerRowPlayer).user_id === 'string',
   );
 }
 
