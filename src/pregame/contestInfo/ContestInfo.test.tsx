@@ -8,7 +8,7 @@ import { popup, signInPlayer, withDevServer } from '../../testing/devServer';
 import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
-import { ContestInfo } from './ContestInfo';
+import { ContestInfo, nextListHeight } from './ContestInfo';
 
 fileStore();
 const h = withDevServer({ freshApp: true });
@@ -34,6 +34,14 @@ function open(tournamentId: string) {
 
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
+describe('the players list', () => {
+  it('grows by 50 while players are not shown: 50, 100, then all of 120', () => {
+    const steps = [50];
+    for (let i = 0; i < 3; i += 1) steps.push(nextListHeight(steps[steps.length - 1], 120));
+    expect(steps.map((h) => Math.min(h, 120))).toEqual([50, 100, 120, 120]);
+  });
+});
+
 describe('contest information against the server', () => {
   it('reserves a spot before registration opens: charged, "Spot Reserved!", then "Max Entries Reached"', async () => {
     open('pg-nba-reserve');
@@ -54,17 +62,32 @@ describe('contest information against the server', () => {
     );
   }, 30_000);
 
-  it('a refusal with any other code is an "Entry Problem" with the server\'s words', async () => {
-    await h.control.request('POST', '/arrange', {
-      operation: 'registerToContest',
-      error: { code: 1503, message: 'The contest is full.' },
-    });
-    open('pg-nba-reserve');
-    fireEvent.click(await screen.findByTestId('pregame.contest_info.cta', {}, { timeout: 8000 }));
-    const sheet = await screen.findByTestId('pregame.contest_info.sheet');
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm $2 Entry & Play' }));
-    expect((await popup('Entry Problem')).content).toBe('The contest is full.');
-  }, 30_000);
+  it.each([
+    [901, 'Not enough funds.', 'Insufficient Funds', "You don't have enough funds to enter this contest."],
+    [
+      4320,
+      'cannot register. Not all questions answered for pregame',
+      undefined,
+      'Please answer all questions',
+    ],
+    [1503, 'The contest is full.', 'Entry Problem', 'The contest is full.'],
+  ])(
+    'a refusal with code %i shows its popup, and the button can be pressed again',
+    async (code, message, title, content) => {
+      await h.control.request('POST', '/arrange', {
+        operation: 'registerToContest',
+        error: { code, message },
+      });
+      open('pg-nba-reserve');
+      fireEvent.click(await screen.findByTestId('pregame.contest_info.cta', {}, { timeout: 8000 }));
+      const sheet = await screen.findByTestId('pregame.contest_info.sheet');
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm $2 Entry & Play' }));
+      const shown = await popup(title);
+      expect(shown.content).toBe(content);
+      expect(screen.getByTestId('pregame.contest_info.cta').textContent).toBe('RESERVE A SPOT');
+    },
+    30_000,
+  );
 
   it('an answer with registered false says so', async () => {
     await h.control.request('POST', '/arrange', {
@@ -102,6 +125,19 @@ describe('contest information against the server', () => {
     });
     await vi.waitFor(() => expect(rows()[0]).toBe('aaron_first'), { timeout: 8000 });
     expect(rows()).toHaveLength(5);
+  }, 30_000);
+
+  it("a jackpot contest shows its fee's FAQ and prize pages and the limit per game", async () => {
+    open('tr-nba-jackpot-1');
+    await screen.findByTestId('pregame.contest_info', {}, { timeout: 8000 });
+    expect(screen.queryByTestId('pregame.contest_info.rules')).toBeNull();
+    tab('Players');
+    expect(screen.getByTestId('pregame.contest_info.players_header').textContent).toBe(
+      '310  PLAYERS SLOTS FILLED',
+    );
+    expect(screen.getByText('MAX 3 ENTRIES PER GAME')).toBeTruthy();
+    tab('Prizes');
+    expect(screen.getByTestId('jackpot_info.prizes')).toBeTruthy();
   }, 30_000);
 
   it('shows ticket prizes, the satellite and MLB rules, and opens the payscales from "Learn More."', async () => {

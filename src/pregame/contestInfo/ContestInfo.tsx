@@ -196,6 +196,11 @@ export function ContestInfo({ tournamentId, navigatorKey }: Props) {
   );
 }
 
+/** How many players the list shows once its end comes near: 50 more while some are not shown. */
+export function nextListHeight(listHeight: number, players: number): number {
+  return listHeight < players ? listHeight + LIST_STEP : listHeight;
+}
+
 /** One page of a tab view; `tabLabel` names it for the bar. */
 export function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
   return <View style={styles.page}>{children}</View>;
@@ -209,9 +214,7 @@ export function PlayersTab({ contest, players }: { contest: InfoTournament; play
   // A longer list from the server (its first arrival, or a push) is sorted again; shorter or equal leaves it.
   if (list.length > participants.length) setParticipants(sortParticipants(list));
   const [first, second] = playersHeader(contest);
-  const onEndReached = () => {
-    if (listHeight < participants.length) setListHeight((h) => h + LIST_STEP);
-  };
+  const onEndReached = () => setListHeight((h) => nextListHeight(h, participants.length));
   return (
     <View style={styles.page} testID="pregame.contest_info.players">
       <View style={styles.playersHeader}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClient } from '../../core/graphql/client';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
@@ -84,12 +84,17 @@ describe('the statistics modal against the server', () => {
     const at = (x: number) => ({
       touches: [{ identifier: 1, pageX: x, pageY: 300, clientX: x, clientY: 300 }],
     });
-    fireEvent.touchStart(summary, { ...at(300), changedTouches: at(300).touches });
-    for (const x of [280, 240, 200, 150, 100])
-      fireEvent.touchMove(summary, { ...at(x), changedTouches: at(x).touches });
-    fireEvent.touchEnd(summary, { touches: [], changedTouches: at(100).touches });
-    const [first] = screen.getAllByTestId(/^player_stats\.player\./);
-    expect(first.closest('[aria-hidden="true"]')).toBeNull();
+    const swipe = () => {
+      fireEvent.touchStart(summary, { ...at(300), changedTouches: at(300).touches });
+      for (const x of [280, 240, 200, 150, 100])
+        fireEvent.touchMove(summary, { ...at(x), changedTouches: at(x).touches });
+      fireEvent.touchEnd(summary, { touches: [], changedTouches: at(100).touches });
+    };
+    // The pager turns once the answer's pages are laid out; a swipe before that is tried again.
+    await vi.waitFor(() => {
+      if (screen.getAllByTestId(/^player_stats\.player\./)[0].closest('[aria-hidden="true"]')) swipe();
+      expect(screen.getAllByTestId(/^player_stats\.player\./)[0].closest('[aria-hidden="true"]')).toBeNull();
+    });
   }, 30_000);
 
   it('a jackpot contest shows no odds', async () => {
