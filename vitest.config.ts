@@ -6,8 +6,6 @@ export default defineConfig({
   resolve: resolveConfig,
   define: buildDefines('test'),
   test: {
-    // The chart kit ships React Native sources: transform it like ours, so it meets react-native-web.
-    server: { deps: { inline: ['react-native-svg'] } },
     projects: [
       {
         extends: true,
