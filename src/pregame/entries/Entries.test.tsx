@@ -96,6 +96,35 @@ describe('the entries list against the server', () => {
     expect((await heldByServer(h, 'casey')).entries).toHaveLength(1);
   }, 40_000);
 
+  it('import: tapping a card copies its picks and opens the questions list for a new entry', async () => {
+    await enterOverWire(h, token, 'tr-nba-5');
+    await open('tr-nba-h2h', EPregameModes.LIST_QUESTIONS_IMPORT);
+    await screen.findByText('Import Entry:', {}, { timeout: 8000 });
+    fireEvent.click(screen.getByTestId('pregame.entries.card.1'));
+    await vi.waitFor(() => expect(pushedScreens(lobby)).toEqual(['pregame.Questions']), { timeout: 8000 });
+    expect(store.getState().pregame.userStatsId).toBeNull();
+    const held = await heldByServer(h, 'casey');
+    expect(held.entries).toHaveLength(1);
+    expect(held.newEntryPicks.find((p) => p.tournamentId === 'tr-nba-h2h')?.picks).toHaveLength(8);
+  }, 40_000);
+
+  it('a copy that fails says so, and OK leaves the list', async () => {
+    await enterOverWire(h, token, 'tr-nba-5');
+    await h.control.request('POST', '/arrange', {
+      operation: 'clonePregamePredictions',
+      error: { code: 4302, message: 'The contest is not open.' },
+    });
+    await open('tr-nba-h2h', EPregameModes.LIST_QUESTIONS_IMPORT);
+    await screen.findByText('Import Entry:', {}, { timeout: 8000 });
+    fireEvent.click(screen.getByTestId('pregame.entries.card.1'));
+    const failed = await popup('Oh No!');
+    expect(failed.content).toBe("Sorry, we couldn't make a copy of your predictions.");
+    expect(store.getState().common.loading.visible).toBe(false);
+    press(failed);
+    expect(lobby.pop).toHaveBeenCalled();
+    expect(pushedScreens(lobby)).toEqual([]);
+  }, 40_000);
+
   it('without a set of the game the screen is empty', async () => {
     await open('tr-nfl-1', EPregameModes.LIST_QUESTIONS_IMPORT);
     await vi.waitFor(() => expect(screen.getByTestId('pregame.entries').textContent).toBe(''), {

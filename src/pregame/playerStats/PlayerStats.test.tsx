@@ -77,7 +77,7 @@ describe('the statistics modal against the server', () => {
     expect(last.dismissModal).toHaveBeenCalled();
   }, 30_000);
 
-  it('a swipe across the summary shows the first athlete', async () => {
+  it('a swipe across the summary shows the first athlete; the opening and each page turn reach the server', async () => {
     const q = await question('tr-nba-5', 'q-nba-1');
     open(q);
     const summary = await screen.findByTestId('player_stats.summary', {}, { timeout: 8000 });
@@ -95,6 +95,13 @@ describe('the statistics modal against the server', () => {
       if (screen.getAllByTestId(/^player_stats\.player\./)[0].closest('[aria-hidden="true"]')) swipe();
       expect(screen.getAllByTestId(/^player_stats\.player\./)[0].closest('[aria-hidden="true"]')).toBeNull();
     });
+    await vi.waitFor(
+      async () =>
+        expect((await h.control.eventLog()).map((e) => e.action)).toEqual(
+          expect.arrayContaining(['playerStats:componentDidMount', 'playerStats:changedTab']),
+        ),
+      { timeout: 8000 },
+    );
   }, 30_000);
 
   it('a jackpot contest shows no odds', async () => {
