@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
@@ -21,7 +21,9 @@ import {
   type PlayerRowPlayer,
 } from '../../core/ui';
 import { getFaqForEntryFee, getPrizesForEntryFee } from '../../lobby';
-import { ScrollableTabView, Text, TouchableOpacity } from '../../platform/ui';
+import { ScrollableTabView, Text } from '../../platform/ui';
+import { AltStructureNote } from './AltStructureNote';
+import { TabPage } from './TabPage';
 import { useConfirmationSheet } from '../confirmation/useConfirmationSheet';
 import { tournamentFullInfo } from '../contest/documents';
 import { NOT_ALL_ANSWERED } from '../registration/registration';
@@ -201,11 +203,6 @@ export function nextListHeight(listHeight: number, players: number): number {
   return listHeight < players ? listHeight + LIST_STEP : listHeight;
 }
 
-/** One page of a tab view; `tabLabel` names it for the bar. */
-export function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
-}
-
 /** The players entered, sorted by name, shown 50 more at a time; a pushed entry takes its sorted place. */
 export function PlayersTab({ contest, players }: { contest: InfoTournament; players: unknown }) {
   const [participants, setParticipants] = useState<PlayerRowPlayer[]>([]);
@@ -284,28 +281,17 @@ function PrizesTab({
         </Text>
       ) : null}
       {hasAltStructure(contest) ? (
-        <View style={styles.alt} testID="pregame.contest_info.alt">
-          {isTracking(contest) ? (
-            <Text style={styles.altLine}>
-              This prize structure was determined by the number of submitted rosters.
-            </Text>
-          ) : (
-            <>
-              <Text style={styles.altLine}>This contest is guaranteed to run.</Text>
-              <Text style={styles.altLine}>Specific prizes may vary.</Text>
-            </>
-          )}
-          <TouchableOpacity
-            accessibilityRole="link"
-            onPress={
-              isTracking(contest)
-                ? undefined
-                : () => dispatch(navigateToPayscales(contest as FullTournament, navigatorKey))
-            }
-          >
-            <Text style={styles.learnMore}>Learn More.</Text>
-          </TouchableOpacity>
-        </View>
+        <AltStructureNote
+          guaranteed={!isTracking(contest)}
+          // A running contest's link is drawn and does nothing; its tracking summary opens the payscales.
+          onLearnMore={
+            isTracking(contest)
+              ? undefined
+              : () => dispatch(navigateToPayscales(contest as FullTournament, navigatorKey))
+          }
+          style={styles.alt}
+          testID="pregame.contest_info.alt"
+        />
       ) : null}
     </ScrollView>
   );
@@ -333,9 +319,7 @@ const styles = StyleSheet.create({
   notes: { marginTop: 20 },
   note: { fontSize: 14, color: '#3f4b58' },
   heavy: { fontFamily: 'Avenir-Black', fontWeight: '800' },
-  alt: { marginTop: 30, alignItems: 'center' },
-  altLine: { fontSize: 14, color: '#3f4b58', textAlign: 'center' },
-  learnMore: { textDecorationLine: 'underline', color: '#0995ef', marginTop: 4 },
+  alt: { marginTop: 30 },
 });
 
 export default ContestInfo;

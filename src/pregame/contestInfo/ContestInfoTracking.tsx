@@ -6,10 +6,11 @@ import { HELPERS } from '../../core/helpers';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
 import { Loading } from '../../core/ui';
-import { Text, TouchableOpacity } from '../../platform/ui';
+import { Text } from '../../platform/ui';
 import { tournamentFullInfo } from '../contest/documents';
 import { navigateToPayscales } from '../selection/contestNavigation';
 import type { FullTournament } from '../types';
+import { AltStructureNote } from './AltStructureNote';
 import { hasAltStructure, trackingPrizeRows, type InfoTournament } from './contestInfo';
 
 type Props = ScreenPropsOf<'pregame.TrackingInfo'>;
@@ -55,17 +56,11 @@ export function ContestInfoTracking({ tournamentId, navigatorKey }: Props) {
         ))}
       </View>
       {hasAltStructure(t) ? (
-        <View style={styles.alt}>
-          <Text style={styles.altLine}>
-            This prize structure was determined by the number of submitted rosters.
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="link"
-            onPress={() => dispatch(navigateToPayscales(t as FullTournament, navigatorKey ?? null))}
-          >
-            <Text style={styles.learnMore}>Learn More.</Text>
-          </TouchableOpacity>
-        </View>
+        <AltStructureNote
+          guaranteed={false}
+          onLearnMore={() => dispatch(navigateToPayscales(t as FullTournament, navigatorKey ?? null))}
+          style={styles.alt}
+        />
       ) : null}
     </ScrollView>
   );
@@ -80,9 +75,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 19, color: '#10161e', fontWeight: '700' },
   small: { fontSize: 16 },
   prizes: { marginBottom: 20 },
-  alt: { marginBottom: 40, alignItems: 'center' },
-  altLine: { textAlign: 'center', color: '#3f4b58' },
-  learnMore: { textDecorationLine: 'underline', color: '#0995ef', marginTop: 4 },
+  alt: { marginBottom: 40 },
 });
 
 export default ContestInfoTracking;

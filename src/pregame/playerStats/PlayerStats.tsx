@@ -8,7 +8,7 @@ import { Empty, isIphoneX, Loading } from '../../core/ui';
 import { LineChart, ScrollableTabView, Text, Triangle, type TabBarRenderProps } from '../../platform/ui';
 import type { StatsPlayer } from '../stats/statsHelpers';
 import type { Bet } from '../types';
-import { TabPage } from '../contestInfo/ContestInfo';
+import { TabPage } from '../contestInfo/TabPage';
 import { getOdds, parseAnswer, smoothLineOptions, summaryData, type StatsSummaryEntry } from './playerStats';
 import { Stats } from './StatsPage';
 

@@ -6,7 +6,7 @@ import { KivoImage } from '../../core/ui';
 import { Pressable, ScrollableTabView, Text, type TabBarRenderProps } from '../../platform/ui';
 import { GameStatsTable, SeasonStatsTable } from '../stats/StatsTables';
 import { STATS_HELPERS, type StatsGameEntry, type StatsPlayer } from '../stats/statsHelpers';
-import { TabPage } from '../contestInfo/ContestInfo';
+import { TabPage } from '../contestInfo/TabPage';
 import { matchupBlocks, mlbHeadLines } from './matchup';
 import { getPlayerNewsQuery, newsDate, type PlayerNewsItem } from './playerStats';
 
