@@ -170,6 +170,7 @@ function EntryCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={`${importing ? 'Copy' : 'Open'} set of answers ${number}`}
       onPress={onSelect}
       style={styles.card}
       testID={`pregame.entries.card.${number}`}
