@@ -52,7 +52,10 @@ function promotedView(world: World, record: PromotedRecord) {
   return {
     date: t ? world.iso(t.startTime) : null,
     entranceFee: t?.entranceFee ?? null,
-    groupedTournaments: record.groups.map((g) => ({ date_for_game: g.date_for_game, contests: contests(g.contests) })),
+    groupedTournaments: record.groups.map((g) => ({
+      date_for_game: g.date_for_game,
+      contests: contests(g.contests),
+    })),
     headerName: record.headerName,
     name: record.name,
     nameForPromotedPage: record.nameForPromotedPage,

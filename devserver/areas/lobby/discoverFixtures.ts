@@ -268,7 +268,11 @@ export function compressedView(t: Tournament, world: World) {
     name: t.name,
     maxPlayers: t.maxPlayers,
     entranceFee: t.entranceFee,
-    prizePool: { tickets: { messageInPrizesTab: null, prizes: [] }, total: t.prizeTotal, prizes_additional_info: null },
+    prizePool: {
+      tickets: { messageInPrizesTab: null, prizes: [] },
+      total: t.prizeTotal,
+      prizes_additional_info: null,
+    },
     startTime: world.iso(t.startTime),
     jackpotContest: t.jackpotContest,
     altStructure: t.altStructureType ? { alt_structure_type: t.altStructureType } : null,

@@ -30,7 +30,10 @@ type BoundJackpots = {
   data?: { activeJackpot?: (ActiveJackpot | null)[] | null };
 };
 
-export type RankingsBannerViewProps = { navigateToRankings: () => void; trackEvent?: (action: string) => void };
+export type RankingsBannerViewProps = {
+  navigateToRankings: () => void;
+  trackEvent?: (action: string) => void;
+};
 
 /** The strip that leads to the player rankings. */
 export function RankingsBannerView({ navigateToRankings: open, trackEvent }: RankingsBannerViewProps) {

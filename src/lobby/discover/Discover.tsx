@@ -7,20 +7,14 @@ import { AppTrackingManager } from '../../core/analytics/AppTrackingManager';
 import { selectLobbyTab } from '../../core/common';
 import { Connectivity } from '../../core/connectivity';
 import { handleNetworkError } from '../../core/errors';
-import {
-  ENABLED_LEAGUES_POLL_MS,
-  enabledLeaguesQuery,
-  filterActiveLeagues,
-  type CatalogueEntry,
-  type ServerLeague,
-} from '../../core/leagues';
+import { ENABLED_LEAGUES_POLL_MS, enabledLeaguesQuery, type ServerLeague } from '../../core/leagues';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { KivoDynamicSettings, MeUserSubscription } from '../../core/sync';
 import { Loading } from '../../core/ui';
 import { Jackpot } from '../jackpot/Jackpot';
 import { League } from '../league/League';
-import type { TournamentsVariables } from '../lists/tournamentList';
 import { Tournaments } from '../tournaments/Tournaments';
+import { discoverTabs, type DiscoverTab } from './discoverTabs';
 import { LeaguesBar } from './LeaguesBar';
 
 type LeaguesData = { enabledLeagues?: ServerLeague[] | null };
@@ -31,35 +25,6 @@ export type BoundLeagues = {
   refetch?: () => unknown;
   data?: LeaguesData;
 };
-
-export type DiscoverTab =
-  | { kind: 'list'; name: 'Featured' | 'More'; tab: string; tournamentsQuery: TournamentsVariables }
-  | { kind: 'jackpot'; name: 'Jackpot'; tab: string }
-  | { kind: 'league'; name: string; tab: string; league: CatalogueEntry };
-
-const FEATURED_QUERY: TournamentsVariables = { featured: true };
-
-/** One tab per displayed catalogue entry, with the name the leagues bar shows for it. */
-export function discoverTabs(
-  enabledLeagues: readonly ServerLeague[] | null | undefined,
-  state: string | null | undefined,
-): { tabs: DiscoverTab[]; displayLeagues: CatalogueEntry[] } {
-  const { displayLeagues, unsupportedLeagues } = filterActiveLeagues(enabledLeagues, state ?? null);
-  const tabs: DiscoverTab[] = [];
-  for (const entry of displayLeagues) {
-    if (entry.name === 'Featured') {
-      tabs.push({ kind: 'list', name: 'Featured', tab: 'Featured', tournamentsQuery: FEATURED_QUERY });
-    } else if (entry.name === 'More') {
-      if (unsupportedLeagues.length === 0) continue;
-      tabs.push({ kind: 'list', name: 'More', tab: 'More', tournamentsQuery: { unsupportedLeagues } });
-    } else if (entry.name === 'Jackpot') {
-      tabs.push({ kind: 'jackpot', name: 'Jackpot', tab: entry.league });
-    } else {
-      tabs.push({ kind: 'league', name: entry.league, tab: entry.league, league: entry });
-    }
-  }
-  return { tabs, displayLeagues };
-}
 
 function TabContent({ tab }: { tab: DiscoverTab }) {
   switch (tab.kind) {

@@ -27,7 +27,10 @@ export function isLeagueEnabled(entry: Pick<BarLeague, 'name' | 'is_enabled'> | 
 export type BarGeometry = { x: number; tabs: number; tabWidth: number; windowWidth: number };
 
 /** An arrow shows while tabs lie beyond that edge. */
-export function itemIsOffScreen(side: 'left' | 'right', { x, tabs, tabWidth, windowWidth }: BarGeometry): boolean {
+export function itemIsOffScreen(
+  side: 'left' | 'right',
+  { x, tabs, tabWidth, windowWidth }: BarGeometry,
+): boolean {
   if (side === 'left') return x > 0;
   return tabs * tabWidth - x > windowWidth;
 }

@@ -56,7 +56,10 @@ export const HOW_TO_PAGES: readonly HowToPage[] = [
   {
     picture: src(page2),
     texts: [
-      { text: 'When two or more athletes of a spot do not play, the roster spot is cancelled and nobody earns points.', style: { textAlign: 'left' } },
+      {
+        text: 'When two or more athletes of a spot do not play, the roster spot is cancelled and nobody earns points.',
+        style: { textAlign: 'left' },
+      },
       { text: 'With two athlete options, both must play for the spot to count.', style: left },
       { text: 'With four athlete options, two or more must play.', style: left },
     ],
@@ -71,7 +74,9 @@ export const HOW_TO_PAGES: readonly HowToPage[] = [
   },
   {
     picture: src(page1),
-    texts: [{ text: 'When the athlete does not play, the roster spot is cancelled and nobody earns points.' }],
+    texts: [
+      { text: 'When the athlete does not play, the roster spot is cancelled and nobody earns points.' },
+    ],
   },
   {
     picture: src(page1),
@@ -100,6 +105,10 @@ export const HOW_TO_PAGES: readonly HowToPage[] = [
   },
   {
     picture: src(page7),
-    texts: [{ text: 'While the games are live, follow your picks, the points you earn and your rank in each contest.' }],
+    texts: [
+      {
+        text: 'While the games are live, follow your picks, the points you earn and your rank in each contest.',
+      },
+    ],
   },
 ];

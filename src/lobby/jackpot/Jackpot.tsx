@@ -14,7 +14,14 @@ import { getFaqForEntryFee } from '../jackpotInfo/JackpotPages';
 import { Chip } from '../lists/Chip';
 import { NAVIGATOR_LOBBY, navigateToJackpotGames } from '../lobbyActions';
 import { jackpotTopPerformersQuery } from './documents';
-import { FAQ_CHIPS, FIRST_CHIP, feeOfChip, jackpotRows, type FaqChipKey, type ListJackpot } from './jackpotRows';
+import {
+  FAQ_CHIPS,
+  FIRST_CHIP,
+  feeOfChip,
+  jackpotRows,
+  type FaqChipKey,
+  type ListJackpot,
+} from './jackpotRows';
 
 type JackpotData = { activeJackpot?: (ListJackpot | null)[] | null };
 
@@ -176,6 +183,12 @@ const styles = StyleSheet.create({
   faqTitle: { fontFamily: 'Avenir-Heavy', fontSize: 15, marginBottom: 8 },
   chips: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 6, paddingBottom: 8 },
   faqPage: { height: 420, paddingHorizontal: 10 },
-  question: { color: 'black', fontFamily: 'OpenSans-SemiBold', fontSize: 12, marginBottom: 10, textAlign: 'left' },
+  question: {
+    color: 'black',
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: 12,
+    marginBottom: 10,
+    textAlign: 'left',
+  },
   answer: { color: '#838a92', fontFamily: 'OpenSans', fontSize: 12, marginBottom: 10, textAlign: 'left' },
 });

@@ -118,12 +118,15 @@ export function League({ league, now }: { league: LeagueEntry; now?: () => numbe
         variables: { gameIds },
         pick: (data) => (data as { gameUpdated?: GameUpdate | null } | null)?.gameUpdated,
         write: (cache, updates) => {
-          cache.updateQuery<GamesData>({ query: leagueGamesQuery, variables: { leageName: name } }, (data) => {
-            const current = data?.leagueGames;
-            if (!Array.isArray(current)) return undefined;
-            const next = applyGameUpdates(current, updates, clock.current?.() ?? Date.now());
-            return next ? { ...data, leagueGames: next } : undefined;
-          });
+          cache.updateQuery<GamesData>(
+            { query: leagueGamesQuery, variables: { leageName: name } },
+            (data) => {
+              const current = data?.leagueGames;
+              if (!Array.isArray(current)) return undefined;
+              const next = applyGameUpdates(current, updates, clock.current?.() ?? Date.now());
+              return next ? { ...data, leagueGames: next } : undefined;
+            },
+          );
         },
       });
     },

@@ -34,7 +34,12 @@ function previewLabel(t: PreviewTournament): string {
 }
 
 /** A game with its contest count and countdown; the earliest game also previews a few of its contests. */
-export function LeagueGameView({ game, state, navigateToContest, navigateToTournaments }: LeagueGameViewProps) {
+export function LeagueGameView({
+  game,
+  state,
+  navigateToContest,
+  navigateToTournaments,
+}: LeagueGameViewProps) {
   const count = Array.isArray(game.tournaments) ? game.tournaments.length : 0;
   const previews =
     game.showPreview && Array.isArray(game.previewTournaments)

@@ -1,7 +1,11 @@
 import type { DetailsTournament } from '../tournaments/TournamentDetails';
 
 /** A short contest record of a game's preview. */
-export type PreviewTournament = DetailsTournament & { _id?: string | null; name?: string | null; league?: string | null };
+export type PreviewTournament = DetailsTournament & {
+  _id?: string | null;
+  name?: string | null;
+  league?: string | null;
+};
 
 /** A game of a league tab as the list holds it; every field may be missing in a bad answer. */
 export type LeagueGameRecord = {
@@ -31,7 +35,8 @@ function startOf(game: { startDateTime?: string | null } | null | undefined): nu
   return Number.isNaN(at) ? Number.NaN : at;
 }
 
-const contestCount = (game: LeagueGameRecord) => (Array.isArray(game.tournaments) ? game.tournaments.length : 0);
+const contestCount = (game: LeagueGameRecord) =>
+  Array.isArray(game.tournaments) ? game.tournaments.length : 0;
 
 /**
  * One pushed game applied to a list: a game that has started leaves it, any

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
 import { ScrollableTabView, Text } from '../../platform/ui';
@@ -56,7 +64,9 @@ function Banner({ record, onPlay }: { record: PromotedRecord; onPlay: () => void
           <Image source={LIST_IMAGES.turkey} style={[styles.turkey, { right: 20, top: height / 2 }]} />
         </>
       ) : null}
-      <Text style={[styles.prize, { fontSize: SIZE.prize }]}>{HELPERS.numberFormatBy(record.prizes ?? 0, '$0,0')}</Text>
+      <Text style={[styles.prize, { fontSize: SIZE.prize }]}>
+        {HELPERS.numberFormatBy(record.prizes ?? 0, '$0,0')}
+      </Text>
       <Text style={[styles.bannerText, { fontSize: SIZE.name }]}>{record.nameForPromotedPage ?? ''}</Text>
       <Text style={[styles.bannerText, { fontSize: SIZE.name }]}>{satelliteDate(t?.startTime)}</Text>
       <TouchableOpacity
@@ -73,7 +83,11 @@ function Banner({ record, onPlay }: { record: PromotedRecord; onPlay: () => void
 
 function Dots({ count, active }: { count: number; active: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Page ${active + 1} of ${count}`} testID="lobby.satellite.dots">
+    <View
+      style={styles.dots}
+      accessibilityLabel={`Page ${active + 1} of ${count}`}
+      testID="lobby.satellite.dots"
+    >
       {Array.from({ length: count }, (_v, i) => (
         <View key={i} style={[styles.dot, i === active ? styles.dotOn : null]} />
       ))}
@@ -82,7 +96,12 @@ function Dots({ count, active }: { count: number; active: number }) {
 }
 
 /** The promoted tournaments a promoted index names: their banners, grouped contests and contenders. */
-export function SatelliteCenterView({ promoted, navigateToContest, promotedIndex, setTitle }: SatelliteCenterViewProps) {
+export function SatelliteCenterView({
+  promoted,
+  navigateToContest,
+  promotedIndex,
+  setTitle,
+}: SatelliteCenterViewProps) {
   const [activeIndex, setActiveIndex] = useState(0);
   const records = selectedRecords(promoted.data?.promotedTournament, promotedIndex);
   const title = records[0]?.name ?? null;
@@ -132,9 +151,17 @@ export function SatelliteCenterView({ promoted, navigateToContest, promotedIndex
       </ScrollView>
       <View style={styles.contenders} testID="lobby.satellite.contenders">
         <Text style={styles.contendersTitle}>{contendersHeading(current)}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.contenderRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.contenderRow}
+        >
           {contendersInOrder(current).map((c, i) => (
-            <View key={`${c.username ?? ''}-${i}`} style={styles.contender} testID="lobby.satellite.contender">
+            <View
+              key={`${c.username ?? ''}-${i}`}
+              style={styles.contender}
+              testID="lobby.satellite.contender"
+            >
               <View>
                 <Image
                   source={HELPERS.getUserAvatar(c.image)}
@@ -146,7 +173,9 @@ export function SatelliteCenterView({ promoted, navigateToContest, promotedIndex
                     { minWidth: SIZE.badge, height: SIZE.badge, borderRadius: SIZE.badge / 2 },
                   ]}
                 >
-                  <Text style={[styles.badgeText, { fontSize: SIZE.small }]}>{String(c.entriesAmount ?? 0)}</Text>
+                  <Text style={[styles.badgeText, { fontSize: SIZE.small }]}>
+                    {String(c.entriesAmount ?? 0)}
+                  </Text>
                 </View>
               </View>
               <Text style={[styles.contenderName, { fontSize: SIZE.small }]}>{c.username ?? ''}</Text>
@@ -169,7 +198,10 @@ export function SatelliteCenter({ navigator, promotedIndex }: ScreenPropsOf<'lob
     },
     [dispatch],
   );
-  const setTitle = useCallback((title: string) => (navigator as KivoNavigator).setTitle({ title }), [navigator]);
+  const setTitle = useCallback(
+    (title: string) => (navigator as KivoNavigator).setTitle({ title }),
+    [navigator],
+  );
   return (
     <SatelliteCenterView
       promoted={promoted}

@@ -9,7 +9,8 @@ export type PromotedRecord = {
   nameForPromotedPage?: string | null;
   prizes?: number | null;
   tournament?: (ListTournament & { subStatus?: number | null }) | null;
-  groupedTournaments?: ({ date_for_game?: string | null; contests?: (ListTournament | null)[] | null } | null)[] | null;
+  groupedTournaments?:
+    ({ date_for_game?: string | null; contests?: (ListTournament | null)[] | null } | null)[] | null;
   usersInTournament?: (Contender | null)[] | null;
 };
 

@@ -17,6 +17,13 @@ export function IndicatorLetter({ letter, color, accessibilityLabel }: Indicator
 }
 
 const styles = StyleSheet.create({
-  badge: { width: 14, height: 14, borderRadius: 7, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  badge: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
   letter: { color: 'white', fontWeight: 'bold', fontSize: 10, lineHeight: 14 },
 });

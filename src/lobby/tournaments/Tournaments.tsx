@@ -47,7 +47,12 @@ export async function setViewedLobbyTutorial(): Promise<void> {
  * polled, patched by the contests' pushes and read again on the list-changed
  * signal, with today's jackpots, the user and the coach-mark mutation.
  */
-export function Tournaments({ tournamentsQuery: given, shortTitle: _title, testID, ...own }: TournamentsProps) {
+export function Tournaments({
+  tournamentsQuery: given,
+  shortTitle: _title,
+  testID,
+  ...own
+}: TournamentsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const variables = listVariables(given, own);
   const list = useQuery<ListData>(tournamentsQuery, {

@@ -1,7 +1,11 @@
 import { dayjs, HELPERS } from '../../core/helpers';
 import { TOURNAMENTS_HELPERS } from '../../core/leagues';
 import type { CardTournament } from '../card/cardTexts';
+import type { KivoSettings } from '../../core/config/settings';
 import type { TournamentsVariables } from '../lists/tournamentList';
+
+/** The states where jackpots are banned; the build's unless given. */
+export type JackpotBans = Pick<KivoSettings, 'bannedJackpotStates'>;
 
 /** A contest as the lists read it; every field may be missing in a bad answer. */
 export type ListTournament = CardTournament & {
@@ -22,7 +26,9 @@ export function isFeaturedList(
 }
 
 function records(list: readonly (ListTournament | null)[] | null | undefined): ListTournament[] {
-  return Array.isArray(list) ? list.filter((t): t is ListTournament => typeof t === 'object' && t !== null) : [];
+  return Array.isArray(list)
+    ? list.filter((t): t is ListTournament => typeof t === 'object' && t !== null)
+    : [];
 }
 
 /** The cards of a list that is not heads-up: featured in the server's order, else the game order. */
@@ -30,11 +36,12 @@ export function listRows(
   list: readonly (ListTournament | null)[] | null | undefined,
   featured: boolean,
   state: string | null | undefined,
+  settings?: JackpotBans,
 ): ListTournament[] {
   const contests = records(list);
   return featured
-    ? TOURNAMENTS_HELPERS.filterTournamentsForState(contests, state ?? null)
-    : TOURNAMENTS_HELPERS.sortTournamentsForGame(contests, state ?? null);
+    ? TOURNAMENTS_HELPERS.filterTournamentsForState(contests, state ?? null, settings)
+    : TOURNAMENTS_HELPERS.sortTournamentsForGame(contests, state ?? null, settings);
 }
 
 export type HeadsUpSection = { key: string; title: string; data: ListTournament[] };
@@ -44,7 +51,9 @@ export type HeadsUpSection = { key: string; title: string; data: ListTournament[
  * order each game first occurs, contests in list order, each headed by the
  * game's short title and the start of its first contest in the list.
  */
-export function headsUpSections(list: readonly (ListTournament | null)[] | null | undefined): HeadsUpSection[] {
+export function headsUpSections(
+  list: readonly (ListTournament | null)[] | null | undefined,
+): HeadsUpSection[] {
   const sections = new Map<string, { first: ListTournament; data: ListTournament[] }>();
   for (const t of records(list)) {
     const key = String(t.game?.id ?? '');

@@ -15,10 +15,7 @@ import { navigateToJackpot, navigateToSatellite } from '../../lobby';
 export const LOBBY_OPENER_PREFIX = '#lobby-opener=';
 
 export type OpenerCall =
-  | { kind: 'howToPlay' }
-  | { kind: 'satellite'; promotedIndex: number }
-  | { kind: 'jackpot' }
-  | null;
+  { kind: 'howToPlay' } | { kind: 'satellite'; promotedIndex: number } | { kind: 'jackpot' } | null;
 
 export function readOpenerHash(hash: string): OpenerCall {
   if (!hash.startsWith(LOBBY_OPENER_PREFIX)) return null;
