@@ -177,7 +177,8 @@ export function LeaguesBarView({ tabs, supportedLeagues, windowWidth, random }: 
     };
   }, []);
 
-  const renderTab: RenderTab = (name, index, _selected, select, width) => {
+  // The selected flag only tells screen readers; the underline shows the selection.
+  const renderTab: RenderTab = (name, index, selected, select, width) => {
     const entry = supportedLeagues.find((l) => l.league === name);
     if (!entry) return null;
     const enabled = isLeagueEnabled(entry);
@@ -191,7 +192,8 @@ export function LeaguesBarView({ tabs, supportedLeagues, windowWidth, random }: 
         }}
         accessibilityRole="tab"
         accessibilityLabel={enabled ? name : `${name}, not on offer`}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
+        aria-selected={selected}
         testID={`lobby.leagues.tab.${name}`}
       >
         {picture ? (

@@ -42,6 +42,6 @@ describe('the jackpot list', () => {
 
   it('offers seven FAQ chips, "$2.22" before "$2", none for 1.11', () => {
     expect(FAQ_CHIPS.map((c) => c.label)).toEqual(['$0.99', '$1', '$2.22', '$2', '$3', '$4', '$20']);
-    expect(FAQ_CHIPS.some((c) => c.fee === 1.11)).toBe(false);
+    expect(FAQ_CHIPS.some((c) => (c.fee as number) === 1.11)).toBe(false);
   });
 });
