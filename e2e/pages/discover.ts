@@ -89,6 +89,9 @@ export const discoverControl = {
     devserver().request('POST', 'lobby/game', { gameId, ...changes }),
   addContest: (gameId: string, fields: { name?: string; entranceFee?: number } = {}) =>
     devserver().request<{ tournament: { id: string } }>('POST', 'lobby/contests', { gameId, ...fields }),
+  /** How many live subscriptions wait for the list-changed signal. */
+  listChangeListeners: async () =>
+    (await devserver().request<{ featuredChanged: number }>('GET', 'lobby/listeners')).featuredChanged,
   /** What the server holds of a player's coach marks. */
   async viewedTutorials(username: string): Promise<Record<string, boolean>> {
     const held = (await devserver().player(username)) as unknown as {

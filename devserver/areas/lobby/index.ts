@@ -261,6 +261,10 @@ export const lobbyArea = defineArea({
       need(player, 'no such player');
       return { balance: player.kivoCoins.balance, lastClaimed: player.kivoCoins.lastClaimed };
     },
+    // How many live subscriptions listen for a new featured set (a test waits for its lists to listen).
+    'GET /lobby/listeners': (_r, { world }) => ({
+      featuredChanged: world.events.listenerCount('featuredChanged'),
+    }),
     'GET /lobby/featured': (_r, { world }) => ({
       ids: world.tournaments.filter((t) => t.featured && world.subStatusOf(t) < 3).map((t) => t.id),
       order: FEATURED_ORDER,

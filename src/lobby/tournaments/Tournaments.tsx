@@ -87,6 +87,7 @@ export function Tournaments({
         error: list.error,
         tournaments: list.data?.tournaments ?? undefined,
         refetch: list.refetch,
+        observable: list.observable,
       }}
       subscribeToUpdates={subscribeToUpdates}
       jackpot={jackpot}
