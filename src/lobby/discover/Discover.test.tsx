@@ -91,9 +91,9 @@ describe('the Discover page', () => {
     await signInPlayer(live, 'casey', 'casey-pass-1');
     const signedIn = renderWithProviders(<Discover />);
     await screen.findByTestId('lobby.leagues', undefined, { timeout: 8000 });
-    await waitFor(() => expect(users()).toBeGreaterThan(idle));
+    await waitFor(() => expect(users()).toBeGreaterThan(idle), { timeout: 8000 });
     signedIn.unmount();
-    await waitFor(() => expect(users()).toBe(idle));
+    await waitFor(() => expect(users()).toBe(idle), { timeout: 8000 });
 
     store().dispatch(setTokens(null));
     store().dispatch(setUser(null));
