@@ -26,7 +26,6 @@ import { loginOverGraphql } from './login';
  * before each test.
  */
 
-/** Every server on a free port. */
 /**
  * Node's socket throws when it is closed while still connecting and nobody
  * listens for its error (the subscription client drops its listeners first);
@@ -39,7 +38,16 @@ class QuietAbortSocket extends WebSocket {
   }
 }
 
-export const FREE_PORTS = { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 } as const;
+/** Every server on a free port. */
+export const FREE_PORTS = {
+  graphql: 0,
+  api: 0,
+  media: 0,
+  tracking: 0,
+  upload: 0,
+  control: 0,
+  profile: 0,
+} as const;
 
 /** The development server as a test reaches it: its addresses, control channel and a few shortcuts. */
 export interface LiveServer {
