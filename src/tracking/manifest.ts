@@ -1,11 +1,32 @@
 import type { AreaManifest } from '../core/areas/types';
+import { activeContestsReducer, type ActiveContestsState } from './socket/activeContestsSlice';
+import { liveTrackingReducer, type LiveTrackingState } from './socket/liveTrackingSlice';
+import {
+  isStoredNextDaySummary,
+  nextDaySummaryReducer,
+  type NextDaySummaryState,
+} from './mycontests/nextDaySummarySlice';
 
-// Slices and screen properties are declared here as they arrive:
-// declare module '../core/areas/types' { interface AreaSlices { ... } interface ScreenParams { ... } }
+declare module '../core/areas/types' {
+  interface AreaSlices {
+    activeContests: ActiveContestsState;
+    liveTracking: LiveTrackingState;
+    nextDaySummary: NextDaySummaryState;
+  }
+}
 
 /** Live tracking and my contests. */
 export const trackingManifest = {
   name: 'tracking',
-  slices: {},
+  slices: {
+    // Filled by the tracking socket; in memory only, emptied at log-out.
+    activeContests: { reducer: activeContestsReducer },
+    liveTracking: { reducer: liveTrackingReducer },
+    // Persisted by the My Contests tab's daily check alone, with a persist request of its own.
+    nextDaySummary: {
+      reducer: nextDaySummaryReducer,
+      persist: { atStartup: false, validate: isStoredNextDaySummary },
+    },
+  },
   screens: {},
 } satisfies AreaManifest;
