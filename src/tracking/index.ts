@@ -1,0 +1,42 @@
+// What live tracking and my contests offer the other areas.
+export {
+  ActiveContestsNetworkWrapper,
+  configureTrackingSocket,
+  currentTrackingClient,
+  isAllowedTrackingAddress,
+  type TrackingSocket,
+  type TrackingSocketClass,
+} from './socket/ActiveContestsNetworkWrapper';
+export { handleFrames, flushFrames, SERVER_MESSAGES } from './socket/frames';
+export { webSocketEmitter, MessageEmitter } from './socket/webSocketEmitter';
+export { configureFrameScheduler, type FrameScheduler } from './socket/animationFrame';
+export {
+  ActiveContestsActions,
+  insertActiveJackpot,
+  insertActiveLineup,
+  insertActiveTournament,
+  removeActiveJackpot,
+  removeActiveLineup,
+  removeActiveTournament,
+  updateActiveLineup,
+  updateActiveTournament,
+  type ActiveContestsState,
+} from './socket/activeContestsSlice';
+export {
+  ActiveJackpotActions,
+  removeOpponentLineup,
+  setLineupId,
+  setOpponentLineup,
+  toggleEntriesList,
+  upsertActiveBet,
+  upsertActiveBets,
+  upsertActiveJackpotLeaderBoard,
+  type LiveTrackingState,
+  type TopLineupEntry,
+} from './socket/liveTrackingSlice';
+export type {
+  ActiveJackpotRecord,
+  ActiveLineupRecord,
+  ActiveTournamentRecord,
+  LineupUserBet,
+} from './socket/records';
