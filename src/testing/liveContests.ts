@@ -25,7 +25,14 @@ export function serverLineup(overrides: Partial<ServerLineup> & { _id: string })
     maxWinning: 100,
     userBets: {
       b1: { betId: 'q1', answer: 1, numericAnswer: null, status: 'ACTIVE', correct: true, pickOrder: 1 },
-      b2: { betId: 'q2', answer: null, numericAnswer: 12, status: 'NOT_STARTED', correct: false, pickOrder: 2 },
+      b2: {
+        betId: 'q2',
+        answer: null,
+        numericAnswer: 12,
+        status: 'NOT_STARTED',
+        correct: false,
+        pickOrder: 2,
+      },
     },
     uniqueIdentifier: 'picks-a',
     athletes: 'A One,B Two',
@@ -77,7 +84,15 @@ export function tournamentRecord(
 }
 
 export function pick(overrides: Partial<LineupUserBet> = {}): LineupUserBet {
-  return { betId: 'q1', answer: 1, numericAnswer: null, status: 'ACTIVE', correct: false, pickOrder: 1, ...overrides };
+  return {
+    betId: 'q1',
+    answer: 1,
+    numericAnswer: null,
+    status: 'ACTIVE',
+    correct: false,
+    pickOrder: 1,
+    ...overrides,
+  };
 }
 
 export function lineupRecord(

@@ -1,4 +1,5 @@
 import type { AreaManifest } from '../core/areas/types';
+import type { NextDaySummaryAnswer } from './mycontests/nextDaySummaryTypes';
 import { activeContestsReducer, type ActiveContestsState } from './socket/activeContestsSlice';
 import { liveTrackingReducer, type LiveTrackingState } from './socket/liveTrackingSlice';
 import {
@@ -12,6 +13,12 @@ declare module '../core/areas/types' {
     activeContests: ActiveContestsState;
     liveTracking: LiveTrackingState;
     nextDaySummary: NextDaySummaryState;
+  }
+  interface ScreenParams {
+    /** Jackpot live tracking, opened on the entry selected in the `liveTracking` slice. */
+    'liveTracking.jackpot': { jackpotId: string };
+    /** Yesterday's recap, with the answer of `getNextDaySummary`. */
+    'modal.NextDaySummary': { nextDaySummary: NextDaySummaryAnswer | null };
   }
 }
 

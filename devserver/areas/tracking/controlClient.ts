@@ -24,7 +24,8 @@ export function liveControl(control: ControlClient) {
     /** Adds the live world: running and upcoming contests with casey's and riley's entries, finished weeks. */
     seed: () => control.request<{ seeded: boolean }>('POST', 'live/seed', {}),
     advance: (change: LiveAdvance) => control.request<{ contests: string[] }>('POST', 'live/advance', change),
-    start: (tournamentId: string) => control.request<{ subStatus: number }>('POST', 'live/start', { tournamentId }),
+    start: (tournamentId: string) =>
+      control.request<{ subStatus: number }>('POST', 'live/start', { tournamentId }),
     complete: (tournamentId: string) =>
       control.request<{ subStatus: number }>('POST', 'live/complete', { tournamentId }),
     burst: (tournamentId: string, count: number) =>

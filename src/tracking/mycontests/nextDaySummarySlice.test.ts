@@ -20,11 +20,17 @@ describe('the nextDaySummary slice', () => {
     [
       'a stored copy replaces them, well-formed days only',
       restoreSlices({
-        nextDaySummary: { days: { '2026-12-31': { viewed: true }, soon: { viewed: true }, '2026-12-30': { viewed: 'yes' } } },
+        nextDaySummary: {
+          days: { '2026-12-31': { viewed: true }, soon: { viewed: true }, '2026-12-30': { viewed: 'yes' } },
+        },
       }),
       { '2026-12-31': { viewed: true } },
     ],
-    ['a copy whose days are no record is not taken', restoreSlices({ nextDaySummary: { days: [1] } }), { '2027-01-01': { viewed: true } }],
+    [
+      'a copy whose days are no record is not taken',
+      restoreSlices({ nextDaySummary: { days: [1] } }),
+      { '2027-01-01': { viewed: true } },
+    ],
   ])('%s', (_case, action, days) => {
     const held = nextDaySummaryReducer(initialNextDaySummaryState, viewNextDaySummary('2027-01-01'));
     expect(nextDaySummaryReducer(held, action).days).toEqual(days);

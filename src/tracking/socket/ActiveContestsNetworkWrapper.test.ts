@@ -47,7 +47,10 @@ let client: ActiveContestsNetworkWrapper | null = null;
 
 beforeEach(async () => {
   freshBoundStore();
-  configureTrackingSocket({ url: live.server.urls.tracking, webSocketImpl: WebSocket as unknown as TrackingSocketClass });
+  configureTrackingSocket({
+    url: live.server.urls.tracking,
+    webSocketImpl: WebSocket as unknown as TrackingSocketClass,
+  });
   await live.control.clearRequestLog();
   crashReportsRecord.clear();
 });
@@ -73,7 +76,9 @@ describe('opening', () => {
     expect(sent[0].payload.sessionUuid).toBe(KivoEventTracker.sessionUuid);
     expect(sent[0].payload).toHaveProperty('deviceInfo');
     expect(sent[2].payload.jackpotId).toBe('j-nba-1-easy');
-    await until(async () => (await live.control.trackingConnections()).some((c) => c.jackpotId === 'j-nba-1-easy'));
+    await until(async () =>
+      (await live.control.trackingConnections()).some((c) => c.jackpotId === 'j-nba-1-easy'),
+    );
   });
 
   it('is one client: a second construction returns the first, whatever token it brings', async () => {
@@ -98,7 +103,10 @@ describe('opening', () => {
       ].map(isAllowedTrackingAddress),
     ).toEqual([true, true, true, true, false, false, false]);
     const opened = vi.fn();
-    configureTrackingSocket({ url: 'ws://tracking.example.com', webSocketImpl: opened as unknown as TrackingSocketClass });
+    configureTrackingSocket({
+      url: 'ws://tracking.example.com',
+      webSocketImpl: opened as unknown as TrackingSocketClass,
+    });
     client = new ActiveContestsNetworkWrapper('token');
     expect(opened).not.toHaveBeenCalled();
     expect(crashReportsRecord.calls().filter((c) => c.method === 'captureMessage')).toHaveLength(1);
@@ -157,7 +165,9 @@ describe('connection upkeep', () => {
     expect(await upgrades()).toBe(1);
     client = new ActiveContestsNetworkWrapper();
     expect(client).not.toBe(old);
-    await until(async () => (await upgrades()) === 2 && (await actions()).filter((a) => a === 'subscribe').length === 2);
+    await until(
+      async () => (await upgrades()) === 2 && (await actions()).filter((a) => a === 'subscribe').length === 2,
+    );
     expect(KivoEventTracker.sessionUuid).not.toBe(session);
   });
 });
@@ -195,7 +205,10 @@ describe('the token', () => {
     expect(sent.map((f) => f.action)).toEqual(['startSession', 'subscribe']);
     expect(sent.every((f) => f.payload.authToken === riley)).toBe(true);
     expect(KivoEventTracker.sessionUuid).not.toBe(first);
-    await until(async () => (await live.control.trackingConnections()).length === 1, 'the old socket to close');
+    await until(
+      async () => (await live.control.trackingConnections()).length === 1,
+      'the old socket to close',
+    );
   });
 });
 
@@ -242,11 +255,19 @@ describe('the live world over the socket', () => {
     const { token } = await signInPlayer(live, 'casey', 'casey-pass-1');
     const { appStore } = await import('../../core/store/appStore');
     client = new ActiveContestsNetworkWrapper(token);
-    await until(() => Object.keys(appStore().getState().activeContests.activeLineups).length === 4, 'the contests');
+    await until(
+      () => Object.keys(appStore().getState().activeContests.activeLineups).length === 4,
+      'the contests',
+    );
     const held = appStore().getState().activeContests;
     expect(Object.keys(held.activeJackpots)).toEqual(['jackpots:j-live-daily']);
     expect(Object.keys(held.activeTournaments).sort()).toEqual(
-      ['tournaments:tr-live-10', 'tournaments:tr-live-free', 'tournaments:tr-live-jp-1', 'tournaments:tr-live-jp-2'].sort(),
+      [
+        'tournaments:tr-live-10',
+        'tournaments:tr-live-free',
+        'tournaments:tr-live-jp-1',
+        'tournaments:tr-live-jp-2',
+      ].sort(),
     );
     const lineup = held.activeLineups['lineups:us-tr-live-10-casey'];
     expect(lineup.userBets['q-live1-3']).toMatchObject({ status: 'ACTIVE', correct: false, pickOrder: 3 });
@@ -259,7 +280,10 @@ describe('the live world over the socket', () => {
       resolve: true,
     });
     await until(
-      () => appStore().getState().activeContests.activeLineups['lineups:us-tr-live-10-casey'].userBets['q-live1-3'].status === 'RESOLVED',
+      () =>
+        appStore().getState().activeContests.activeLineups['lineups:us-tr-live-10-casey'].userBets[
+          'q-live1-3'
+        ].status === 'RESOLVED',
       'the update',
     );
     flushFrames();

@@ -30,7 +30,10 @@ const reduce = (state: ActiveContestsState, actions: { type: string }[]) =>
 
 /** What a contest payload does to a slice, folded as the socket folds it. */
 function applyPayload(state: ActiveContestsState, payload: unknown) {
-  return reduce(state, activeContestsActionsOf(payload, (id) => state.activeJackpots[id] ?? null));
+  return reduce(
+    state,
+    activeContestsActionsOf(payload, (id) => state.activeJackpots[id] ?? null),
+  );
 }
 
 describe('contest payloads become records', () => {
@@ -38,7 +41,13 @@ describe('contest payloads become records', () => {
     const state = applyPayload(initialActiveContestsState, {
       contests: [
         serverContest(
-          { _id: 't1', jackpot_id: 'j1', jackpot_contest: true, special_name: 'The Tamsor Dollar', entrance_fee: 1 },
+          {
+            _id: 't1',
+            jackpot_id: 'j1',
+            jackpot_contest: true,
+            special_name: 'The Tamsor Dollar',
+            entrance_fee: 1,
+          },
           [serverLineup({ _id: 'u1' })],
         ),
         serverContest({ _id: 't2' }, [serverLineup({ _id: 'u2' }), serverLineup({ _id: 'u3' })]),
@@ -95,7 +104,13 @@ describe('contest payloads become records', () => {
     const again = applyPayload(withOther, {
       contests: [
         serverContest(
-          { _id: 't1', jackpot_id: 'j1', jackpot_contest: true, special_name: 'Renamed', prize_pool: { total: 5000 } },
+          {
+            _id: 't1',
+            jackpot_id: 'j1',
+            jackpot_contest: true,
+            special_name: 'Renamed',
+            prize_pool: { total: 5000 },
+          },
           [serverLineup({ _id: 'u1', score: 99 })],
         ),
       ],
@@ -119,9 +134,13 @@ describe('contest payloads become records', () => {
   });
 
   it('keeps a "__proto__" pick key as a key and reads records field by field', () => {
-    const userBets = JSON.parse('{"__proto__": {"betId": "q9", "status": "RESOLVED", "correct": true, "extra": 1}}');
+    const userBets = JSON.parse(
+      '{"__proto__": {"betId": "q9", "status": "RESOLVED", "correct": true, "extra": 1}}',
+    );
     const state = applyPayload(initialActiveContestsState, {
-      contests: [serverContest({ _id: 't1', extra: { polluted: true } }, [serverLineup({ _id: 'u1', userBets })])],
+      contests: [
+        serverContest({ _id: 't1', extra: { polluted: true } }, [serverLineup({ _id: 'u1', userBets })]),
+      ],
     });
     const picks = state.activeLineups['lineups:u1'].userBets;
     expect(Object.keys(picks)).toEqual(['__proto__']);
@@ -163,10 +182,21 @@ describe('the activeContests reducer', () => {
       }),
     );
     const lineup = next.activeLineups['lineups:u1'];
-    expect(lineup).toMatchObject({ place: 3, score: 500, winning: 40, maxWinning: 200, eligibleBetsCount: 7 });
+    expect(lineup).toMatchObject({
+      place: 3,
+      score: 500,
+      winning: 40,
+      maxWinning: 200,
+      eligibleBetsCount: 7,
+    });
     // The update's extra key adds no pick; a key it leaves out keeps its pick.
     expect(Object.keys(lineup.userBets)).toEqual(['b1', 'b2']);
-    expect(lineup.userBets.b1).toMatchObject({ status: 'RESOLVED', correct: true, betId: 'q1', pickOrder: 1 });
+    expect(lineup.userBets.b1).toMatchObject({
+      status: 'RESOLVED',
+      correct: true,
+      betId: 'q1',
+      pickOrder: 1,
+    });
     expect(lineup.userBets.b2).toBe(held.activeLineups['lineups:u1'].userBets.b2);
     // A screen that kept the earlier record still sees the earlier states.
     expect(held.activeLineups['lineups:u1'].userBets.b1.status).toBe('ACTIVE');
@@ -177,13 +207,31 @@ describe('the activeContests reducer', () => {
       held,
       updateActiveTournament({ id: 'tournaments:t1', lastCashPlace: 5, gameCompletion: 75 }),
     );
-    expect(next.activeTournaments['tournaments:t1']).toMatchObject({ lastCashPlace: 5, gameCompletion: 75, name: '$10 Tournament' });
+    expect(next.activeTournaments['tournaments:t1']).toMatchObject({
+      lastCashPlace: 5,
+      gameCompletion: 75,
+      name: '$10 Tournament',
+    });
     expect(Object.keys(next.activeTournaments)).toEqual(['tournaments:t1', 'tournaments:t2']);
   });
 
   it.each([
-    ['an entry update for an entry not held', updateActiveLineup({ id: 'lineups:zz', place: 1, score: 1, winning: 1, maxWinning: 1, eligibleBetsCount: 1, userBets: {} })],
-    ['a contest update for a contest not held', updateActiveTournament({ id: 'tournaments:zz', lastCashPlace: 1, gameCompletion: 1 })],
+    [
+      'an entry update for an entry not held',
+      updateActiveLineup({
+        id: 'lineups:zz',
+        place: 1,
+        score: 1,
+        winning: 1,
+        maxWinning: 1,
+        eligibleBetsCount: 1,
+        userBets: {},
+      }),
+    ],
+    [
+      'a contest update for a contest not held',
+      updateActiveTournament({ id: 'tournaments:zz', lastCashPlace: 1, gameCompletion: 1 }),
+    ],
     ['removing what is not held', removeActiveLineup('lineups:zz')],
     ['an insert without an id', insertActiveTournament({ ...tournamentRecord({ id: '' }) })],
   ])('%s changes nothing and makes no record', (_case, action) => {
@@ -204,7 +252,11 @@ describe('the activeContests reducer', () => {
       insertActiveTournament(tournamentRecord({ id: 'tournaments:t1', name: 'Again' })),
       insertActiveLineup(lineupRecord({ id: 'lineups:u2', tournamentId: 'tournaments:t3' })),
     ]);
-    expect(Object.keys(next.activeTournaments)).toEqual(['tournaments:t1', 'tournaments:t2', 'tournaments:t3']);
+    expect(Object.keys(next.activeTournaments)).toEqual([
+      'tournaments:t1',
+      'tournaments:t2',
+      'tournaments:t3',
+    ]);
     expect(next.activeTournaments['tournaments:t1'].name).toBe('Again');
   });
 

@@ -4,7 +4,14 @@ import { crashReportsRecord } from '../../platform/sinks';
 import { bindStore } from '../../testing/store';
 import { manualFrames, recordingStore } from '../../testing/frames';
 import { serverContest, serverLineup } from '../../testing/liveContests';
-import { dropFrames, flushFrames, handleFrames, SERVER_MESSAGES, setFrameHost, type FrameHost } from './frames';
+import {
+  dropFrames,
+  flushFrames,
+  handleFrames,
+  SERVER_MESSAGES,
+  setFrameHost,
+  type FrameHost,
+} from './frames';
 import { webSocketEmitter } from './webSocketEmitter';
 
 const frame = (action: string, payload?: unknown) => JSON.stringify({ action, payload });
@@ -59,7 +66,10 @@ afterEach(() => {
 });
 
 const breadcrumbs = () =>
-  crashReportsRecord.calls().filter((c) => c.method === 'captureBreadcrumb').map((c) => c.args[0]);
+  crashReportsRecord
+    .calls()
+    .filter((c) => c.method === 'captureBreadcrumb')
+    .map((c) => c.args[0]);
 
 const contestWithJackpot = serverContest(
   { _id: 't1', jackpot_id: 'j1', jackpot_contest: true, special_name: 'The Tamsor Dollar' },
@@ -69,7 +79,12 @@ const contestWithJackpot = serverContest(
 /** The 23 server messages in the order the client tests them, with what each does. */
 const MESSAGES: [string, unknown, string[], boolean][] = [
   ['DELETE_POST', { _id: 'p1' }, ['@discuss/DELETE_POST'], false],
-  ['UPDATE_CONCURRENT_USERS', { number: 12 }, ['@discuss/SET_STREAM_VIEWER_SHIP', '@trivia/SET_CONCURRENT_USERS'], true],
+  [
+    'UPDATE_CONCURRENT_USERS',
+    { number: 12 },
+    ['@discuss/SET_STREAM_VIEWER_SHIP', '@trivia/SET_CONCURRENT_USERS'],
+    true,
+  ],
   ['CREATE_STREAM', { stream: { _id: 's1', title: 'Live' } }, ['@discuss/SET_LIVE_STREAM'], false],
   ['END_STREAM', undefined, ['@discuss/END_LIVE_STREAM'], false],
   [
@@ -82,8 +97,18 @@ const MESSAGES: [string, unknown, string[], boolean][] = [
     ],
     false,
   ],
-  ['UPDATE_ACTIVE_LINEUP', { id: 'lineups:u1', place: 2, score: 9, userBets: {} }, ['@activeContests/UPDATE_ACTIVE_LINEUP'], false],
-  ['UPDATE_ACTIVE_TOURNAMENT', { id: 'tournaments:t1', lastCashPlace: 3, gameCompletion: 50 }, ['@activeContests/UPDATE_ACTIVE_TOURNAMENT'], false],
+  [
+    'UPDATE_ACTIVE_LINEUP',
+    { id: 'lineups:u1', place: 2, score: 9, userBets: {} },
+    ['@activeContests/UPDATE_ACTIVE_LINEUP'],
+    false,
+  ],
+  [
+    'UPDATE_ACTIVE_TOURNAMENT',
+    { id: 'tournaments:t1', lastCashPlace: 3, gameCompletion: 50 },
+    ['@activeContests/UPDATE_ACTIVE_TOURNAMENT'],
+    false,
+  ],
   ['REMOVE_ACTIVE_TOURNAMENT', 'tournaments:t1', ['@activeContests/REMOVE_ACTIVE_TOURNAMENT'], false],
   ['INSTRUCT_RE_QUERY', undefined, [], false],
   [
@@ -91,7 +116,11 @@ const MESSAGES: [string, unknown, string[], boolean][] = [
     {
       topLineups: [{ id: 'r1', place: 1 }],
       bets: [{ _id: 'b1' }],
-      contests: { contests: [serverContest({ _id: 't9' }, [serverLineup({ _id: 'u9' })])], tournamentIds: ['t9'], lineupIds: ['u9'] },
+      contests: {
+        contests: [serverContest({ _id: 't9' }, [serverLineup({ _id: 'u9' })])],
+        tournamentIds: ['t9'],
+        lineupIds: ['u9'],
+      },
     },
     [
       '@activeContests/INSERT_ACTIVE_TOURNAMENT',
@@ -101,12 +130,26 @@ const MESSAGES: [string, unknown, string[], boolean][] = [
     ],
     false,
   ],
-  ['SET_OPPONENT_LINEUP', { opponentLineup: { id: 'o1' } }, ['@activeJackpotActions/SET_OPPONENT_LINEUP'], false],
-  ['UPDATE_ACTIVE_LEADER_BOARD', [{ id: 'r1', place: 1 }], ['@activeJackpotActions/UPSERT_ACTIVE_JACKPOT_LEADER_BOARD'], false],
+  [
+    'SET_OPPONENT_LINEUP',
+    { opponentLineup: { id: 'o1' } },
+    ['@activeJackpotActions/SET_OPPONENT_LINEUP'],
+    false,
+  ],
+  [
+    'UPDATE_ACTIVE_LEADER_BOARD',
+    [{ id: 'r1', place: 1 }],
+    ['@activeJackpotActions/UPSERT_ACTIVE_JACKPOT_LEADER_BOARD'],
+    false,
+  ],
   ['UPDATE_ACTIVE_BET', { _id: 'b1' }, ['@activeJackpotActions/UPSERT_ACTIVE_BET'], false],
   [
     'TOURNAMENT_ENTERED',
-    { tournament: { title: null, league: 'NBA', entranceFee: 5 }, user: { username: 'sam', image: null }, game: { title: 'A vs. B' } },
+    {
+      tournament: { title: null, league: 'NBA', entranceFee: 5 },
+      user: { username: 'sam', image: null },
+      game: { title: 'A vs. B' },
+    },
     ['@main/TOURNAMENT_ENTERED'],
     false,
   ],
@@ -118,7 +161,12 @@ const MESSAGES: [string, unknown, string[], boolean][] = [
   ['CLOSE_QUESTION', { question: { _id: 'x' } }, ['emit:CLOSE_QUESTION', '@triviaAdmin/SET_QUESTION'], true],
   ['SHOW_QUESTION_RESULTS', { question: { _id: 'x' } }, ['emit:SHOW_QUESTION_RESULTS'], true],
   ['HIDE_QUESTION_RESULTS', undefined, ['emit:HIDE_QUESTION_RESULTS'], true],
-  ['COMPLETE_QUIZ', { quiz: { _id: 'quiz1' }, leaderBoard: [] }, ['emit:COMPLETE_QUIZ', '@trivia/QUIZ_COMPLETED'], true],
+  [
+    'COMPLETE_QUIZ',
+    { quiz: { _id: 'quiz1' }, leaderBoard: [] },
+    ['emit:COMPLETE_QUIZ', '@trivia/QUIZ_COMPLETED'],
+    true,
+  ],
 ];
 
 describe('the server messages', () => {
@@ -142,7 +190,11 @@ describe('the server messages', () => {
     ]);
     expect(host.queried).toBe(1);
     // Data without contests leaves the temporary lists as they were and sets the questions'.
-    expect(host).toMatchObject({ temporaryTournamentIds: ['t9'], temporaryLineupIds: ['u9'], temporaryBetIds: ['b7', 'b8'] });
+    expect(host).toMatchObject({
+      temporaryTournamentIds: ['t9'],
+      temporaryLineupIds: ['u9'],
+      temporaryBetIds: ['b7', 'b8'],
+    });
     frames.tick();
     // The board goes under the jackpot the client follows.
     expect(Object.keys(rec.store.getState().liveTracking.activeJackpotLeaderBoards)).toEqual(['jackpots:j1']);
@@ -193,10 +245,22 @@ describe('frames that cannot be read', () => {
     ['no text at all', 42, null],
     ['an entry update without an id', frame('UPDATE_ACTIVE_LINEUP', { score: 3 }), 'UPDATE_ACTIVE_LINEUP'],
     ['contests that are no list', frame('ADD_ACTIVE_CONTESTS', { contests: {} }), 'ADD_ACTIVE_CONTESTS'],
-    ['jackpot data without questions', frame('ADD_ACTIVE_JACKPOT_TRACKING_DATA', { topLineups: [] }), 'ADD_ACTIVE_JACKPOT_TRACKING_DATA'],
+    [
+      'jackpot data without questions',
+      frame('ADD_ACTIVE_JACKPOT_TRACKING_DATA', { topLineups: [] }),
+      'ADD_ACTIVE_JACKPOT_TRACKING_DATA',
+    ],
     ['a closed question without payload', frame('CLOSE_QUESTION'), 'CLOSE_QUESTION'],
-    ['a removal that names no id', frame('REMOVE_ACTIVE_TOURNAMENT', { id: 'x' }), 'REMOVE_ACTIVE_TOURNAMENT'],
-    ['a viewer count that is no number', frame('UPDATE_CONCURRENT_USERS', { number: 'many' }), 'UPDATE_CONCURRENT_USERS'],
+    [
+      'a removal that names no id',
+      frame('REMOVE_ACTIVE_TOURNAMENT', { id: 'x' }),
+      'REMOVE_ACTIVE_TOURNAMENT',
+    ],
+    [
+      'a viewer count that is no number',
+      frame('UPDATE_CONCURRENT_USERS', { number: 'many' }),
+      'UPDATE_CONCURRENT_USERS',
+    ],
     [
       'contests under "__proto__"',
       `{"action":"ADD_ACTIVE_CONTESTS","payload":{"__proto__":{"contests":[${JSON.stringify(contestWithJackpot)}]}}}`,
@@ -216,7 +280,9 @@ describe('frames that cannot be read', () => {
     expect(reports[0]).toMatchObject({ category: 'socket', data: { action } });
     // The report names the action, never what the frame carried.
     expect(JSON.stringify(reports[0])).not.toMatch(/contests|score|many|hello/);
-    handleFrames([frame('UPDATE_ACTIVE_TOURNAMENT', { id: 'tournaments:t0', lastCashPlace: 1, gameCompletion: 99 })]);
+    handleFrames([
+      frame('UPDATE_ACTIVE_TOURNAMENT', { id: 'tournaments:t0', lastCashPlace: 1, gameCompletion: 99 }),
+    ]);
     frames.tick();
     expect(rec.store.getState().activeContests.activeTournaments['tournaments:t0'].gameCompletion).toBe(99);
     expect(Object.getPrototypeOf({})).toBe(Object.prototype);
@@ -248,17 +314,31 @@ describe('batching', () => {
   const lineupIds = fc.constantFrom('u1', 'u2', 'u3', 'u4');
   const jackpot = fc.constantFrom(null, 'j1', 'j2');
   const contest = fc
-    .record({ id: ids, jackpot, pool: fc.integer({ min: 0, max: 9000 }), lineups: fc.uniqueArray(lineupIds, { maxLength: 3 }) })
+    .record({
+      id: ids,
+      jackpot,
+      pool: fc.integer({ min: 0, max: 9000 }),
+      lineups: fc.uniqueArray(lineupIds, { maxLength: 3 }),
+    })
     .map((c) =>
       serverContest(
-        { _id: c.id, jackpot_id: c.jackpot, jackpot_contest: c.jackpot !== null, prize_pool: { total: c.pool } },
+        {
+          _id: c.id,
+          jackpot_id: c.jackpot,
+          jackpot_contest: c.jackpot !== null,
+          prize_pool: { total: c.pool },
+        },
         c.lineups.map((u) => serverLineup({ _id: u })),
       ),
     );
   const frameArb = fc.oneof(
     fc.array(contest, { maxLength: 3 }).map((contests) => frame('ADD_ACTIVE_CONTESTS', { contests })),
     fc
-      .record({ id: lineupIds, score: fc.integer({ min: 0, max: 999 }), status: fc.constantFrom('ACTIVE', 'RESOLVED') })
+      .record({
+        id: lineupIds,
+        score: fc.integer({ min: 0, max: 999 }),
+        status: fc.constantFrom('ACTIVE', 'RESOLVED'),
+      })
       .map((u) =>
         frame('UPDATE_ACTIVE_LINEUP', {
           id: `lineups:${u.id}`,
@@ -269,9 +349,17 @@ describe('batching', () => {
       ),
     fc
       .record({ id: ids, done: fc.integer({ min: 0, max: 100 }) })
-      .map((u) => frame('UPDATE_ACTIVE_TOURNAMENT', { id: `tournaments:${u.id}`, lastCashPlace: 2, gameCompletion: u.done })),
+      .map((u) =>
+        frame('UPDATE_ACTIVE_TOURNAMENT', {
+          id: `tournaments:${u.id}`,
+          lastCashPlace: 2,
+          gameCompletion: u.done,
+        }),
+      ),
     ids.map((id) => frame('REMOVE_ACTIVE_TOURNAMENT', `tournaments:${id}`)),
-    fc.array(fc.record({ id: fc.string({ maxLength: 3 }), place: fc.nat(9) }), { maxLength: 3 }).map((rows) => frame('UPDATE_ACTIVE_LEADER_BOARD', rows)),
+    fc
+      .array(fc.record({ id: fc.string({ maxLength: 3 }), place: fc.nat(9) }), { maxLength: 3 })
+      .map((rows) => frame('UPDATE_ACTIVE_LEADER_BOARD', rows)),
     fc.constantFrom('q1', 'q2').map((q) => frame('UPDATE_ACTIVE_BET', { _id: q, perc: 40 })),
     fc.constant(frame('TOURNAMENT_ENTERED', { user: { username: 'sam' }, game: { title: 'A vs. B' } })),
     fc.constantFrom('{oops', '[]', frame('UPDATE_ACTIVE_LINEUP', {})),

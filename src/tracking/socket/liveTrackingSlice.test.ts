@@ -32,13 +32,19 @@ describe('the liveTracking reducer', () => {
   it.each<[string, { type: string }[], (s: LiveTrackingState) => unknown, unknown]>([
     [
       'a board is stored under its jackpot, replaced whole',
-      [upsertActiveJackpotLeaderBoard('jackpots:j1', [row(1), row(2)]), upsertActiveJackpotLeaderBoard('jackpots:j1', [row(3)])],
+      [
+        upsertActiveJackpotLeaderBoard('jackpots:j1', [row(1), row(2)]),
+        upsertActiveJackpotLeaderBoard('jackpots:j1', [row(3)]),
+      ],
       (s) => s.activeJackpotLeaderBoards['jackpots:j1'].map((r) => r.place),
       [3],
     ],
     [
       'two jackpots visited in turn leave both boards',
-      [upsertActiveJackpotLeaderBoard('jackpots:j1', [row(1)]), upsertActiveJackpotLeaderBoard('jackpots:j2', [row(2)])],
+      [
+        upsertActiveJackpotLeaderBoard('jackpots:j1', [row(1)]),
+        upsertActiveJackpotLeaderBoard('jackpots:j2', [row(2)]),
+      ],
       (s) => Object.keys(s.activeJackpotLeaderBoards),
       ['jackpots:j1', 'jackpots:j2'],
     ],
@@ -56,18 +62,36 @@ describe('the liveTracking reducer', () => {
     ],
     [
       'a board is removed',
-      [upsertActiveJackpotLeaderBoard('jackpots:j1', [row(1)]), removeActiveJackpotLeaderBoard('jackpots:j1')],
+      [
+        upsertActiveJackpotLeaderBoard('jackpots:j1', [row(1)]),
+        removeActiveJackpotLeaderBoard('jackpots:j1'),
+      ],
       (s) => s.activeJackpotLeaderBoards,
       {},
     ],
     [
       'questions are stored under their id, replaced, and removed',
-      [upsertActiveBet({ _id: 'q1', v: 1 }), upsertActiveBet({ _id: 'q2', v: 1 }), upsertActiveBet({ _id: 'q1', v: 2 }), removeActiveBet('q2')],
+      [
+        upsertActiveBet({ _id: 'q1', v: 1 }),
+        upsertActiveBet({ _id: 'q2', v: 1 }),
+        upsertActiveBet({ _id: 'q1', v: 2 }),
+        removeActiveBet('q2'),
+      ],
       (s) => s.activeBets,
       { q1: { _id: 'q1', v: 2 } },
     ],
-    ['the selection is set and cleared', [setLineupId('lineups:u1'), setLineupId(null)], (s) => s.selectedLineupId, null],
-    ['toggling twice returns the sheet state', [toggleEntriesList(), toggleEntriesList()], (s) => s.ui.entriesListClosed, true],
+    [
+      'the selection is set and cleared',
+      [setLineupId('lineups:u1'), setLineupId(null)],
+      (s) => s.selectedLineupId,
+      null,
+    ],
+    [
+      'toggling twice returns the sheet state',
+      [toggleEntriesList(), toggleEntriesList()],
+      (s) => s.ui.entriesListClosed,
+      true,
+    ],
     ['one toggle opens the sheet', [toggleEntriesList()], (s) => s.ui.entriesListClosed, false],
     [
       'an opponent roster is kept as received and removed',
