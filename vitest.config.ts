@@ -6,7 +6,6 @@ export default defineConfig({
   resolve: resolveConfig,
   define: buildDefines('test'),
   test: {
-    // Run through the bundler's resolution, so its `react-native` imports land on react-native-web.
     projects: [
       {
         extends: true,
@@ -25,13 +24,8 @@ export default defineConfig({
       },
       {
         extends: true,
-        resolve: {
-          alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],
-        },
         test: {
           name: 'dom',
-          // Through the bundler's resolution, as the web build takes it, so its `react-native` imports land on react-native-web.
-          server: { deps: { inline: [/react-native-svg/] } },
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/testing/setup.ts', './src/testing/setupDom.ts'],

@@ -35,5 +35,11 @@ export const trackingManifest = {
       persist: { atStartup: false, validate: isStoredNextDaySummary },
     },
   },
-  screens: {},
+  screens: {
+    'lobby.MyContests': () => import('./mycontests/MyContests'),
+    'activeContests.atAGlanceTracking': () => import('./mycontests/AtAGlanceTracking'),
+    'lobby.ActiveContests': () => import('./leaderboard/ActiveContests'),
+    'pregame.Leaderboard': () => import('./leaderboard/PregameLeaderboard'),
+    'modal.NextDaySummary': () => import('./mycontests/NextDaySummary'),
+  },
 } satisfies AreaManifest;

@@ -174,7 +174,7 @@ export const LIVE_ENTRIES: LiveEntrySeed[] = [
     picks: {
       'q-live1-1': 2,
       'q-live1-2': 2,
-      'q-live1-3': 1,
+      'q-live1-3': 4,
       'q-live1-4': 24,
       'q-live1-5': 2,
       'q-live1-6': 2,

@@ -1,41 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { PercentageCircle } from '../../platform/ui';
 import { completionPercent, LIVE_COLORS } from './trackingGeometry';
-
-type RingProps = {
-  radius: number;
-  ringWidth: number;
-  percent: number;
-  color: string;
-  ground: string;
-};
-
-/** A ring filled clockwise from the top to `percent` of its round, over its ground colour. */
-function PercentageRing({ radius, ringWidth, percent, color, ground }: RingProps) {
-  // A ring wider than its radius covers the whole disc: it is drawn as a filled sector.
-  const stroke = Math.min(ringWidth, radius * 2);
-  const r = Math.max(0.01, radius - stroke / 2);
-  const round = 2 * Math.PI * r;
-  const size = radius * 2;
-  return (
-    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <Circle cx={radius} cy={radius} r={r} stroke={ground} strokeWidth={stroke} fill="none" />
-      {percent > 0 ? (
-        <Circle
-          cx={radius}
-          cy={radius}
-          r={r}
-          stroke={color}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${(round * percent) / 100} ${round}`}
-          transform={`rotate(-90 ${radius} ${radius})`}
-        />
-      ) : null}
-    </Svg>
-  );
-}
 
 export type CircleViewProps = { gameCompletion?: number | null };
 
@@ -56,22 +22,22 @@ export const CircleView = memo(
         aria-valuemax={100}
         testID="activeContests.completion"
       >
-        <PercentageRing
+        <PercentageCircle
           radius={18}
-          ringWidth={2}
+          borderWidth={2}
           percent={percent}
           color="#efefef"
-          ground={LIVE_COLORS.RING_GROUND}
-        />
-        <View style={styles.inner}>
-          <PercentageRing
+          bgcolor={LIVE_COLORS.RING_GROUND}
+        >
+          {/* Wider than its radius, the inner ring covers the whole disc. */}
+          <PercentageCircle
             radius={14}
-            ringWidth={20}
+            borderWidth={20}
             percent={percent}
             color="white"
-            ground={LIVE_COLORS.RING_GROUND}
+            bgcolor={LIVE_COLORS.RING_GROUND}
           />
-        </View>
+        </PercentageCircle>
       </View>
     );
   },
@@ -95,7 +61,6 @@ export function CompletionClock({ gameCompletion }: CircleViewProps) {
 
 const styles = StyleSheet.create({
   rings: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  inner: { position: 'absolute', top: 4, left: 4 },
   bar: { width: 10, height: 2, backgroundColor: '#efefef', marginBottom: 4, alignSelf: 'center' },
   clock: { alignItems: 'center' },
 });

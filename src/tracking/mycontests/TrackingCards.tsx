@@ -246,16 +246,16 @@ export function ActiveTournament({ tournamentId }: { tournamentId: string }) {
   // The best placed entry of the moment (the first in slice order among equals).
   const goToOldLiveTracking = () =>
     open(bestPlaced(lineupsOfTournament(store.getState().activeContests, tournamentId)));
+  // The header with the clock opens the best entry; the tracker under it opens its own first entry.
   return (
-    <Pressable
-      onPress={goToOldLiveTracking}
-      accessibilityRole="button"
-      accessibilityLabel={`${view.gameTitle ?? 'Contest'}, ${Math.round(view.gameCompletion ?? 0)}% played; opens your best entry`}
-      testID={`activeContests.tournament.${tournamentId}`}
-      style={styles.card}
-    >
-      <View style={styles.cardLeft}>
-        <View style={styles.header}>
+    <View style={styles.card} testID={`activeContests.tournament.${tournamentId}`}>
+      <Pressable
+        onPress={goToOldLiveTracking}
+        accessibilityRole="button"
+        accessibilityLabel={`${view.gameTitle ?? 'Contest'}, ${Math.round(view.gameCompletion ?? 0)}% played; opens your best entry`}
+        style={styles.cardTop}
+      >
+        <View style={[styles.header, styles.cardHeader]}>
           <View style={styles.logoFrame}>
             <KivoImage source={leaguePicture(view.league)} style={styles.logo} resizeMode="contain" />
           </View>
@@ -263,18 +263,17 @@ export function ActiveTournament({ tournamentId }: { tournamentId: string }) {
             {view.gameTitle ?? ''}
           </Text>
         </View>
-        <ActiveLineups tournamentId={tournamentId} />
-      </View>
-      <View style={styles.cardRight}>
-        <CompletionClock gameCompletion={view.gameCompletion} />
-      </View>
-    </Pressable>
+        <View style={styles.cardRight}>
+          <CompletionClock gameCompletion={view.gameCompletion} />
+        </View>
+      </Pressable>
+      <ActiveLineups tournamentId={tournamentId} />
+    </View>
   );
 }
 
 export const trackingCardStyles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     backgroundColor: 'white',
     marginHorizontal: 10,
     marginTop: 10,
@@ -298,7 +297,8 @@ export const trackingCardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...trackingCardStyles,
-  cardLeft: { flex: 1 },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  cardHeader: { flex: 1, marginBottom: 0 },
   cardRight: { width: 50, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', minHeight: 20, marginTop: 6 },
   box: { borderRadius: 3, alignItems: 'center', justifyContent: 'center' },

@@ -139,13 +139,14 @@ function updatedLineup(stored: ActiveLineupRecord, update: ActiveLineupUpdate): 
       return [key, { ...pick, status: from[key].status, correct: from[key].correct }] as const;
     }),
   );
+  // A figure the update does not carry keeps its stored value.
   return {
     ...stored,
-    place: update.place,
-    score: update.score,
-    winning: update.winning,
-    maxWinning: update.maxWinning,
-    eligibleBetsCount: update.eligibleBetsCount,
+    place: update.place ?? stored.place,
+    score: update.score ?? stored.score,
+    winning: update.winning ?? stored.winning,
+    maxWinning: update.maxWinning ?? stored.maxWinning,
+    eligibleBetsCount: update.eligibleBetsCount ?? stored.eligibleBetsCount,
     userBets,
   };
 }
@@ -208,8 +209,9 @@ export function activeContestsReducer(
       const stored = state.activeTournaments[id];
       const record = {
         ...stored,
-        lastCashPlace: update.lastCashPlace,
-        gameCompletion: update.gameCompletion,
+        // A figure the update does not carry keeps its stored value.
+        lastCashPlace: update.lastCashPlace ?? stored.lastCashPlace,
+        gameCompletion: update.gameCompletion ?? stored.gameCompletion,
       };
       return { ...state, activeTournaments: { ...state.activeTournaments, [id]: record } };
     }
