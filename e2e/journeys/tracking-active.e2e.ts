@@ -29,11 +29,13 @@ describe('My Contests, Active', () => {
     await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
     await expect.poll(() => myContests.badge(page).textContent()).toBe('3');
     // The daily jackpot (both its contests) first, then the two plain contests.
-    await expect.poll(() => myContests.cardIds(page)).toEqual([
-      'activeContests.jackpot.jackpots:j-live-daily',
-      'activeContests.tournament.tournaments:tr-live-10',
-      'activeContests.tournament.tournaments:tr-live-free',
-    ]);
+    await expect
+      .poll(() => myContests.cardIds(page))
+      .toEqual([
+        'activeContests.jackpot.jackpots:j-live-daily',
+        'activeContests.tournament.tournaments:tr-live-10',
+        'activeContests.tournament.tournaments:tr-live-free',
+      ]);
     // $10 + free + two $1 jackpot entries.
     expect(await myContests.entryFees(page).textContent()).toBe('Entry Fees: $12');
     expect(await myContests.winnings(page).textContent()).toBe(money(await caseyWinnings()));
@@ -42,17 +44,26 @@ describe('My Contests, Active', () => {
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 90_000);
 
-  it("a scored pick turns its box green and filled, moves the pin and changes what casey wins, without a reload", async () => {
+  it('a scored pick turns its box green and filled, moves the pin and changes what casey wins, without a reload', async () => {
     const { app } = await openMyContestsAs('casey');
     const { page } = app;
     const box = myContests.pick(page, CASEY_JACKPOT_LINEUP, 3);
-    await expect.poll(() => box.getAttribute('aria-label'), { timeout: 15_000 }).toBe('Pick 3, wrong so far, in play');
+    await expect
+      .poll(() => box.getAttribute('aria-label'), { timeout: 15_000 })
+      .toBe('Pick 3, wrong so far, in play');
     const before = await myContests.winnings(page).textContent();
     const pinBefore = await myContests.pin(page, CASEY_LINEUP).boundingBox();
-    await live().advance({ tournamentId: 'tr-live-10', questionId: 'q-live1-3', value: [16, 12, 9, 22], resolve: true });
+    await live().advance({
+      tournamentId: 'tr-live-10',
+      questionId: 'q-live1-3',
+      value: [16, 12, 9, 22],
+      resolve: true,
+    });
     await expect.poll(() => box.getAttribute('aria-label')).toBe('Pick 3, correct, settled');
     expect(await box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(80, 227, 172)');
-    await expect.poll(async () => (await myContests.pin(page, CASEY_LINEUP).boundingBox())?.x).not.toBe(pinBefore?.x);
+    await expect
+      .poll(async () => (await myContests.pin(page, CASEY_LINEUP).boundingBox())?.x)
+      .not.toBe(pinBefore?.x);
     // Casey climbed into the money: the pin moved right, the winnings changed to the server's figure.
     expect((await myContests.pin(page, CASEY_LINEUP).boundingBox())!.x).toBeGreaterThan(pinBefore!.x);
     await expect.poll(() => myContests.winnings(page).textContent()).not.toBe(before);
@@ -68,16 +79,25 @@ describe('My Contests, Active', () => {
     const { app } = await openMyContestsAs('casey');
     const { page } = app;
     const box = myContests.pick(page, CASEY_JACKPOT_LINEUP, 3);
-    await expect.poll(() => box.getAttribute('aria-label'), { timeout: 15_000 }).toBe('Pick 3, wrong so far, in play');
+    await expect
+      .poll(() => box.getAttribute('aria-label'), { timeout: 15_000 })
+      .toBe('Pick 3, wrong so far, in play');
     const control = devserver();
     // The browser reports each refused connection; refusing them is what this journey does.
     app.allowConsoleErrors(/WebSocket connection to 'ws:\/\/localhost:\d+\/' failed/);
     // Every reconnect is refused for a while: the socket stays down.
     await control.fault('tracking', 'reset', { count: 3 });
     await control.dropSockets('tracking');
-    await live().advance({ tournamentId: 'tr-live-10', questionId: 'q-live1-3', value: [16, 12, 9, 22], resolve: true });
+    await live().advance({
+      tournamentId: 'tr-live-10',
+      questionId: 'q-live1-3',
+      value: [16, 12, 9, 22],
+      resolve: true,
+    });
     await control.clearRequestLog();
-    await expect.poll(() => box.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Pick 3, correct, settled');
+    await expect
+      .poll(() => box.getAttribute('aria-label'), { timeout: 20_000 })
+      .toBe('Pick 3, correct, settled');
     const frames = (await control.requestLog('tracking'))
       .filter((e) => e.method === 'FRAME')
       .map((e) => (e.body as { action: string }).action);
@@ -118,7 +138,10 @@ describe('My Contests, Active', () => {
       .toBe(95);
     await expect
       .poll(() =>
-        page.getByTestId('activeContests.tournament.tournaments:tr-live-10').getByRole('progressbar').getAttribute('aria-label'),
+        page
+          .getByTestId('activeContests.tournament.tournaments:tr-live-10')
+          .getByRole('progressbar')
+          .getAttribute('aria-label'),
       )
       .toBe('Game 95% played');
     expect(app.unexpectedConsoleErrors()).toEqual([]);

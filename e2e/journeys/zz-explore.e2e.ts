@@ -18,11 +18,17 @@ describe('explore', () => {
   }, 120_000);
   it('opener', async () => {
     const { token, user } = await loginAs(PLAYERS.casey.username, PLAYERS.casey.password);
-    const app = await openApp({ persisted: { auth: { accessToken: token, user } }, path: '/#lobby-opener=satellite:134' });
+    const app = await openApp({
+      persisted: { auth: { accessToken: token, user } },
+      path: '/#lobby-opener=satellite:134',
+    });
     const { page } = app;
     await page.waitForTimeout(5000);
     await page.screenshot({ path: '/tmp/shots/7-satellite.png' });
-    const app2 = await openApp({ persisted: { auth: { accessToken: token, user } }, path: '/#lobby-opener=howToPlay' });
+    const app2 = await openApp({
+      persisted: { auth: { accessToken: token, user } },
+      path: '/#lobby-opener=howToPlay',
+    });
     await app2.page.waitForTimeout(5000);
     await app2.page.screenshot({ path: '/tmp/shots/8-howto.png' });
     console.log(app.consoleErrors.join('\n'), app2.consoleErrors.join('\n'));

@@ -22,11 +22,7 @@ export const myContests = {
   pageTab: (page: Page, name: 'Upcoming' | 'Active' | 'Completed') =>
     page.getByTestId('myContests').getByRole('tab', { name, exact: true }),
   selectedPage: async (page: Page): Promise<string | null> =>
-    page
-      .getByTestId('myContests')
-      .getByRole('tab', { selected: true })
-      .first()
-      .getAttribute('aria-label'),
+    page.getByTestId('myContests').getByRole('tab', { selected: true }).first().getAttribute('aria-label'),
   entryFees: (page: Page) => page.getByTestId('activeContests.hud.entryFees'),
   winnings: (page: Page) => page.getByTestId('activeContests.hud.winnings'),
   bestCase: (page: Page) => page.getByTestId('activeContests.hud.bestCase'),

@@ -42,7 +42,11 @@ export type {
 } from './socket/records';
 export { MyContestsSubscription, MY_CONTESTS_HELPERS } from './mycontests/MyContestsSubscription';
 export { applyTournamentPushes, clearContestsData } from './mycontests/tournamentPushes';
-export { applyLeaderboardPushes, useLeaderboardBinding, subscribeToLeaderboard } from './leaderboard/leaderboardPushes';
+export {
+  applyLeaderboardPushes,
+  useLeaderboardBinding,
+  subscribeToLeaderboard,
+} from './leaderboard/leaderboardPushes';
 export * from './leaderboard/documents';
 export { getNextDaySummaryQuery } from './mycontests/documents';
 export type { PregameLeaderboard, PregameLeaderboardEntry, LeaderboardStanding } from './leaderboard/types';

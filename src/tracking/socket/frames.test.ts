@@ -347,15 +347,13 @@ describe('batching', () => {
           userBets: { b1: { status: u.status, correct: u.score % 2 === 0 } },
         }),
       ),
-    fc
-      .record({ id: ids, done: fc.integer({ min: 0, max: 100 }) })
-      .map((u) =>
-        frame('UPDATE_ACTIVE_TOURNAMENT', {
-          id: `tournaments:${u.id}`,
-          lastCashPlace: 2,
-          gameCompletion: u.done,
-        }),
-      ),
+    fc.record({ id: ids, done: fc.integer({ min: 0, max: 100 }) }).map((u) =>
+      frame('UPDATE_ACTIVE_TOURNAMENT', {
+        id: `tournaments:${u.id}`,
+        lastCashPlace: 2,
+        gameCompletion: u.done,
+      }),
+    ),
     ids.map((id) => frame('REMOVE_ACTIVE_TOURNAMENT', `tournaments:${id}`)),
     fc
       .array(fc.record({ id: fc.string({ maxLength: 3 }), place: fc.nat(9) }), { maxLength: 3 })
