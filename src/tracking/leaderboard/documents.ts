@@ -41,6 +41,8 @@ export const pregameLeaderboardFragment = gql`
       ...trackingFields
     }
   }
+  ${tournamentQuestionsFragment}
+  ${questionsTrackingFragment}
 `;
 
 export const pregameLeaderboardQuery = gql`
@@ -50,8 +52,6 @@ export const pregameLeaderboardQuery = gql`
     }
   }
   ${pregameLeaderboardFragment}
-  ${tournamentQuestionsFragment}
-  ${questionsTrackingFragment}
 `;
 
 export const pregameLeaderboardMultipleQuery = gql`
@@ -61,8 +61,6 @@ export const pregameLeaderboardMultipleQuery = gql`
     }
   }
   ${pregameLeaderboardFragment}
-  ${tournamentQuestionsFragment}
-  ${questionsTrackingFragment}
 `;
 
 export const leaderboardUpdatedSubscription = gql`
@@ -72,8 +70,6 @@ export const leaderboardUpdatedSubscription = gql`
     }
   }
   ${pregameLeaderboardFragment}
-  ${tournamentQuestionsFragment}
-  ${questionsTrackingFragment}
 `;
 
 export const UserBetFragment = gql`
