@@ -11,6 +11,8 @@ export interface FaultOptions {
   count?: number;
   delayMs?: number;
   status?: number;
+  /** GraphQL only: hit the first request that names this operation, not just the next request. */
+  operation?: string;
 }
 
 export interface ArrangedAnswer {

@@ -221,6 +221,7 @@ export function createControlService(deps: ControlDeps): ControlService {
           count: typeof body.count === 'number' ? body.count : 1,
           delayMs: typeof body.delayMs === 'number' ? body.delayMs : 0,
           status: typeof body.status === 'number' ? body.status : undefined,
+          operation: typeof body.operation === 'string' ? body.operation : undefined,
         });
         return { pending: faults.pending() };
       }

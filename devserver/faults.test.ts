@@ -51,6 +51,15 @@ describe('HTTP faults on the GraphQL server', () => {
     expect(await t.control.pendingFaults()).toEqual({});
   });
 
+  it('aims a fault at the first request naming an operation, leaving other requests alone', async () => {
+    await t.control.fault('graphql', 'http500', { operation: 'b' });
+    const other = [{ operationName: 'c', query: 'query c { enabledLeagues { name } }' }];
+    expect(((await post(t.server.urls.graphql, other)) as any).status).toBe(200);
+    expect(await t.control.pendingFaults()).toEqual({ graphql: 1 });
+    expect(((await post(t.server.urls.graphql, BATCH)) as any).status).toBe(500);
+    expect(await t.control.pendingFaults()).toEqual({});
+  });
+
   it('delays the next answer by the given time', async () => {
     await t.control.fault('graphql', 'delay', { delayMs: 300 });
     const start = Date.now();

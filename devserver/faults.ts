@@ -31,6 +31,8 @@ export interface Fault {
   kind: FaultKind;
   delayMs: number;
   status: number | null;
+  /** GraphQL only: the fault waits for a request that names this operation. */
+  operation: string | null;
 }
 
 export interface FaultRequest {
@@ -39,6 +41,7 @@ export interface FaultRequest {
   count?: number;
   delayMs?: number;
   status?: number;
+  operation?: string;
 }
 
 export function isServerName(value: unknown): value is ServerName {
@@ -60,15 +63,22 @@ export class Faults {
         kind: request.kind,
         delayMs: Math.max(0, Math.min(120_000, request.delayMs ?? 0)),
         status: request.status ?? null,
+        operation: request.operation ?? null,
       });
     }
     this.queues.set(request.server, queue);
   }
 
-  /** The fault for the request arriving now, if one is pending. */
-  take(server: ServerName): Fault | null {
+  /**
+   * The fault for the request arriving now, if one is pending. A fault aimed at
+   * one operation stays queued (and holds those behind it) until a request
+   * naming that operation arrives, so background requests cannot take it.
+   */
+  take(server: ServerName, operations: readonly string[] = []): Fault | null {
     const queue = this.queues.get(server);
     if (!queue || queue.length === 0) return null;
+    const head = queue[0];
+    if (head.operation !== null && !operations.includes(head.operation)) return null;
     return queue.shift() ?? null;
   }
 

@@ -246,7 +246,7 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
       return;
     }
     const parsed = parseJsonBody(raw);
-    const fault = faults.take('graphql');
+    const fault = faults.take('graphql', parsed.ok ? operationNames(parsed.value) : []);
     log.add({
       server: 'graphql',
       method: req.method ?? 'GET',

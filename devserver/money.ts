@@ -11,6 +11,8 @@ export interface MoneyMove {
   cash?: number;
   /** A ticket the move spends. */
   ticket?: Ticket;
+  /** A spent ticket of the player's the move gives back (a withdrawn entry). */
+  returnTicket?: Ticket;
   /** What the move is for, for the server's log and a later ledger. */
   reason: string;
 }
@@ -33,9 +35,12 @@ export function moveMoney(world: World, player: Player, move: MoneyMove): MoneyR
   if (balance + delta < 0) return 'insufficient funds';
   if (move.ticket && (move.ticket.used || move.ticket.needRelease || !player.tickets.includes(move.ticket)))
     return 'ticket not usable';
-  if (delta === 0 && !move.ticket) return null;
+  if (move.returnTicket && (!move.returnTicket.used || !player.tickets.includes(move.returnTicket)))
+    return 'ticket not usable';
+  if (delta === 0 && !move.ticket && !move.returnTicket) return null;
   player.accountBalance = (balance + delta) / 100;
   if (move.ticket) move.ticket.used = true;
+  if (move.returnTicket) move.returnTicket.used = false;
   world.touch(player);
   world.events.emit('balanceChanged', player.id);
   return null;

@@ -42,8 +42,9 @@ describe('bad GraphQL replies', () => {
       const popupPeak = await watchPopups(page);
       const dev = control();
 
-      // the bound query, refetched into a bad answer
-      await dev.fault('graphql', kind, { count: 1 });
+      // the bound query, refetched into a bad answer (aimed at it, so that a
+      // background request of the app cannot take the fault first)
+      await dev.fault('graphql', kind, { count: 1, operation: 'me' });
       await probe.refresh(page);
       const sawCard = await probe
         .offlineCard(page)
@@ -55,7 +56,7 @@ describe('bad GraphQL replies', () => {
       await probe.username(page).filter({ hasText: 'casey' }).waitFor({ state: 'visible', timeout: 10_000 });
 
       // an action running the query itself
-      await dev.fault('graphql', kind, { count: 1 });
+      await dev.fault('graphql', kind, { count: 1, operation: 'me' });
       await probe.askAgain(page);
       const sawError = await probe
         .lastError(page)

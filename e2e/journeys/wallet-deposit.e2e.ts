@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { TEST_CARDS } from '../../devserver/areas/profile/cards';
 import { devserver, PLAYERS } from '../harness/control';
 import { answerPopup, navigationSnapshot } from '../pages/signin';
+import {
+  openFromCard,
+  openLobbyWithLocation,
+  pickAllOverWire,
+  pregameControl,
+  questionsList,
+} from '../pages/pregame';
 import { depositScreen, openSignedIn, paymentSheet, popupText, wallet } from '../pages/wallet';
 
 async function serverBalance(username: string): Promise<number> {
@@ -16,10 +23,15 @@ async function requestsOf(operation: string): Promise<number> {
 }
 
 describe('deposits', () => {
-  it('casey deposits $100 with a new card: the server balance in the popup, and the number kept nowhere', async () => {
-    const app = await openSignedIn(PLAYERS.casey.username, PLAYERS.casey.password);
+  it('casey, short of a $30 entry, deposits $100 with a new card from the entry sheet: the server balance in the popup, and the number kept nowhere', async () => {
+    await pregameControl.shape('tr-nba-5', { entranceFee: 30 });
+    const { app, login } = await openLobbyWithLocation('casey');
     const { page } = app;
-    await depositScreen.open(page);
+    await pickAllOverWire(login.token, 'tr-nba-5');
+    await openFromCard(page, 'tr-nba-5');
+    await questionsList.waitReady(page);
+    await questionsList.confirmWith(page, 'Deposit Options');
+    await depositScreen.root(page).waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => depositScreen.storedCard(page).textContent()).toContain('1881');
     expect(await depositScreen.storedCard(page).textContent()).toContain('DEPOSIT WITH');
     await depositScreen.differentCard(page).click();
@@ -94,9 +106,11 @@ describe('deposits', () => {
     expect(await serverBalance('casey')).toBe(125.5);
   }, 90_000);
 
-  it('jordan, who never deposited, deposits with a new card; the popup and the server agree', async () => {
-    const { page } = await openSignedIn(PLAYERS.jordan.username, PLAYERS.jordan.password);
-    await depositScreen.open(page);
+  it('jordan, who never deposited, opens the deposit screen from the Lobby’s "Deposit Now" card and deposits with a new card; the popup and the server agree', async () => {
+    const { app } = await openLobbyWithLocation('jordan');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Deposit Now, win cash prizes', exact: true }).click();
+    await depositScreen.root(page).waitFor({ state: 'visible', timeout: 20_000 });
     await depositScreen.useCard(page).click();
     await depositScreen.amount(page, '$20').click();
     await depositScreen.fillCard(page, TEST_CARDS.mastercard);

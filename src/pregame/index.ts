@@ -64,3 +64,4 @@ export * from './contest/documents';
 export * from './registration/documents';
 export * from './picks/documents';
 export type * from './types';
+export { QuestionsHeaderView, type HeaderTournament } from './questions/QuestionsHeaderView';

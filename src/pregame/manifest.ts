@@ -7,6 +7,7 @@ import type {
   EnterJackpotParams,
   EnterMoreParams,
   PayscalesParams,
+  PlayerStatsParams,
 } from './selection/screens';
 
 declare module '../core/areas/types' {
@@ -26,6 +27,7 @@ declare module '../core/areas/types' {
     'pregame.ChooseYourEntry': ChooseYourEntryParams;
     'pregame.EnterJackpot': EnterJackpotParams;
     'pregame.EnterMore': EnterMoreParams;
+    'pregame.PlayerStats': PlayerStatsParams;
   }
 }
 
@@ -34,5 +36,9 @@ export const pregameManifest = {
   name: 'pregame',
   // Not persisted: a contest is loaded afresh at every launch.
   slices: { pregame: { reducer: pregameReducer } },
-  screens: {},
+  screens: {
+    'pregame.Questions': () => import('./questions/Questions'),
+    'pregame.Entry': () => import('./entry/Entry'),
+    'pregame.ChooseYourEntry': () => import('./chooseYourEntry/ChooseYourEntry'),
+  },
 } satisfies AreaManifest;

@@ -79,11 +79,16 @@ export async function enterOverWire(
   return entry.userStatsId;
 }
 
-/** Shapes a contest: when registration opens (minutes from now, null: open), entries a player may hold, entries made. */
+/** Shapes a contest: when registration opens (minutes from now, null: open), entries a player may hold, entries made, its fee. */
 export function shapeContest(
   live: LiveServer,
   tournamentId: string,
-  shape: { registrationOpensInMinutes?: number | null; maximumEntriesPerPlayer?: number; entries?: number },
+  shape: {
+    registrationOpensInMinutes?: number | null;
+    maximumEntriesPerPlayer?: number;
+    entries?: number;
+    entranceFee?: number;
+  },
 ) {
   return live.control.request('POST', 'pregame/contest', { tournamentId, ...shape });
 }

@@ -208,6 +208,18 @@ export const pregameArea = defineArea({
         if (given) return given.result;
         return state(ctx).clonePicks(player, text(args, 'tournamentId'), text(args, 'userStatsId'));
       },
+      clearPregamePredictions: (_p, args, ctx) => {
+        const player = requirePlayer(ctx);
+        const given = arranged(ctx.world, 'clearPregamePredictions');
+        if (given) return given.result;
+        return state(ctx).clearPicks(player, text(args, 'tournamentId'));
+      },
+      unregisterEntry: (_p, args, ctx) => {
+        const player = requirePlayer(ctx);
+        const given = arranged(ctx.world, 'unregisterEntry');
+        if (given) return given.result;
+        return state(ctx).unregister(player, text(args, 'tournamentId'), text(args, 'userStatsId'));
+      },
       enterJackpot: (_p, args, ctx) => {
         const player = requirePlayer(ctx);
         const given = arranged(ctx.world, 'enterJackpot');
@@ -225,7 +237,7 @@ export const pregameArea = defineArea({
     },
   },
   control: {
-    /** Shapes a contest for a test: when registration opens, how many entries a player may hold, how full it is. */
+    /** Shapes a contest for a test: when registration opens, how many entries a player may hold, how full it is, its fee. */
     'POST /pregame/contest': ({ body }, { world }) => {
       const t = world.area('pregame').tournament(body.tournamentId);
       need(t, 'tournamentId must name a contest');
@@ -252,6 +264,13 @@ export const pregameArea = defineArea({
           'entries must be a whole number',
         );
         t.entries = body.entries as number;
+      }
+      if (body.entranceFee !== undefined) {
+        need(
+          typeof body.entranceFee === 'number' && body.entranceFee >= 0,
+          'entranceFee must be a number of dollars',
+        );
+        t.entranceFee = body.entranceFee;
       }
       world.events.emit('contestChanged', t.id);
       return { tournament: tournamentView(t, world), subStatus: world.subStatusOf(t) };

@@ -377,3 +377,66 @@ describe('after an entry', () => {
     expect(mine.data!.getJackpotContest.id).toBe('tr-nba-jackpot-4');
   });
 });
+
+describe('clearing picks and withdrawing entries', () => {
+  const UNREGISTER = `mutation($t: String!, $u: String!) { unregisterEntry(tournamentId: $t, userStatsId: $u) }`;
+  const CLEAR = `mutation($t: String!) { clearPregamePredictions(tournamentId: $t) }`;
+
+  it('clearPregamePredictions forgets the new entry’s picks of that contest only', async () => {
+    const token = await t.login('casey', 'casey-pass-1');
+    await pickAll(token, 'tr-nba-5');
+    await pickAll(token, 'tr-nba-starter');
+    const cleared = await t.op<Answer<{ clearPregamePredictions: boolean }>>(CLEAR, { t: 'tr-nba-5' }, token);
+    expect(cleared.data!.clearPregamePredictions).toBe(true);
+    expect((await contest(token, 'tr-nba-5')).questions.every((q) => q.prediction === null)).toBe(true);
+    expect((await held('casey')).newEntryPicks.map((p) => p.tournamentId)).toEqual(['tr-nba-starter']);
+  });
+
+  it('a withdrawal gives the fee and a jackpot fee back as they were paid, and the contest has one entry less', async () => {
+    const token = await t.login('riley', 'riley-pass-3');
+    const entry = await enterOverWire(t, token, 'tr-nba-5', { useTicket: true });
+    await t.op(
+      JACKPOT,
+      { t: 'tr-nba-5', u: entry, f: 1, c: { jackpot: true, useTicket: false, location: HERE } },
+      token,
+    );
+    expect((await held('riley')).balance).toBe(249);
+    const before = (await contest(token, 'tr-nba-5')).activeRemainingUsers as number;
+    const answer = await t.op<Answer<{ unregisterEntry: boolean }>>(
+      UNREGISTER,
+      { t: 'tr-nba-5', u: entry },
+      token,
+    );
+    expect(answer.data!.unregisterEntry).toBe(true);
+    const state = await held('riley');
+    expect(state.balance).toBe(250);
+    expect(state.tickets.find((x) => x.id === 't-riley-2')?.used).toBe(false);
+    expect(state.entries).toEqual([]);
+    expect((await contest(token, 'tr-nba-5')).activeRemainingUsers).toBe(before - 1);
+  });
+
+  it('refuses a withdrawal once the contest has started, and of an entry that is not the caller’s', async () => {
+    const riley = await t.login('riley', 'riley-pass-3');
+    const entry = await enter(riley, 'tr-nba-starter');
+    const casey = await t.login('casey', 'casey-pass-1');
+    expect(codeOf(await t.op(UNREGISTER, { t: 'tr-nba-starter', u: entry }, casey))).toMatchObject({
+      code: 4304,
+    });
+    await t.control.advanceClock(4 * 3_600_000);
+    expect(codeOf(await t.op(UNREGISTER, { t: 'tr-nba-starter', u: entry }, riley))).toMatchObject({
+      code: 4302,
+    });
+    expect((await held('riley')).entries).toHaveLength(1);
+  });
+
+  it('the shaping route sets a contest’s fee', async () => {
+    await shapeContest(t, 'tr-nba-5', { entranceFee: 30 });
+    const token = await t.login('casey', 'casey-pass-1');
+    const answer = await t.op<Answer<{ tournamentFullInfo: { entranceFee: number } }>>(
+      '{ tournamentFullInfo(tournamentId: "tr-nba-5") { entranceFee } }',
+      {},
+      token,
+    );
+    expect(answer.data!.tournamentFullInfo.entranceFee).toBe(30);
+  });
+});

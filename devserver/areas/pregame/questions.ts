@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import {
   fail as fixtureFault,
@@ -255,7 +256,8 @@ export const questionPicturePath = (question: Question) => `pregame/questions/${
 
 export interface BetContext {
   league: string;
-  gameTitle: string;
+  /** The teams as the cards label them ("BOS vs LAL"). */
+  gameTeams: string;
   gameStart: string;
   mediaUrl: string;
   /** The caller's new-entry pick of this question in this contest, as the wire form. */
@@ -264,11 +266,18 @@ export interface BetContext {
   selections: Map<number, number>;
 }
 
+/** An athlete's id at the statistics provider: a UUID, the same for the same athlete every run. */
+export function externalAthleteId(athleteId: string): string {
+  const h = createHash('sha1').update(`kivoplay-athlete:${athleteId}`).digest('hex');
+  const variant = ((parseInt(h[16], 16) & 3) | 8).toString(16);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-5${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
 function externalInfo(gameId: string, league: string, athlete: Athlete | null, stat: string) {
   return {
     external_game_id: `ext-${gameId}`,
     external_game_league: league,
-    external_player_id: athlete ? `ext-${athlete.id}` : null,
+    external_player_id: athlete ? externalAthleteId(athlete.id) : null,
     external_stat_name: stat,
     external_tracking_type: athlete ? 'player' : 'game',
   };
@@ -291,7 +300,8 @@ export function betView(question: Question, gameId: string, ctx: BetContext) {
   return {
     _id: question.id,
     app_title: question.appTitle,
-    image_url: `${ctx.mediaUrl}${questionPicturePath(question)}`,
+    // A question about one athlete shows that athlete; a battle shows its statistic.
+    image_url: `${ctx.mediaUrl}${subject ? athletePicturePath(subject) : questionPicturePath(question)}`,
     is_tie_breaker: isExact,
     incremental_label: question.kind === 'battle' ? statLabel : null,
     incremental_label_short: question.kind === 'battle' ? statLabel.slice(0, 3).toUpperCase() : null,
@@ -305,7 +315,7 @@ export function betView(question: Question, gameId: string, ctx: BetContext) {
     numeric_range2: tiers ? tiers[2][0] : null,
     numeric_range2_odds: tiers ? tiers[2][1] : null,
     question: question.text,
-    game_teams: ctx.gameTitle,
+    game_teams: ctx.gameTeams,
     game_start_datetime: ctx.gameStart,
     injuryOverride: null,
     player_injured: 0,
@@ -322,7 +332,7 @@ export function betView(question: Question, gameId: string, ctx: BetContext) {
       return {
         text: outcome.text,
         odds: outcome.odds,
-        game_teams: ctx.gameTitle,
+        game_teams: ctx.gameTeams,
         game_start_datetime: ctx.gameStart,
         incremental_points: outcome.incrementalPoints,
         incremental_label: question.kind === 'battle' ? statLabel : null,

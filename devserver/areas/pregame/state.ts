@@ -32,6 +32,8 @@ export interface Entry {
   picks: Map<string, StoredPick>;
   /** Entry fees of the game's jackpots this entry is in. */
   jackpotFees: number[];
+  /** How each of those jackpots was paid, so a withdrawal can give it back. */
+  jackpotPayments: { fee: number; cash: number; ticketId: string | null }[];
   /** The cash the entry took; 0 for a free or ticket entry. */
   cashPaid: number;
   ticketId: string | null;
@@ -334,6 +336,7 @@ export class PregameState implements AreaState {
       gameId: t.gameId,
       picks: new Map(questions.map((q) => [q.id, { ...(picks.get(q.id) as StoredPick) }])),
       jackpotFees: [],
+      jackpotPayments: [],
       cashPaid: paid.cash,
       ticketId: paid.ticketId,
       createdAt: this.world.now(),
@@ -346,6 +349,43 @@ export class PregameState implements AreaState {
     this.world.events.emit('entryMade', { playerId: player.id, tournamentId: t.id, entryId: entry._id });
     this.world.events.emit('contestChanged', t.id);
     return { registered: true, tournamentId: t.id, userStatsId: entry._id, restricted_location: null };
+  }
+
+  /** Gives back a charge: the cash to the balance, or the ticket unspent. */
+  private refund(player: Player, paid: { cash: number; ticketId: string | null }, reason: string): void {
+    const ticket = paid.ticketId ? player.tickets.find((t) => t.id === paid.ticketId) : undefined;
+    if (ticket) moveMoney(this.world, player, { returnTicket: ticket, reason });
+    else if (paid.cash > 0) moveMoney(this.world, player, { cash: paid.cash, reason });
+  }
+
+  /**
+   * Withdraws an entry while its contest is upcoming: the fee and the
+   * jackpot fees go back the way they were paid, and the contest has one
+   * entry less.
+   */
+  unregister(player: Player, tournamentId: string, entryId: string): boolean {
+    const t = this.openContest(tournamentId);
+    const entry = this.ownEntry(player, entryId);
+    if (entry.tournamentId !== t.id) throw refusal(CODES.NOT_YOUR_ENTRY, MESSAGES.notYourEntry);
+    this.refund(player, { cash: entry.cashPaid, ticketId: entry.ticketId }, `withdrawal ${entry._id}`);
+    const game = this.world.game(t.gameId);
+    for (const payment of entry.jackpotPayments) {
+      this.refund(player, payment, `withdrawal ${entry._id} jackpot ${payment.fee}`);
+      const jackpot = game?.jackpots.find((j) => Math.abs(j.entranceFee - payment.fee) < 0.005);
+      if (jackpot) jackpot.totalEntries = Math.max(0, jackpot.totalEntries - 1);
+    }
+    this.entries = this.entries.filter((e) => e !== entry);
+    t.entries = Math.max(0, t.entries - 1);
+    this.world.events.emit('contestChanged', t.id);
+    return true;
+  }
+
+  /** Forgets the new entry's picks of a contest. */
+  clearPicks(player: Player, tournamentId: string): boolean {
+    const t = this.tournament(tournamentId);
+    if (!t) throw refusal(CODES.UNKNOWN_CONTEST, MESSAGES.unknownContest);
+    this.predictions.delete(key(player.id, t.id));
+    return true;
   }
 
   /** Copies an entry's picks into another contest of its game as the new-entry picks there. */
@@ -382,8 +422,14 @@ export class PregameState implements AreaState {
       this.checkIdentity(player);
       if (this.placeRefusal(clientData)) return false;
     }
-    this.charge(player, jackpot.entranceFee, clientData.useTicket === true, `jackpot ${jackpot.id}`);
+    const paid = this.charge(
+      player,
+      jackpot.entranceFee,
+      clientData.useTicket === true,
+      `jackpot ${jackpot.id}`,
+    );
     entry.jackpotFees.push(jackpot.entranceFee);
+    entry.jackpotPayments.push({ fee: jackpot.entranceFee, ...paid });
     jackpot.totalEntries += 1;
     this.addVipHandle(player, jackpot.entranceFee);
     this.world.events.emit('contestChanged', t.id);

@@ -31,7 +31,7 @@ export function questionsView(
     const pick = picks?.get(question.id);
     return betView(question, t.gameId, {
       league: game?.league ?? '',
-      gameTitle: game?.title ?? '',
+      gameTeams: game?.shortTitle ?? game?.title ?? '',
       gameStart: world.iso(game?.startDateTime ?? t.startTime),
       mediaUrl: urls.media,
       prediction: pick ? predictionView(pick, t.id, null) : null,

@@ -17,3 +17,4 @@ export { SpinnerView } from '../overlays/Spinner';
 export { OfflineCard, OFFLINE_TEXT } from '../errors/OfflineCard';
 export { isIphoneX } from './screenShape';
 export { KivoSimpleTable, type KivoSimpleTableProps, type SimpleTableCell } from './KivoSimpleTable';
+export { CountdownView, type CountdownViewProps } from './countdown';

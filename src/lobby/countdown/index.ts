@@ -1,8 +1,2 @@
-export { CountdownView, type CountdownViewProps } from './CountdownView';
-export {
-  countdownText,
-  isCountdownShown,
-  textSeconds,
-  timeLeftMs,
-  LOBBY_WINDOW_SECONDS,
-} from './countdownText';
+// The countdown is shared UI; the lobby's own screens keep importing it from here.
+export * from '../../core/ui/countdown';

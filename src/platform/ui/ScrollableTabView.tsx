@@ -134,13 +134,14 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
       [goToPage],
     );
 
-    if (keepBuilt) kept.current.add(current);
     const built = builtPages(
       current,
       count,
       prerenderingSiblingsNumber,
       keepBuilt ? kept.current : new Set(),
     );
+    // Every page built once, a neighbour included, stays built.
+    if (keepBuilt) built.forEach((isBuilt, i) => isBuilt && kept.current.add(i));
     const labels = pages.map((p, i) => p.props.tabLabel ?? String(i));
     const bar = renderTabBar ? renderTabBar({ tabs: labels, activeTab: current, goToPage }) : null;
 

@@ -73,7 +73,7 @@ describe('the entry roads', () => {
     expect(held.tickets.filter((t) => t.used).map((t) => t.id)).toEqual(useTicket ? ['t-riley-2'] : []);
   });
 
-  it('the questions list reads six queries again after an entry, in order; the export road three', async () => {
+  it('the questions list reads six queries again after an entry, in order; the export road four, the user last', async () => {
     await signIn();
     await pickOverWire(h, token, 'tr-nba-5');
     await store.dispatch(
@@ -104,7 +104,7 @@ describe('the entry roads', () => {
       }),
     );
     expect(outcome.status).toBe('entered');
-    await expect.poll(after).toEqual(['myUserEntries', 'myUserTournaments', 'profilePage']);
+    await expect.poll(after).toEqual(['myUserEntries', 'myUserTournaments', 'profilePage', 'me']);
   });
 
   it('the entries list imports a pick set (its first entry) and registers it; the copy lands in the cache first', async () => {

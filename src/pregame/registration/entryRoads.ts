@@ -1,6 +1,6 @@
 import { geoLocationHandler } from '../../auth';
 import { showKivoPopup } from '../../core/common';
-import { profileDataQuery } from '../../core/documents';
+import { meQuery, profileDataQuery } from '../../core/documents';
 import { handleError, type ErrorRecord } from '../../core/errors';
 import { getClient, type KivoApolloClient } from '../../core/graphql/client';
 import { tryLocation } from '../../core/location';
@@ -61,7 +61,8 @@ export type EntryOutcome =
   /** The server refused the device's place; its popup is shown. */
   | { status: 'placeRefused'; answer: RegisterToContestAnswer }
   | { status: 'notEntered'; answer: RegisterToContestAnswer | null }
-  | { status: 'failed'; error: ErrorRecord; cause: unknown };
+  /** `stage`: the copy of the picks, or the registration itself. */
+  | { status: 'failed'; error: ErrorRecord; cause: unknown; stage?: 'copy' | 'register' };
 
 const COULD_NOT_ENTER = "Sorry, we couldn't enter you into this contest.";
 const COULD_NOT_COPY = "Sorry, we couldn't make a copy of your predictions.";
@@ -94,8 +95,8 @@ function entryPosition(
   });
 }
 
-function oops(dispatch: AppDispatch, content: string): void {
-  void dispatch(showKivoPopup({ title: 'Oh No!', content, closeBtn: true, okBtnLabel: 'OK' }));
+function oops(dispatch: AppDispatch, content: string, onOk?: () => void): void {
+  void dispatch(showKivoPopup({ title: 'Oh No!', content, closeBtn: true, okBtnLabel: 'OK', okBtnCb: onOk }));
 }
 
 function requireClient(): KivoApolloClient {
@@ -104,7 +105,7 @@ function requireClient(): KivoApolloClient {
   return client;
 }
 
-/** The choose-your-entry screen's own binding: its three refetches, the same session and device. */
+/** The choose-your-entry screen's own binding: its refetches (the user too, for the charged balance), the same session and device. */
 function registerFromExport(client: KivoApolloClient, tournamentId: string, clientData: ClientData) {
   return client.mutate<{ registerToContest?: RegisterToContestAnswer | null }>({
     mutation: registerDocument,
@@ -113,6 +114,7 @@ function registerFromExport(client: KivoApolloClient, tournamentId: string, clie
       { query: myUserEntries, variables: { limitDays: 0 } },
       { query: myUserTournaments, variables: { limitDays: 0 } },
       { query: profileDataQuery },
+      { query: meQuery },
     ],
   });
 }
@@ -125,6 +127,8 @@ export type RegisterEntryOptions = {
   /** `entries`: the pick set to import (its first entry is copied). `export`: the entry copied. */
   importSet?: UserEntry | null;
   exportedUserStatsId?: string | null;
+  /** `export`: run when the player closes one of the road's own "Oh No!" popups with "OK". */
+  afterPopup?: () => void;
 };
 
 /** The picks of another entry copied into the contest first (import and export); false when nothing was copied. */
@@ -175,11 +179,11 @@ export function registerEntry(options: RegisterEntryOptions): AppThunk<Promise<E
         } catch (cause) {
           const error = handleError(cause);
           // The entries list says nothing of a failed copy; the export road shows its words.
-          if (caller === 'export') oops(dispatch, error.message ?? '');
-          return { status: 'failed', error, cause };
+          if (caller === 'export') oops(dispatch, error.message ?? '', options.afterPopup);
+          return { status: 'failed', error, cause, stage: 'copy' };
         }
         if (!copied) {
-          if (caller === 'export') oops(dispatch, COULD_NOT_COPY);
+          if (caller === 'export') oops(dispatch, COULD_NOT_COPY, options.afterPopup);
           return { status: 'notCopied' };
         }
       }
@@ -197,7 +201,7 @@ export function registerEntry(options: RegisterEntryOptions): AppThunk<Promise<E
         answer = result.data?.registerToContest ?? null;
       } catch (cause) {
         if (reports) handleEntryError(cause, tournament);
-        return { status: 'failed', error: handleError(cause), cause };
+        return { status: 'failed', error: handleError(cause), cause, stage: 'register' };
       }
 
       if (isPlaceRefusal(answer)) {
@@ -206,7 +210,7 @@ export function registerEntry(options: RegisterEntryOptions): AppThunk<Promise<E
         return { status: 'placeRefused', answer };
       }
       if (answer?.registered !== true) {
-        if (reports) oops(dispatch, COULD_NOT_ENTER);
+        if (reports) oops(dispatch, COULD_NOT_ENTER, caller === 'export' ? options.afterPopup : undefined);
         return { status: 'notEntered', answer };
       }
       if (reports) handleEntrySuccess(answer, tournament, caller);

@@ -1,4 +1,5 @@
-import type { FullTournament, OfferedJackpot } from '../types';
+import type { PlayersInfoInput, SummaryPlayerInfo } from '../stats/statsHelpers';
+import type { Bet, FullTournament, OfferedJackpot } from '../types';
 
 /** The screens contest selection opens on a contest, and what each is opened with. */
 export type ContestScreen = 'pregame.Questions' | 'pregame.Entry' | 'pregame.Entries' | 'pregame.Tracking';
@@ -39,3 +40,12 @@ export type EnterMoreParams = {
 };
 
 export type EnterJackpotParams = EnterMoreParams & { jackpot: OfferedJackpot };
+
+/** The statistics modal of a question's athletes, as the question card opens it. */
+export type PlayerStatsParams = {
+  jackpotContest: boolean;
+  question: Bet;
+  title: string;
+  infoQuery: PlayersInfoInput[];
+  summaryQuery: Omit<SummaryPlayerInfo, 'seasonStat'>[];
+};

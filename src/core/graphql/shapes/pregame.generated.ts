@@ -107,6 +107,8 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       setPregamePredictionMultiple: 'PregamePrediction',
       registerToContest: 'RegisterToContestResult',
       clonePregamePredictions: 'Boolean',
+      clearPregamePredictions: 'Boolean',
+      unregisterEntry: 'Boolean',
       enterJackpot: 'EnterJackpotResult',
     },
     MyUserEntries: {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text } from '../../platform/ui';
+import { Text } from '../../../platform/ui';
 import { countdownText, isCountdownShown, timeLeftMs } from './countdownText';
 
 export type CountdownViewProps = {

@@ -1,0 +1,179 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openApp, type KivoApp } from '../harness/app';
+import { journeyContext } from '../harness/context';
+import { devserver, loginAs, PLAYERS, type Login } from '../harness/control';
+import { lobby, lobbyStack, promptMarksShown } from './lobby';
+import { allowLocation, popupTitled } from './signin';
+
+/** The contest-entry screens as a player meets them: the pager, its cards, the list, the sheet, the offers. */
+
+export const ENTRY_SCREEN = 'pregame.Entry';
+export const QUESTIONS_SCREEN = 'pregame.Questions';
+export const CHOOSE_SCREEN = 'pregame.ChooseYourEntry';
+
+/**
+ * A signed-in player on the Lobby tab whose browser shares its position;
+ * the coach marks of the question cards are tapped through whenever they
+ * cover what the journey presses.
+ */
+export async function openLobbyWithLocation(
+  username: keyof typeof PLAYERS,
+  options: { tutorialsSeen?: boolean } = {},
+): Promise<{ app: KivoApp; login: Login }> {
+  const player = PLAYERS[username];
+  const login = await loginAs(player.username, player.password);
+  if (options.tutorialsSeen) {
+    for (const tutorial of ['pregame_bet', 'lightening_bolt'])
+      await graphql(login.token, 'mutation($t: String!) { setViewedTutorial(tutorial: $t) { viewed } }', {
+        t: tutorial,
+      });
+  }
+  const app = await openApp({
+    navigate: false,
+    persisted: { auth: { accessToken: login.token, user: login.user }, ...promptMarksShown() },
+  });
+  await allowLocation(app.context);
+  await app.goto('/');
+  await lobby.page(app.page).waitFor({ state: 'visible', timeout: 20_000 });
+  const tips = app.page.getByTestId('core.tutorial');
+  await app.page.addLocatorHandler(tips, async (overlay) => {
+    for (let i = 0; i < 4 && (await overlay.isVisible()); i++) {
+      await overlay.click({ force: true });
+      await app.page.waitForTimeout(700);
+    }
+  });
+  return { app, login };
+}
+
+/** Opens a contest from its card in the carousel, swiping to it first. */
+export async function openFromCard(page: Page, tournamentId: string, swipes = 0): Promise<void> {
+  for (let i = 0; i < swipes; i++) await lobby.swipe(page, -150);
+  await lobby.play(page, tournamentId).click();
+  await expect
+    .poll(async () => (await lobbyStack(page)).at(-1), { timeout: 15_000 })
+    .toMatch(/^pregame\.(Entry|Questions)$/);
+}
+
+export const pager = {
+  card: (page: Page, questionId: string) => page.getByTestId(`pregame.question.${questionId}`),
+  circle: (page: Page, index: number) => page.getByTestId(`pregame.entry.circle.${index}`),
+  circleState: async (page: Page, index: number) =>
+    ((await pager.circle(page, index).getAttribute('aria-label')) ?? '').replace(/^Question \d+, /, ''),
+  /** Presses an outcome of the card on show: an athlete by letter, a range by its text. */
+  async pick(page: Page, questionId: string, name: RegExp | string): Promise<void> {
+    const card = pager.card(page, questionId);
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    await card.getByRole('button', { name }).first().click();
+  },
+  async exact(page: Page, questionId: string, value: string): Promise<void> {
+    const card = pager.card(page, questionId);
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    await card.getByLabel('Your exact answer').fill(value);
+    await card.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+  },
+};
+
+export const questionsList = {
+  root: (page: Page) => page.getByTestId('pregame.questions'),
+  row: (page: Page, index: number) => page.getByTestId(`pregame.questions.row.${index}`),
+  confirm: (page: Page) => page.getByTestId('pregame.questions.confirm'),
+  sheet: (page: Page) => page.getByTestId('pregame.questions.sheet'),
+  flair: (page: Page) => page.getByTestId('pregame.questions.vip_flair'),
+  async waitReady(page: Page): Promise<void> {
+    await questionsList.root(page).waitFor({ state: 'visible', timeout: 20_000 });
+    await expect
+      .poll(() => questionsList.confirm(page).getAttribute('aria-disabled'), { timeout: 15_000 })
+      .not.toBe('true');
+  },
+  /** Presses the confirm button and answers the sheet. */
+  async confirmWith(page: Page, option: string): Promise<void> {
+    await questionsList.confirm(page).click();
+    const sheet = questionsList.sheet(page);
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await sheet.getByRole('button', { name: option, exact: true }).click();
+  },
+  sheetTitle: (page: Page) => questionsList.sheet(page).getByRole('heading'),
+};
+
+export const chooseYourEntry = {
+  root: (page: Page) => page.getByTestId('pregame.choose_your_entry'),
+  balance: (page: Page) => page.getByTestId('pregame.choose_your_entry.balance'),
+  row: (page: Page, id: string): Locator => page.getByTestId(`pregame.choose_your_entry.${id}`),
+  sheet: (page: Page) => page.getByTestId('pregame.choose_your_entry.sheet'),
+  async tick(page: Page, id: string, option: string): Promise<void> {
+    await chooseYourEntry.row(page, id).getByRole('checkbox').click();
+    const sheet = chooseYourEntry.sheet(page);
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await sheet.getByRole('button', { name: option, exact: true }).click();
+  },
+};
+
+/** The popup with that title, once it is up; its text. */
+export async function popupText(page: Page, title: string, timeout = 15_000): Promise<string> {
+  const shown = popupTitled(page, title);
+  await shown.waitFor({ state: 'visible', timeout });
+  return (await shown.textContent()) ?? '';
+}
+
+type Answer<T> = { data?: T; errors?: { message: string }[] };
+
+async function graphql<T>(token: string, query: string, variables: Record<string, unknown>): Promise<T> {
+  const res = await fetch(journeyContext().urls.graphql, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await res.json()) as Answer<T>;
+  if (!answer.data) throw new Error(`${query.slice(0, 40)} failed: ${JSON.stringify(answer.errors)}`);
+  return answer.data;
+}
+
+/** Picks every question of a contest for the player's new entry, as another device would (outcome 1, or the lowest number plus 1). */
+export async function pickAllOverWire(token: string, tournamentId: string): Promise<void> {
+  const { tournamentFullInfo } = await graphql<{
+    tournamentFullInfo: { questions: { _id: string; outcome_type: number; numeric_min: number | null }[] };
+  }>(
+    token,
+    'query($id: String!) { tournamentFullInfo(tournamentId: $id) { questions { _id outcome_type numeric_min } } }',
+    {
+      id: tournamentId,
+    },
+  );
+  for (const q of tournamentFullInfo.questions) {
+    const exact = q.outcome_type === 1;
+    await graphql(
+      token,
+      'mutation($t: String!, $b: String!, $a: Int!, $e: Boolean) { setPregamePrediction(tournamentId: $t, betId: $b, answer: $a, wager: 100, exactNumeric: $e) { id } }',
+      { t: tournamentId, b: q._id, a: exact ? (q.numeric_min ?? 0) + 1 : 1, e: exact },
+    );
+  }
+}
+
+/** The contest-entry routes of the development server's control channel. */
+export const pregameControl = {
+  shape: (tournamentId: string, shape: Record<string, unknown>) =>
+    devserver().request('POST', 'pregame/contest', { tournamentId, ...shape }),
+  async held(username: string) {
+    const answer = (await devserver().player(username)) as unknown as {
+      user: { accountBalance: number; tickets: { id: string; amount: number; used: boolean }[] };
+      entries: {
+        _id: string;
+        tournamentId: string;
+        cashPaid: number;
+        ticketId: string | null;
+        jackpotFees: number[];
+        picks: { betId: string; answer: number | null; exactNumericAnswer: number | null }[];
+      }[];
+      newEntryPicks: { tournamentId: string; picks: { betId: string }[] }[];
+    };
+    return answer;
+  },
+  /** How many requests of an operation the GraphQL server received. */
+  async sent(operation: string): Promise<number> {
+    const log = await devserver().requestLog('graphql');
+    return log
+      .flatMap((entry) => (Array.isArray(entry.body) ? entry.body : [entry.body]))
+      .filter((op) => (op as { operationName?: string } | null)?.operationName === operation).length;
+  },
+};
