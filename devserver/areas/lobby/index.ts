@@ -1,6 +1,6 @@
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { need } from '../../control';
-import type { GraphQLContext } from '../../resolvers';
+import { arrangedOr, type GraphQLContext } from '../../resolvers';
 import { gameView, tournamentView } from '../../views';
 import { TUTORIALS, type Tournament, type World } from '../../world';
 import { defineArea, type AreaState } from '../types';
@@ -119,7 +119,7 @@ export const lobbyArea = defineArea({
     ...discoverResolvers,
     Query: {
       ...discoverResolvers.Query,
-      activeJackpot: (_p, _a, ctx) => todaysJackpots(ctx.world),
+      activeJackpot: (_p, _a, ctx) => arrangedOr(ctx, 'activeJackpot', () => todaysJackpots(ctx.world)),
       getVideos: () => VIDEOS.map((v) => ({ ...v })),
       getRankings: () => rankings(),
     },

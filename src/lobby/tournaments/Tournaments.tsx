@@ -58,7 +58,6 @@ export function Tournaments({
   const list = useQuery<ListData>(tournamentsQuery, {
     variables,
     pollInterval: TOURNAMENTS_POLL_MS,
-    notifyOnNetworkStatusChange: false,
   });
   const jackpot = useQuery(activeJackpotQuery);
   const user = useQuery<MeData>(meQuery);
