@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
-import { notAvailable } from '../pages/navigation';
-import { lobby, lobbyControl, openLobbyAs, promptMarksShown } from '../pages/lobby';
+import { lobby, lobbyControl, lobbyStack, openLobbyAs, promptMarksShown } from '../pages/lobby';
 
 describe('free coins', () => {
   it('claims once per window, shows the countdown, then the jackpots', async () => {
@@ -39,7 +38,7 @@ describe('free coins', () => {
       .getByRole('button', { name: /^The Million Dollar Jackpot: \$4 → \$1,000,000$/ })
       .first()
       .dispatchEvent('click');
-    await notAvailable(page, 'lobby.JackpotGames').waitFor();
+    await expect.poll(() => lobbyStack(page)).toEqual(['lobby.Main', 'lobby.JackpotGames']);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
     expect(second.unexpectedConsoleErrors()).toEqual([]);
   }, 90_000);

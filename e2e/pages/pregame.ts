@@ -36,7 +36,8 @@ export async function openLobbyWithLocation(
   await allowLocation(app.context);
   await app.goto('/');
   await lobby.page(app.page).waitFor({ state: 'visible', timeout: 20_000 });
-  const tips = app.page.getByTestId('core.tutorial');
+  // The Discover page, built beside the Lobby page, draws the same tips in its list: only the question screens' count.
+  const tips = app.page.locator('[data-testid^="pregame."]').getByTestId('core.tutorial');
   await app.page.addLocatorHandler(tips, async (overlay) => {
     for (let i = 0; i < 4 && (await overlay.isVisible()); i++) {
       await overlay.click({ force: true });
