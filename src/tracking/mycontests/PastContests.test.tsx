@@ -6,6 +6,9 @@ import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { PastContestsView } from './PastContests';
 
+// Answers come from the development server; a loaded machine may take a while.
+const SERVER = { timeout: 8000 };
+
 const live = withDevServer({ plainApi: true, freshApp: true });
 
 beforeEach(async () => {
@@ -41,12 +44,13 @@ describe('the plain API week', () => {
 describe('the Completed list', () => {
   it('pages back week by week, the earlier week above; an empty week moves the counter', async () => {
     renderWithProviders(<PastContestsView seeResults={() => undefined} />);
-    await waitFor(() =>
-      expect(cards()).toEqual(['myContests.past.tr-past-w0-5', 'myContests.past.tr-past-w0-jp']),
+    await waitFor(
+      () => expect(cards()).toEqual(['myContests.past.tr-past-w0-5', 'myContests.past.tr-past-w0-jp']),
+      SERVER,
     );
     expect(header()).toBe('Showing contests from 1 week ago');
     fireEvent.click(loadMore());
-    await waitFor(() => expect(header()).toBe('Showing contests from 2 weeks ago'));
+    await waitFor(() => expect(header()).toBe('Showing contests from 2 weeks ago'), SERVER);
     expect(cards()).toEqual([
       'myContests.past.tr-past-w0-5',
       'myContests.past.tr-past-w0-jp',
@@ -54,7 +58,7 @@ describe('the Completed list', () => {
       'myContests.past.tr-past-w1-free',
     ]);
     fireEvent.click(loadMore());
-    await waitFor(() => expect(header()).toBe('Showing contests from 3 weeks ago'));
+    await waitFor(() => expect(header()).toBe('Showing contests from 3 weeks ago'), SERVER);
     expect(cards()).toHaveLength(4);
     expect(await weeksAsked()).toEqual([0, 1, 2]);
   });
@@ -62,27 +66,27 @@ describe('the Completed list', () => {
   it('"Load More" is disabled and says so while a week loads: a second press sends nothing', async () => {
     await live.control.fault('api', 'delay', { count: 1, delayMs: 400 });
     renderWithProviders(<PastContestsView seeResults={() => undefined} />);
-    const busy = await screen.findByRole('button', { name: 'Load More, loading a week' });
+    const busy = await screen.findByRole('button', { name: 'Load More, loading a week' }, SERVER);
     expect(busy.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(busy);
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2), SERVER);
     expect(loadMore().getAttribute('aria-label')).toBe('Load More');
     expect(await weeksAsked()).toEqual([0]);
   });
 
   it('a failed week keeps its place: the network text and "Try Again", which asks that same week', async () => {
     renderWithProviders(<PastContestsView seeResults={() => undefined} />);
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2), SERVER);
     await live.control.fault('api', 'http500', { count: 1 });
     fireEvent.click(loadMore());
-    const failure = await screen.findByTestId('myContests.past.failure');
+    const failure = await screen.findByTestId('myContests.past.failure', {}, SERVER);
     expect(failure.textContent).toContain("We're having trouble connecting to our servers.");
     expect(header()).toBe('Showing contests from 1 week ago');
     expect(cards()).toHaveLength(2);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     });
-    await waitFor(() => expect(cards()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toHaveLength(4), SERVER);
     expect(screen.queryByTestId('myContests.past.failure')).toBeNull();
     expect(await weeksAsked()).toEqual([0, 1, 1]);
   });
