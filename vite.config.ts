@@ -7,12 +7,12 @@ import { buildDefines } from './scripts/buildEnv.ts';
 export const resolveConfig = {
   alias: [
     { find: /^react-native$/, replacement: 'react-native-web' },
-    // The chart kit's ES build, whose `.web.js` files draw with the browser's own SVG.
+    // The vector-drawing library's module build, whose web files the extensions below pick;
+    // its native touch-sound module (asked for on Android only) has no web form.
     { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
-    // Its touch-sound module is a phone module the browser has none of.
     {
       find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-      replacement: fileURLToPath(new URL('./src/platform/ui/svgTouchSound.ts', import.meta.url)),
+      replacement: fileURLToPath(new URL('./src/platform/ui/noTouchSound.ts', import.meta.url)),
     },
   ],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],

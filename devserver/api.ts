@@ -67,7 +67,8 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
       );
     return { activeJackpots: jackpots };
   },
-  getPastContests: () => ({ pastContests: [] }),
+  // getPastContests: the live-tracking module (areas/tracking) answers it from its world.
+  // getPlayerStats: the contest-entry module (areas/pregame) answers it from its question sets.
   getBetsForGameScore: () => ({ bets: [] }),
 };
 

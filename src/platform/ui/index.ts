@@ -28,6 +28,7 @@ export {
   type LineChartProps,
   type ChartAxisOptions,
 } from './LineChart';
+export { PercentageCircle, type PercentageCircleProps } from './PercentageCircle';
 export { TextPrompt, type TextPromptProps } from './TextPrompt';
 export {
   DatePickerField,
