@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loginAs, PLAYERS } from '../harness/control';
 import { lobbyControl, lobbyStack } from '../pages/lobby';
 import { waitForScreen } from '../pages/navigation';
 import {
@@ -61,11 +62,13 @@ describe('after an entry', () => {
   }, 120_000);
 
   it("casey imports her picks from one contest into another of the game's contests as a new paid entry", async () => {
-    const { app, login } = await openLobbyWithLocation('casey');
+    // The first entry is made on another device before the app starts, as the app's entry lists then hold it.
+    const other = await loginAs(PLAYERS.casey.username, PLAYERS.casey.password);
+    await pickAllOverWire(other.token, 'tr-nba-5');
+    await registerOverWire(other.token, 'tr-nba-5');
+    await pickAllOverWire(other.token, 'tr-nba-h2h');
+    const { app } = await openLobbyWithLocation('casey');
     const { page } = app;
-    await pickAllOverWire(login.token, 'tr-nba-5');
-    await registerOverWire(login.token, 'tr-nba-5');
-    await pickAllOverWire(login.token, 'tr-nba-h2h');
     await openFromCard(page, 'tr-nba-h2h', 5);
     await questionsList.waitReady(page);
     await questionsList.root(page).getByRole('button', { name: 'Import Picks (1)', exact: true }).click();
