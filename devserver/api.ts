@@ -166,7 +166,7 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
       );
     return { activeJackpots: jackpots };
   },
-  getPastContests: () => ({ pastContests: [] }),
+  // getPastContests: the live-tracking module (areas/tracking) answers it from its world.
   getPlayerStats: () => ({ playerStats: {} }),
   getBetsForGameScore: () => ({ bets: [] }),
 };

@@ -122,6 +122,18 @@ function jsonObjectScalar(name: string, description: string): GraphQLScalarType 
   });
 }
 
+/** A filter argument that was given: a text other than "null". */
+function given(value: unknown): value is string {
+  return typeof value === 'string' && value !== 'null';
+}
+
+/** A game's league code matches a league's name or its code. */
+export function leagueMatches(world: World, code: string | undefined, nameOrCode: unknown): boolean {
+  if (code === undefined || typeof nameOrCode !== 'string') return false;
+  if (code === nameOrCode) return true;
+  return world.leagues.some((l) => l.name === nameOrCode && l.league === code);
+}
+
 const Query: Record<string, Resolver> = {
   me: (_p, _a, ctx) => userView(requirePlayer(ctx), ctx.urls),
 
@@ -134,17 +146,17 @@ const Query: Record<string, Resolver> = {
     return ctx.world.tournaments
       .filter((t) => ctx.world.subStatusOf(t) < 3)
       .filter((t) => (args.featured === true ? t.featured !== null : true))
-      .filter((t) => (typeof args.gameId === 'string' ? t.gameId === args.gameId : true))
+      // The text "null" is what the client sends for "any".
+      .filter((t) => (given(args.gameId) ? t.gameId === args.gameId : true))
       .filter((t) => {
-        const league = ctx.world.game(t.gameId)?.league;
-        if (typeof args.league === 'string' && args.league !== 'Featured') return league === args.league;
-        return true;
+        if (!given(args.league) || args.league === 'Featured') return true;
+        return leagueMatches(ctx.world, ctx.world.game(t.gameId)?.league, args.league);
       })
       .filter((t) => (args.headsUp === true ? t.maxPlayers === 2 : true))
       .filter((t) => {
         if (!unsupported) return true;
         const league = ctx.world.game(t.gameId)?.league;
-        return league !== undefined && unsupported.includes(league);
+        return unsupported.some((name) => leagueMatches(ctx.world, league, name));
       })
       .map((t) => tournamentView(t, ctx.world));
   },

@@ -35,6 +35,8 @@ export function startKivoplay(element: HTMLElement | null): App {
       void import('./testing/reliability/ProbeScreen').then((probe) =>
         probe.installReliabilityProbe(store, client),
       );
+      // and the lobby's screens that no control opens yet, from the page address.
+      void import('./testing/lobby/LobbyOpener').then((opener) => opener.installLobbyOpener(store));
       // and one that opens the deposit screen through its entry action.
       void import('./testing/wallet/DepositOpener').then((opener) =>
         opener.installDepositOpener(store, client),

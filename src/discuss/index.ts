@@ -2,6 +2,8 @@
 export {
   setLiveStream,
   endLiveStream,
+  deletePost,
+  setStreamViewerShip,
   DiscussActions,
   type LiveStream,
   type DiscussState,

@@ -14,6 +14,8 @@ export {
 export {
   EMainScreens,
   navigateToJackpotGames,
+  navigateToJackpot,
+  navigateToSatellite,
   navigateToRankings,
   navigateToTrivia,
   navigateToReferFriends,
@@ -25,3 +27,9 @@ export { applyTournamentUpdate, applyTournamentUpdates } from './carousel/featur
 export { CountdownView, type CountdownViewProps } from './countdown';
 export { lobbyAbTest } from './main/lobbyAbTest';
 export type { ActiveJackpotRecord } from './manifest';
+export {
+  compressedTournamentFields,
+  getCompressedTournamentQuery,
+  getNextActiveContestQuery,
+} from './tournaments/documents';
+export { TournamentDetails, type DetailsTournament } from './tournaments/TournamentDetails';

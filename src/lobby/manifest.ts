@@ -28,6 +28,15 @@ declare module '../core/areas/types' {
       navigatorKey?: string | null;
     };
     'lobby.Rankings': { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
+    'lobby.Tournaments': {
+      featured?: boolean;
+      gameId?: string;
+      league?: string;
+      headsUp?: boolean;
+      shortTitle?: string;
+    };
+    'lobby.Jackpot': { navigatorKey?: string | null };
+    'lobby.SatelliteCenter': { navigatorKey?: string | null; promotedIndex?: number | null };
     'liveTracking.jackpot.info': { jackpot?: ActiveJackpotRecord | null };
   }
 }
@@ -45,6 +54,12 @@ export const lobbyManifest = {
   screens: {
     'lobby.Main': () => import('./main/LobbyAB'),
     'lobby.Rankings': () => import('./rankings/Rankings'),
+    'lobby.Discover': () => import('./discover/Discover'),
+    'lobby.Tournaments': () => import('./tournaments/Tournaments'),
+    'lobby.JackpotGames': () => import('./jackpotGames/JackpotGames'),
+    'lobby.Jackpot': () => import('./jackpot/Jackpot'),
+    'lobby.SatelliteCenter': () => import('./satellite/SatelliteCenter'),
+    'modal.howToPlay': () => import('./howToPlay/HowToPlay'),
     'liveTracking.jackpot.info': () => import('./jackpotInfo/JackpotInfo'),
   },
 } satisfies AreaManifest;

@@ -21,3 +21,4 @@ export { Carousel, rowOf, itemOfRow, landingRow, type CarouselProps, type Carous
 export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './ActionSheet';
 export { DropDownPicker, type DropDownPickerProps } from './DropDownPicker';
 export { Triangle, type TriangleDirection, type TriangleProps } from './Triangle';
+export { PercentageCircle, type PercentageCircleProps } from './PercentageCircle';
