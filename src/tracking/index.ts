@@ -50,3 +50,15 @@ export {
 export * from './leaderboard/documents';
 export { getNextDaySummaryQuery } from './mycontests/documents';
 export type { PregameLeaderboard, PregameLeaderboardEntry, LeaderboardStanding } from './leaderboard/types';
+export {
+  LeaderBoard,
+  LeaderBoardRow,
+  LeaderBoardView,
+  opponentViewEventEmitter,
+  type LeaderBoardRowProps,
+  type OpponentRosterParams,
+} from './jackpot/LeaderBoard';
+export { Opponent } from './jackpot/Opponent';
+export { PregameTrackingStandingsView } from './live/PregameTrackingBodies';
+export { gamesList } from './live/gamesList';
+export { PREGAME_TRACKING_HELPERS } from './live/trackingHelpers';

@@ -34,6 +34,8 @@ export type KivoSettings = {
   trackingUrl: string;
   mediaUrl: string;
   apiUrl: string;
+  /** Base address of the live-tracking reaction clips in the object store. */
+  clipsUrl: string;
   server_hostname: string;
   cleanStorage: boolean;
   kivo_version: number;
@@ -178,6 +180,11 @@ export function buildDevSettings(deploy: Record<string, string> = deployment()):
     trackingUrl: `ws://${local('KIVO_TRACKING_HOST', 'localhost')}:${port(deploy, 'KIVO_TRACKING_PORT', 8080)}`,
     mediaUrl: `http://${local('KIVO_MEDIA_HOST', 'localhost')}:${port(deploy, 'KIVO_MEDIA_PORT', 8086)}/`,
     apiUrl: `http://${local('KIVO_API_HOST', 'localhost')}:${port(deploy, 'KIVO_API_PORT', 8087)}/`,
+    clipsUrl: text(
+      deploy,
+      'KIVO_CLIPS_URL',
+      `http://${local('KIVO_UPLOAD_HOST', 'localhost')}:${port(deploy, 'KIVO_UPLOAD_PORT', 8088)}`,
+    ),
     server_hostname: `http://${local('KIVO_WEB_SITE_HOST', 'localhost')}:${port(deploy, 'KIVO_WEB_SITE_PORT', 3000)}/`,
     paypal: { clientId: text(deploy, 'KIVO_PAYPAL_CLIENT_ID'), isProduction: false },
     appsflyer: {
@@ -203,6 +210,7 @@ function buildRemoteSettings(env: Remote, deploy: Record<string, string>): KivoS
     trackingUrl: `wss://${text(deploy, 'KIVO_TRACKING_HOST')}`,
     mediaUrl: `https://${text(deploy, 'KIVO_MEDIA_HOST')}/`,
     apiUrl: `https://${text(deploy, 'KIVO_API_HOST')}/`,
+    clipsUrl: text(deploy, 'KIVO_CLIPS_URL'),
     server_hostname: `https://${text(deploy, 'KIVO_WEB_SITE_HOST')}`,
     paypal: { clientId: text(deploy, 'KIVO_PAYPAL_CLIENT_ID'), isProduction: isProd },
     appsflyer: {
