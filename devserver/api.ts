@@ -168,7 +168,6 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
   },
   // getPastContests: the live-tracking module (areas/tracking) answers it from its world.
   getPlayerStats: () => ({ playerStats: {} }),
-  getBetsForGameScore: () => ({ bets: [] }),
 };
 
 export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {

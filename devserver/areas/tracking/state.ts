@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Player, Tournament, World } from '../../world';
 import { devserverFile } from '../../paths';
 import type { AreaState } from '../types';
@@ -125,6 +126,29 @@ const FIELD_NAMES = [
   'rimshot',
 ];
 
+/** The reaction clips in the object store, under the names the client asks for; three short WebM clips of our own. */
+function storeClips(world: World): void {
+  const names = JSON.parse(
+    readFileSync(devserverFile('../src/assets/videos/tracking/clips.json'), 'utf8'),
+  ) as {
+    intro: string[];
+    positive: string[];
+    negative: string[];
+  };
+  const clip = (file: string) => ({
+    contentType: 'video/webm',
+    data: readFileSync(devserverFile(`areas/tracking/clips/${file}`)),
+  });
+  const intro = clip('intro.webm');
+  const positive = clip('positive.webm');
+  const negative = clip('negative.webm');
+  const key = (folder: string, title: string) =>
+    `upload:kivoplay/live_tracking_videos/${folder}/${title.split(' ').join('+')}.mp4`;
+  for (const name of names.intro) world.files.set(key('intro', name), intro);
+  for (const title of names.positive) world.files.set(key('positive', title), positive);
+  for (const title of names.negative) world.files.set(key('negative', title), negative);
+}
+
 export class LiveState implements AreaState {
   readonly sets: Map<string, QuestionSet> = loadQuestionSets(
     devserverFile('areas/tracking/fixtures/questions.json'),
@@ -135,8 +159,12 @@ export class LiveState implements AreaState {
   contests = new Map<string, LiveContest>();
   /** Finished contests shown in the Completed list, by player, week by week (0 the latest). */
   past = new Map<string, PastContestRecord[][]>();
+  /** The jackpot each player follows on the tracking socket. */
+  followers = new Map<string, string>();
 
-  constructor(private readonly world: World) {}
+  constructor(private readonly world: World) {
+    storeClips(world);
+  }
 
   reset(): void {
     // The world's own reset has already put the base games, contests and entries back.
@@ -144,6 +172,8 @@ export class LiveState implements AreaState {
     this.live.clear();
     this.contests.clear();
     this.past.clear();
+    this.followers.clear();
+    storeClips(this.world);
   }
 
   private pregame() {

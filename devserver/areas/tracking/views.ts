@@ -70,7 +70,14 @@ export function liveBetView(state: LiveState, world: World, t: Tournament, quest
     },
     actual_result: live.resolved && !exact ? live.actual : null,
     numeric_actual_answer: live.resolved && exact ? live.actual : null,
-    status: live.resolved ? (live.actual === VOID_RESULT ? 'CANCELLED' : 'RESOLVED') : 'OPEN',
+    // Picks close when the contest starts; the games then run.
+    status: live.resolved
+      ? live.actual === VOID_RESULT
+        ? 'CANCELLED'
+        : 'RESOLVED'
+      : world.subStatusOf(t) >= 2
+        ? 'CLOSED'
+        : 'OPEN',
   };
 }
 

@@ -1,3 +1,4 @@
+import CLIPS from '../../assets/videos/tracking/clips.json';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { ENUMS } from '../../core/tables/enums';
 import {
@@ -143,30 +144,6 @@ function extendBetOutcomes(
 
 // ---- the reaction clips ----
 
-const INTRO_FILES = ['lets-get-started', 'opening-1', 'opening-2', 'opening-3', 'opening-4', 'opening-5'];
-
-const POSITIVE_OPENERS = [
-  'Big Move',
-  'Up We Go',
-  'Look At That',
-  'Heating Up',
-  'On The Rise',
-  'Cha Ching',
-  'Now We Talk',
-  'Lift Off',
-  'Boom',
-];
-const NEGATIVE_OPENERS = [
-  'Oof',
-  'Not Again',
-  'Rough Patch',
-  'Cold Spell',
-  'Hold Steady',
-  'Wrong Way',
-  'Ouch',
-];
-const SUBJECTS = ['Roster', 'Pick', 'Lineup', 'Athlete', 'Climb', 'Comeback', 'Streak', 'Run', 'Night'];
-
 /** Titles written for a web address: blanks as "+", other reserved characters escaped. */
 export function clipFileName(title: string): string {
   return `${title
@@ -175,21 +152,8 @@ export function clipFileName(title: string): string {
     .join('+')}.mp4`;
 }
 
-function titles(openers: readonly string[], count: number, specials: readonly string[]): string[] {
-  const out = [...specials];
-  for (const opener of openers) for (const subject of SUBJECTS) out.push(`${opener} ${subject}`);
-  return out.slice(0, count);
-}
-
-export const CLIP_TITLES = {
-  positive: titles(POSITIVE_OPENERS, 73, [
-    'Well, Well, Well',
-    'Pick #1',
-    'Top [Of The Board]',
-    'Yes \u2014 Yes',
-  ]),
-  negative: titles(NEGATIVE_OPENERS, 53, ['Hmm, Not Great', 'Drop #2']),
-};
+/** The clips' titles, shared with the development object store that serves them. */
+export const CLIP_TITLES = { positive: CLIPS.positive, negative: CLIPS.negative };
 
 export const CLIP_FOLDER = '/kivoplay/live_tracking_videos/';
 
@@ -198,7 +162,7 @@ function clipLink(folder: string, file: string): string {
 }
 
 export const CLIP_LINKS = {
-  intro: INTRO_FILES.map((f) => clipLink('intro', `${f}.mp4`)),
+  intro: CLIPS.intro.map((f) => clipLink('intro', `${f}.mp4`)),
   positive: CLIP_TITLES.positive.map((t) => clipLink('positive', clipFileName(t))),
   negative: CLIP_TITLES.negative.map((t) => clipLink('negative', clipFileName(t))),
 };
