@@ -423,6 +423,39 @@ export class LiveState implements AreaState {
     return this.liveOf(gameId, question.id) ?? startingLive(question);
   }
 
+  /** A field entry as a stored entry reads: its picks, for its roster. */
+  fieldEntry(t: Tournament, id: unknown): Entry | null {
+    const contest = this.contests.get(t.id);
+    const at = typeof id === 'string' && contest ? contest.field.ids.indexOf(id) : -1;
+    if (!contest || at < 0) return null;
+    const questions = this.questions(t);
+    const picks = new Map<string, StoredPick>();
+    questions.forEach((q, i) => {
+      const answer = contest.field.answers[at][i];
+      if (typeof answer !== 'number') return;
+      const exact = q.outcomeType === EXACT_NUMERIC;
+      picks.set(q.id, {
+        id: `p-${id as string}-${q.id}`,
+        betId: q.id,
+        answer: exact ? null : answer,
+        exactNumericAnswer: exact ? answer : null,
+        wager: 100,
+      });
+    });
+    return {
+      _id: id as string,
+      playerId: `u-field-${at + 1}`,
+      tournamentId: t.id,
+      gameId: t.gameId,
+      picks,
+      jackpotFees: [],
+      jackpotPayments: [],
+      cashPaid: t.entranceFee,
+      ticketId: null,
+      createdAt: t.startTime,
+    };
+  }
+
   realEntries(t: Tournament): Entry[] {
     return this.pregame().entries.filter((e) => e.tournamentId === t.id);
   }
