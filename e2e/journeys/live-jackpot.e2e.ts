@@ -12,7 +12,10 @@ async function openCaseyJackpot() {
   const { app } = await openMyContestsAs('casey');
   const { page } = app;
   await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
-  await page.getByRole('button', { name: /opens jackpot tracking$/ }).first().click();
+  await page
+    .getByRole('button', { name: /opens jackpot tracking$/ })
+    .first()
+    .click();
   await waitForScreen(page, JACKPOT_SCREEN);
   await expect.poll(() => jackpot.rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
   return app;
@@ -28,10 +31,17 @@ describe('jackpot live tracking', () => {
     const app = await openCaseyJackpot();
     const { page } = app;
     expect(await jackpot.boxes(page).count()).toBe(6);
-    await expect.poll(() => jackpot.picks(page).getAttribute('aria-label')).toMatch(/^Picks \d+ of \d+, choose another entry$/);
+    await expect
+      .poll(() => jackpot.picks(page).getAttribute('aria-label'))
+      .toMatch(/^Picks \d+ of \d+, choose another entry$/);
     const before = await jackpot.rowIds(page);
     // casey's long shot in the first game comes in: the board is ordered again, without a reload.
-    await live().advance({ tournamentId: 'tr-live-jp-1', questionId: 'q-live1-3', value: [0, 0, 0, 30], resolve: true });
+    await live().advance({
+      tournamentId: 'tr-live-jp-1',
+      questionId: 'q-live1-3',
+      value: [0, 0, 0, 30],
+      resolve: true,
+    });
     await expect.poll(() => jackpot.rowIds(page), { timeout: 15_000 }).not.toEqual(before);
 
     await jackpot.tab(page, 'My Roster').click();
@@ -40,18 +50,33 @@ describe('jackpot live tracking', () => {
     await jackpot.screen(page).getByTestId('liveBet').first().waitFor({ state: 'visible', timeout: 10_000 });
 
     await jackpot.tab(page, 'Games').click();
-    await expect.poll(() => jackpot.screen(page).locator('[data-testid^="game_log_"]').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => jackpot.screen(page).locator('[data-testid^="game_log_"]').count())
+      .toBeGreaterThan(0);
 
     const header = await jackpot.picks(page).getAttribute('aria-label');
-    const game = await jackpot.screen(page).getByTestId('jackpot.roster').innerText().catch(() => '');
+    const game = await jackpot
+      .screen(page)
+      .getByTestId('jackpot.roster')
+      .innerText()
+      .catch(() => '');
     await jackpot.picks(page).click();
     const sheet = page.getByTestId('jackpot.entrySelector');
-    await sheet.getByText('YOUR PICKS').waitFor({ state: 'visible', timeout: 10_000 });
-    const selected = (await app.state<{ liveTracking: { selectedLineupId: string } }>()).liveTracking.selectedLineupId;
+    await sheet
+      .getByRole('button', { name: 'YOUR PICKS, close' })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    const selected = (await app.state<{ liveTracking: { selectedLineupId: string } }>()).liveTracking
+      .selectedLineupId;
     const other = selected === 'lineups:us-tr-live-jp-1-casey' ? 'DAL' : 'DEN';
-    await sheet.getByRole('button', { name: new RegExp(`${other === 'DAL' ? 'Dallas' : 'Denver'}`) }).first().click();
+    await sheet
+      .getByRole('button', { name: new RegExp(`${other === 'DAL' ? 'Dallas' : 'Denver'}`) })
+      .first()
+      .click();
     await expect
-      .poll(async () => (await app.state<{ liveTracking: { selectedLineupId: string } }>()).liveTracking.selectedLineupId)
+      .poll(
+        async () =>
+          (await app.state<{ liveTracking: { selectedLineupId: string } }>()).liveTracking.selectedLineupId,
+      )
       .not.toBe(selected);
     void header;
     void game;
@@ -59,7 +84,9 @@ describe('jackpot live tracking', () => {
     await devserver().clearRequestLog();
     await back(page).click();
     await expect.poll(frames, { timeout: 10_000 }).toContain('unSubscribeFromLiveJackpot');
-    expect((await app.state<{ liveTracking: { selectedLineupId: unknown } }>()).liveTracking.selectedLineupId).toBeNull();
+    expect(
+      (await app.state<{ liveTracking: { selectedLineupId: unknown } }>()).liveTracking.selectedLineupId,
+    ).toBeNull();
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 150_000);
 
@@ -72,7 +99,9 @@ describe('jackpot live tracking', () => {
     await waitForScreen(page, JACKPOT_OPPONENT_SCREEN);
     await expect.poll(() => page.getByText(/'s Picks$/).count()).toBeGreaterThan(0);
     const opponent = jackpot.opponent(page);
-    await expect.poll(() => opponent.locator('[data-testid^="jackpot.pick."]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => opponent.locator('[data-testid^="jackpot.pick."]').count(), { timeout: 15_000 })
+      .toBeGreaterThan(0);
     expect(await opponent.getByRole('button', { name: 'View Profile' }).count()).toBe(1);
     void firstName;
     await back(page).click();
@@ -88,7 +117,9 @@ describe('jackpot live tracking', () => {
     expect(await jackpot.opponent(page).count()).toBe(0);
     await control.clearFaults();
     await expect
-      .poll(() => jackpot.opponent(page).locator('[data-testid^="jackpot.pick."]').count(), { timeout: 20_000 })
+      .poll(() => jackpot.opponent(page).locator('[data-testid^="jackpot.pick."]').count(), {
+        timeout: 20_000,
+      })
       .toBeGreaterThan(0);
     expect(await frames()).toContain('getOpponentLineup');
     expect(app.unexpectedConsoleErrors()).toEqual([]);

@@ -33,11 +33,19 @@ describe('pregame live tracking', () => {
     expect(await tracking.control(page, 'Standings').getAttribute('aria-label')).toBe('Standings, selected');
     // casey's battle pick (the first athlete) overtakes nobody yet: the rival athlete moves ahead.
     await live().advance({ tournamentId: 'tr-live-10', questionId: 'q-live1-1', value: [21, 30] });
-    await tracking.flash(page).or(tracking.overlay(page)).first().waitFor({ state: 'attached', timeout: 10_000 });
+    await tracking
+      .flash(page)
+      .or(tracking.overlay(page))
+      .first()
+      .waitFor({ state: 'attached', timeout: 10_000 });
     const [after] = await standingOf('tr-live-10', 'casey');
-    await expect.poll(() => tracking.rank(page).textContent(), { timeout: 15_000 }).toBe(`${after.rank}/5000`);
+    await expect
+      .poll(() => tracking.rank(page).textContent(), { timeout: 15_000 })
+      .toBe(`${after.rank}/5000`);
     await tracking.control(page, 'My Roster').click();
-    await expect.poll(() => tracking.pick(page, 1).getByRole('button').getAttribute('aria-label')).toMatch(/^Pick 1, /);
+    await expect
+      .poll(() => tracking.pick(page, 1).getByRole('button').getAttribute('aria-label'))
+      .toMatch(/^Pick 1, /);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 120_000);
 
@@ -60,19 +68,27 @@ describe('pregame live tracking', () => {
     app.allowConsoleErrors(/WebSocket connection to 'ws:\/\/localhost:\d+\/subscriptions' failed/);
     await control.fault('subscriptions', 'reset', { count: 3 });
     await control.dropSockets('subscriptions');
-    await live().advance({ tournamentId: 'tr-live-10', questionId: 'q-live1-3', value: [16, 12, 9, 22], resolve: true });
+    await live().advance({
+      tournamentId: 'tr-live-10',
+      questionId: 'q-live1-3',
+      value: [16, 12, 9, 22],
+      resolve: true,
+    });
     const [after] = await standingOf('tr-live-10', 'casey');
-    await expect.poll(() => tracking.rank(page).textContent(), { timeout: 30_000 }).toBe(`${after.rank}/5000`);
+    await expect
+      .poll(() => tracking.rank(page).textContent(), { timeout: 30_000 })
+      .toBe(`${after.rank}/5000`);
     expect(await tracking.score(page).textContent()).toBe(after.score!.toLocaleString('en-US'));
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 120_000);
 
-  it("the 5,000-entry Standings add 5 rows at each end and keep fewer than 100 rows mounted", async () => {
+  it('the 5,000-entry Standings add 5 rows at each end and keep fewer than 100 rows mounted', async () => {
     const app = await openCaseyTracking();
     const { page } = app;
     const list = tracking.standingsList(page);
     await expect.poll(() => tracking.standingsRows(page).count(), { timeout: 15_000 }).toBeGreaterThan(5);
-    const handed = () => page.evaluate(() => (window as unknown as { __kivoStandings?: number }).__kivoStandings ?? 0);
+    const handed = () =>
+      page.evaluate(() => (window as unknown as { __kivoStandings?: number }).__kivoStandings ?? 0);
     void handed;
     for (let i = 0; i < 40; i += 1) {
       const before = await list.evaluate((el) => el.scrollHeight);
@@ -80,7 +96,9 @@ describe('pregame live tracking', () => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-      await expect.poll(() => list.evaluate((el) => el.scrollHeight), { timeout: 5_000 }).toBeGreaterThan(before);
+      await expect
+        .poll(() => list.evaluate((el) => el.scrollHeight), { timeout: 5_000 })
+        .toBeGreaterThan(before);
     }
     // 20 first, then 5 more at each of the 40 ends: row 220 exists, the mounted ones stay few.
     expect(await list.evaluate((el) => el.scrollHeight)).toBeGreaterThanOrEqual(219 * 69);
@@ -102,8 +120,14 @@ describe('a completed contest', () => {
     const popup = page.getByTestId('common.KivoPopup');
     await expect.poll(() => popup.innerText(), { timeout: 10_000 }).toMatch(/^You Won \$/);
     expect(await popup.innerText()).toContain('The contest is over and you finished in');
-    await popup.getByRole('button', { name: 'PLAY AGAIN' }).or(popup.getByRole('button', { name: 'Play Again' })).first().click();
-    await expect.poll(() => page.getByRole('tab', { name: 'Lobby', selected: true }).count(), { timeout: 10_000 }).toBe(1);
+    await popup
+      .getByRole('button', { name: 'PLAY AGAIN' })
+      .or(popup.getByRole('button', { name: 'Play Again' }))
+      .first()
+      .click();
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Lobby', selected: true }).count(), { timeout: 10_000 })
+      .toBe(1);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 120_000);
 });

@@ -42,7 +42,8 @@ export const jackpot = {
       .locator('[data-testid^="jackpot.row."]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? '')),
   rosterPick: (page: Page, n: number) => page.getByTestId(JACKPOT_SCREEN).getByTestId(`jackpot.pick.${n}`),
-  opponent: (page: Page) => page.getByTestId(JACKPOT_OPPONENT_SCREEN),
+  /** The roster view inside the opponent screen: absent until the socket's answer arrives. */
+  opponent: (page: Page) => page.getByTestId(JACKPOT_OPPONENT_SCREEN).getByTestId('jackpotOpponent'),
 };
 
 /** The back button of the top screen. */

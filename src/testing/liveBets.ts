@@ -55,7 +55,11 @@ export function battle(
   };
 }
 
-export function range(id: string, outcomes: string[], extra: Partial<Bet> & { value?: number; current?: number } = {}): Bet {
+export function range(
+  id: string,
+  outcomes: string[],
+  extra: Partial<Bet> & { value?: number; current?: number } = {},
+): Bet {
   const { value, current, ...rest } = extra;
   return {
     _id: id,

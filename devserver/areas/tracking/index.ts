@@ -210,7 +210,8 @@ export const trackingArea = defineArea({
         const player = requirePlayer(ctx);
         const pregame = ctx.world.area('pregame');
         const t = pregame.tournament(args.tournamentId);
-        const entry = pregame.entry(args.statsId) ?? (t ? state(ctx.world).fieldEntry(t, args.statsId) : null);
+        const entry =
+          pregame.entry(args.statsId) ?? (t ? state(ctx.world).fieldEntry(t, args.statsId) : null);
         // Picks of a contest the caller is in, and only once it has started.
         if (!t || !entry || entry.tournamentId !== t.id || pregame.entriesOf(player.id, t.id).length === 0)
           return [];

@@ -78,27 +78,21 @@ function LeaderBoardRowView(props: LeaderBoardRowProps) {
   const name = shownName(lineup.username, showCompact);
   const score = `${lineup.score ?? 0}/${lineup.eligibleBetsCount ?? 0}`;
   const money = winning > 0 ? HELPERS.numberFormatBy(winning, '$0,0[.]00') : null;
-  return (
-    <Pressable
-      disabled={disabled}
-      onPress={() => openOpponentLineup(props)}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      accessibilityLabel={`${name}, ${score}${money ? `, winning ${money}` : ''}${tag ? `, ${tag}` : ''}${disabled ? '' : ", show this player's picks"}`}
-      style={[
-        showCompact ? styles.compact : styles.card,
-        showCompact && isFirst ? styles.first : null,
-        showCompact && isLast ? styles.last : null,
-        indicator?.backgroundStyle,
-      ]}
-      testID={`jackpot.row.${lineup.id}`}
-    >
+  const label = `${name}, ${score}${money ? `, winning ${money}` : ''}${tag ? `, ${tag}` : ''}${disabled ? '' : ", show this player's picks"}`;
+  const style = [
+    showCompact ? styles.compact : styles.card,
+    showCompact && isFirst ? styles.first : null,
+    showCompact && isLast ? styles.last : null,
+    indicator?.backgroundStyle,
+  ];
+  const content = (
+    <>
       <KivoImage
         source={HELPERS.getUserAvatar(lineup.image ?? '')}
         style={showCompact ? styles.compactAvatar : styles.avatar}
         resizeMode="cover"
       />
-      <View style={styles.middle}>
+      <View style={styles.middle} pointerEvents="box-none">
         <Text style={[styles.name, indicator?.textStyle]} numberOfLines={1}>
           {name}
         </Text>
@@ -123,6 +117,30 @@ function LeaderBoardRowView(props: LeaderBoardRowProps) {
         ) : null}
       </View>
       {showCompact ? <View style={styles.indicator}>{indicator?.indicator}</View> : null}
+    </>
+  );
+  // A row that takes no tap is no button, so the buttons around or inside it stay apart.
+  if (disabled) {
+    return (
+      <View
+        style={style}
+        accessibilityLabel={label}
+        pointerEvents="box-none"
+        testID={`jackpot.row.${lineup.id}`}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => openOpponentLineup(props)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      testID={`jackpot.row.${lineup.id}`}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -79,20 +79,24 @@ export function OpponentView({
   const list = <MyLineups isOpponent opponentLineup={roster} />;
   return (
     <View style={styles.screen} testID="jackpotOpponent">
-      <Pressable
-        disabled={isStatic}
-        onPress={() => navigateToProfile(userId)}
-        accessibilityRole="button"
-        accessibilityLabel={`${lineup.username ?? ''}, open profile`}
-        style={styles.header}
-      >
-        <LeaderBoardRow
-          lineup={lineup}
-          entryFee={entryFee}
-          disabled
-          showProfile={Boolean(showProfile) || !isStatic}
+      <View style={styles.header}>
+        {/* The whole header opens the profile; it lies under the row, so "View Profile" stays a button of its own. */}
+        <Pressable
+          disabled={isStatic}
+          onPress={() => navigateToProfile(userId)}
+          accessibilityRole="button"
+          accessibilityLabel={`${lineup.username ?? ''}, open profile`}
+          style={StyleSheet.absoluteFill}
         />
-      </Pressable>
+        <View pointerEvents="box-none">
+          <LeaderBoardRow
+            lineup={lineup}
+            entryFee={entryFee}
+            disabled
+            showProfile={Boolean(showProfile) || !isStatic}
+          />
+        </View>
+      </View>
       {isStatic && TAB_LEAGUES.includes(lineup.league ?? '') ? (
         <ScrollableTabView
           renderTabBar={(bar) => <TabsBar {...bar} underlineStyle={{ backgroundColor: 'transparent' }} />}

@@ -13,10 +13,34 @@ const scores = (values: number[], extra: Partial<Bet> = {}) =>
 
 describe('the update check', () => {
   it.each([
-    ['a pick that drops from first to second gets a negative clip', [40, 30, 10], [20, 50, 10], 1, { kind: 'clip', positive: false }],
-    ['a pick that climbs gets a positive clip', [40, 30, 10], [20, 50, 10], 2, { kind: 'clip', positive: true }],
-    ["the pick's own value moving without a change of place gets the card", [40, 30, 10], [45, 30, 10], 1, { kind: 'card' }],
-    ["another outcome moving without a change of the pick's place gets nothing", [40, 30, 10], [40, 30, 20], 1, { kind: 'none' }],
+    [
+      'a pick that drops from first to second gets a negative clip',
+      [40, 30, 10],
+      [20, 50, 10],
+      1,
+      { kind: 'clip', positive: false },
+    ],
+    [
+      'a pick that climbs gets a positive clip',
+      [40, 30, 10],
+      [20, 50, 10],
+      2,
+      { kind: 'clip', positive: true },
+    ],
+    [
+      "the pick's own value moving without a change of place gets the card",
+      [40, 30, 10],
+      [45, 30, 10],
+      1,
+      { kind: 'card' },
+    ],
+    [
+      "another outcome moving without a change of the pick's place gets nothing",
+      [40, 30, 10],
+      [40, 30, 20],
+      1,
+      { kind: 'none' },
+    ],
   ])('%s', (_name, before, after, answer, reaction) => {
     const update = findPickUpdate([scores(before)], [scores(after)], [pick('b1', answer)]);
     expect(update).not.toBeNull();
@@ -45,22 +69,40 @@ describe('the update check', () => {
   });
 
   it('reports a resolution, which gets no reaction; a void one is no update', () => {
-    const resolved = findPickUpdate([scores([1, 2])], [scores([1, 2], { status: 'RESOLVED', actual_result: 2 })], [pick('b1', 1)]);
+    const resolved = findPickUpdate(
+      [scores([1, 2])],
+      [scores([1, 2], { status: 'RESOLVED', actual_result: 2 })],
+      [pick('b1', 1)],
+    );
     expect(resolved).toMatchObject({ resolved: true });
     expect(chooseReaction(resolved!)).toEqual({ kind: 'none' });
     expect(
-      findPickUpdate([scores([1, 2])], [scores([1, 2], { status: 'RESOLVED', actual_result: -99 })], [pick('b1', 1)]),
+      findPickUpdate(
+        [scores([1, 2])],
+        [scores([1, 2], { status: 'RESOLVED', actual_result: -99 })],
+        [pick('b1', 1)],
+      ),
     ).toBeNull();
   });
 
   it.each([
     ['a question the old list lacks', [], [scores([1, 2])], [pick('b1', 1)]],
     ['a question without a pick', [scores([1, 2])], [scores([3, 2])], [pick('other', 1)]],
-    ['a question still open for picks', [scores([1, 2], { status: 'OPEN' })], [scores([3, 2], { status: 'OPEN' })], [pick('b1', 1)]],
+    [
+      'a question still open for picks',
+      [scores([1, 2], { status: 'OPEN' })],
+      [scores([3, 2], { status: 'OPEN' })],
+      [pick('b1', 1)],
+    ],
     [
       'an outcome without tracking data',
       [battle('b1', [{ value: 1 }, { value: 2 }])],
-      [{ ...battle('b1', [{ value: 5 }, { value: 2 }]), outcomes: [{ text: 'x' }, battle('b', [{ value: 2 }]).outcomes![0]] }],
+      [
+        {
+          ...battle('b1', [{ value: 5 }, { value: 2 }]),
+          outcomes: [{ text: 'x' }, battle('b', [{ value: 2 }]).outcomes![0]],
+        },
+      ],
       [pick('b1', 1)],
     ],
   ])('leaves out %s', (_name, before, after, picks) => {

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { battle, exact, numberPick, pick, range } from '../../testing/liveBets';
-import {
-  CLIP_LINKS,
-  PREGAME_TRACKING_HELPERS,
-  configureClipRandom,
-  shortName,
-} from './trackingHelpers';
+import { CLIP_LINKS, PREGAME_TRACKING_HELPERS, configureClipRandom, shortName } from './trackingHelpers';
 
 const { getUserAnswer, extendBetOutcomes, getTrackingVideoURL, getIntroVideo } = PREGAME_TRACKING_HELPERS;
 
@@ -17,7 +12,12 @@ describe('getUserAnswer', () => {
     { value: 10, short: 'K. Jones', odds: 1 },
   ]);
   it.each([
-    ['a battle pick names the athlete, worth points now', duel, [pick('b1', 1)], { answer: 1, text: 'J. Smith', points: 200 }],
+    [
+      'a battle pick names the athlete, worth points now',
+      duel,
+      [pick('b1', 1)],
+      { answer: 1, text: 'J. Smith', points: 200 },
+    ],
     [
       'a void multiple-choice question is worth the wager',
       { ...duel, status: 'RESOLVED', actual_result: 0, numeric_actual_answer: -99 },
@@ -30,15 +30,30 @@ describe('getUserAnswer', () => {
       [pick('b1', 1)],
       { answer: 1, text: 'J. Smith', points: 200 },
     ],
-    ['a range pick names the range', range('r1', ['0-5', '6+']), [pick('r1', 2)], { answer: 2, text: '6+', points: 0 }],
-    ['an exact pick names the question athlete', exact('e1', 10), [numberPick('e1', 12)], { answer: 12, text: 'L. Bolt', points: 100 }],
+    [
+      'a range pick names the range',
+      range('r1', ['0-5', '6+']),
+      [pick('r1', 2)],
+      { answer: 2, text: '6+', points: 0 },
+    ],
+    [
+      'an exact pick names the question athlete',
+      exact('e1', 10),
+      [numberPick('e1', 12)],
+      { answer: 12, text: 'L. Bolt', points: 100 },
+    ],
     [
       'a void exact question is worth the wager whatever its result',
       exact('e1', 10, { status: 'RESOLVED', numeric_actual_answer: -99, actual_result: 2 }),
       [numberPick('e1', 12, { wager: 70 })],
       { answer: 12, text: 'L. Bolt', points: 70 },
     ],
-    ['an answer outside the outcomes shows no text and no points', duel, [pick('b1', 7)], { answer: 7, text: '', points: 0 }],
+    [
+      'an answer outside the outcomes shows no text and no points',
+      duel,
+      [pick('b1', 7)],
+      { answer: 7, text: '', points: 0 },
+    ],
   ])('%s', (_name, bet, picks, expected) => {
     expect(getUserAnswer(picks, bet)).toEqual(expected);
   });
@@ -82,9 +97,12 @@ describe('extendBetOutcomes', () => {
 describe('reaction clips', () => {
   it('has 6 intro, 73 positive and 53 negative links, all distinct, in their folders', () => {
     const all = [...CLIP_LINKS.intro, ...CLIP_LINKS.positive, ...CLIP_LINKS.negative];
-    expect([CLIP_LINKS.intro.length, CLIP_LINKS.positive.length, CLIP_LINKS.negative.length]).toEqual([6, 73, 53]);
+    expect([CLIP_LINKS.intro.length, CLIP_LINKS.positive.length, CLIP_LINKS.negative.length]).toEqual([
+      6, 73, 53,
+    ]);
     expect(new Set(all).size).toBe(132);
-    for (const link of CLIP_LINKS.positive) expect(link).toMatch(/\/kivoplay\/live_tracking_videos\/positive\/[^/ ]+\.mp4$/);
+    for (const link of CLIP_LINKS.positive)
+      expect(link).toMatch(/\/kivoplay\/live_tracking_videos\/positive\/[^/ ]+\.mp4$/);
     expect(CLIP_LINKS.intro.some((l) => l.endsWith('/intro/lets-get-started.mp4'))).toBe(true);
     expect(all.some((l) => l.includes('%E2%80%94'))).toBe(true);
     expect(CLIP_LINKS.positive.some((l) => l.includes('%2C+'))).toBe(true);

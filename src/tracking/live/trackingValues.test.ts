@@ -26,7 +26,15 @@ describe('chance to cash', () => {
   it.each([
     ['before any game, the share in the money', 100, five, five[1], 0.2, '#afb3c2', 'regular'],
     ['half played, in the money now but not projected', 50, half, half[0], 0.5, '#0894ee', 'regular'],
-    ['all over, in the money now and projected', 0, five.map((r, i) => (i === 0 ? row('a', 1, 10, 10) : r)), row('a', 1, 10, 10), 1, '#50e3ac', 'high'],
+    [
+      'all over, in the money now and projected',
+      0,
+      five.map((r, i) => (i === 0 ? row('a', 1, 10, 10) : r)),
+      row('a', 1, 10, 10),
+      1,
+      '#50e3ac',
+      'high',
+    ],
     ['all over, only the current standing in the money', 0, five, five[0], 0.5, '#0894ee', 'regular'],
     ['no rows', 100, [], null, 0, '#afb3c2', 'low'],
   ])('%s', (_name, remaining, rows, active, chance, color, picture) => {
@@ -42,9 +50,21 @@ describe('chance to cash', () => {
 
 describe('game progress', () => {
   it.each([
-    ['nothing started', [battle('b', [{ perc: 0 }, { perc: 0 }]), exact('e', 1, { question_tracking_data: { perc: 0 } })], 0],
-    ['all over', [battle('b', [{ perc: 100 }, { perc: 100 }]), exact('e', 1, { question_tracking_data: { perc: 100 } })], 100],
-    ['a battle half played beside an exact question not started', [battle('b', [{ perc: 50 }, { perc: 50 }]), exact('e', 1, { question_tracking_data: { perc: 0 } })], 25],
+    [
+      'nothing started',
+      [battle('b', [{ perc: 0 }, { perc: 0 }]), exact('e', 1, { question_tracking_data: { perc: 0 } })],
+      0,
+    ],
+    [
+      'all over',
+      [battle('b', [{ perc: 100 }, { perc: 100 }]), exact('e', 1, { question_tracking_data: { perc: 100 } })],
+      100,
+    ],
+    [
+      'a battle half played beside an exact question not started',
+      [battle('b', [{ perc: 50 }, { perc: 50 }]), exact('e', 1, { question_tracking_data: { perc: 0 } })],
+      25,
+    ],
     ['no bets', [], 0],
     ['a question without outcomes', [range('r', [])], 0],
     ['an exact question without tracking data', [exact('e', 1, { question_tracking_data: null })], 0],
@@ -65,7 +85,14 @@ describe('jackpot count', () => {
     exact('e3', 5, { status: 'RESOLVED', numeric_actual_answer: 7 }),
   ];
   it('counts exact matches only: never a tie, never a void question', () => {
-    const picks = [pick('b1', 1), pick('b2', 1), pick('b3', 2), numberPick('e1', 12), numberPick('e2', -99), numberPick('e3', 7)];
+    const picks = [
+      pick('b1', 1),
+      pick('b2', 1),
+      pick('b3', 2),
+      numberPick('e1', 12),
+      numberPick('e2', -99),
+      numberPick('e3', 7),
+    ];
     expect(correctCount(bets, picks)).toBe(4);
   });
   it('is 0 without picks', () => {
@@ -75,8 +102,14 @@ describe('jackpot count', () => {
 
 describe('root-for pick', () => {
   const own = (outcome: number, count: number) => ({ outcome, users_in_selection: count });
-  const b1 = battle('b1', [{ short: 'A. Winner' }, { short: 'B. Loser Jr.' }], { current: 1, tracking_users_selections: [own(1, 1), own(2, 3)] });
-  const b2 = battle('b2', [{ short: 'C. Rare' }, { short: 'D. Common' }], { current: 2, tracking_users_selections: [own(1, 1), own(2, 3)] });
+  const b1 = battle('b1', [{ short: 'A. Winner' }, { short: 'B. Loser Jr.' }], {
+    current: 1,
+    tracking_users_selections: [own(1, 1), own(2, 3)],
+  });
+  const b2 = battle('b2', [{ short: 'C. Rare' }, { short: 'D. Common' }], {
+    current: 2,
+    tracking_users_selections: [own(1, 1), own(2, 3)],
+  });
   it('takes the least-owned pick that is not winning', () => {
     expect(rootForPick([b1, b2], [pick('b1', 2), pick('b2', 1)], 4)?.player_short_name).toBe('C. Rare');
   });
