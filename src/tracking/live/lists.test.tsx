@@ -22,7 +22,10 @@ const entries = (n: number): StandingsRowData[] =>
 
 const mountedRows = () => document.querySelectorAll('[data-testid^="standings.row."]').length;
 
-function standings(data: StandingsRowData[], extra: Partial<Parameters<typeof PregameTrackingStandingsView>[0]> = {}) {
+function standings(
+  data: StandingsRowData[],
+  extra: Partial<Parameters<typeof PregameTrackingStandingsView>[0]> = {},
+) {
   const props = {
     data,
     bets: Array.from({ length: 22 }, () => ({})),
@@ -34,7 +37,10 @@ function standings(data: StandingsRowData[], extra: Partial<Parameters<typeof Pr
     _clearOpponentEntry: vi.fn(),
     ...extra,
   };
-  const view = renderWithProviders(<PregameTrackingStandingsView {...props} />, { store: freshBoundStore(), client: null });
+  const view = renderWithProviders(<PregameTrackingStandingsView {...props} />, {
+    store: freshBoundStore(),
+    client: null,
+  });
   return { ...view, props };
 }
 
@@ -54,14 +60,22 @@ describe('the Standings page', () => {
 
   it('names the tie-break spot by the number of questions and shows places, money and scores', () => {
     standings(entries(3));
-    expect(screen.getByText('Ties are broken by proximity to the correct answer of the 22nd roster spot.')).toBeTruthy();
-    expect(screen.getByTestId('standings.row.s0').getAttribute('aria-label')).toBe('1st, player0, 1,000 points, winning $12.50, show picks');
-    expect(screen.getByTestId('standings.row.s2').getAttribute('aria-label')).toBe('3rd, player2 (you), 998 points, show picks');
+    expect(
+      screen.getByText('Ties are broken by proximity to the correct answer of the 22nd roster spot.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('standings.row.s0').getAttribute('aria-label')).toBe(
+      '1st, player0, 1,000 points, winning $12.50, show picks',
+    );
+    expect(screen.getByTestId('standings.row.s2').getAttribute('aria-label')).toBe(
+      '3rd, player2 (you), 998 points, show picks',
+    );
   });
 
   it('shows the final figures of a completed contest', () => {
     standings(entries(2), { subStatus: 3 });
-    expect(screen.getByTestId('standings.row.s0').getAttribute('aria-label')).toBe('1st, player0, 2,000 points, winning $20, show picks');
+    expect(screen.getByTestId('standings.row.s0').getAttribute('aria-label')).toBe(
+      '1st, player0, 2,000 points, winning $20, show picks',
+    );
   });
 
   it("opens another player's picks as a modal; a tap on the followed row only stops following", () => {

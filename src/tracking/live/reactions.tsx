@@ -79,6 +79,10 @@ export function useTrackingReactions({ picks, clipsOn, random = Math.random }: R
   const mediaMarginTop = useRef(new Animated.Value(0)).current;
   const valueSize = useRef(new Animated.Value(25)).current;
   const valueColor = useRef(new Animated.Value(0)).current;
+  // Made once: a new interpolation per drawing would detach the running emphasis.
+  const valueColorText = useRef(
+    valueColor.interpolate({ inputRange: [0, 150], outputRange: ['#0894ee', '#ff7b2d'] }),
+  ).current;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const betAnimation = useRef<Animated.CompositeAnimation | null>(null);
   const quipInterval = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -115,11 +119,11 @@ export function useTrackingReactions({ picks, clipsOn, random = Math.random }: R
       } else {
         mediaMarginTop.setValue(0);
       }
-      Animated.parallel(runs).start(() => {
-        if (!closed.current) done?.();
-      });
+      Animated.parallel(runs).start();
+      // What follows the slide runs by the clock, like the reaction's other delays, and is cancelled with them.
+      if (done) later(done, SLIDE_MS);
     },
-    [mediaHeight, mediaMarginTop],
+    [later, mediaHeight, mediaMarginTop],
   );
 
   const backToIdle = useCallback(
@@ -144,8 +148,9 @@ export function useTrackingReactions({ picks, clipsOn, random = Math.random }: R
           Animated.timing(valueColor, { toValue: 150, duration: EMPHASIS_MS, useNativeDriver: false }),
           Animated.timing(valueSize, { toValue: 40, duration: EMPHASIS_MS, useNativeDriver: false }),
         ]);
-        betAnimation.current.start(() => {
-          if (closed.current) return;
+        betAnimation.current.start();
+        // The switch follows the emphasis by the clock, so a redraw that cuts the animation short cannot lose it.
+        later(() => {
           setState((s) =>
             s.updated_bet === update ? { updated_bet: { ...update, prevValue: update.value } } : {},
           );
@@ -166,7 +171,7 @@ export function useTrackingReactions({ picks, clipsOn, random = Math.random }: R
               false,
             );
           }, CARD_CLOSE_MS);
-        });
+        }, EMPHASIS_MS);
       }, true);
     },
     [later, setState, slideMediaSection, valueColor, valueSize],
@@ -289,7 +294,7 @@ export function useTrackingReactions({ picks, clipsOn, random = Math.random }: R
     startCavemanInterval,
     playIntro,
     handlers,
-    animated: { mediaHeight, mediaMarginTop, valueSize, valueColor },
+    animated: { mediaHeight, mediaMarginTop, valueSize, valueColor, valueColorText },
     player,
   };
 }
@@ -378,10 +383,7 @@ function UpdateCard({ update, animated }: { update: PickUpdate; animated: Tracki
   const picture = outcome ? outcome.player_image : update.bet.image_url;
   const teams = (outcome ? outcome.game_teams : update.bet.game_teams) ?? '';
   const [away, , home] = teams.split(' ');
-  const color = animated.valueColor.interpolate({
-    inputRange: [0, 150],
-    outputRange: ['#0894ee', '#ff7b2d'],
-  });
+  const color = animated.valueColorText;
   return (
     <View style={styles.card} testID="reaction.card">
       <View style={styles.cardRow}>
