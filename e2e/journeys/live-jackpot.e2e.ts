@@ -124,4 +124,20 @@ describe('jackpot live tracking', () => {
     expect(await frames()).toContain('getOpponentLineup');
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 150_000);
+
+  it('a completed jackpot from Completed opens jackpot tracking; leaving removes the records it brought', async () => {
+    const { app } = await openMyContestsAs('casey');
+    const { page } = app;
+    await myContests.pageTab(page, 'Completed').click();
+    await myContests.pastCard(page, 'tr-past-w0-jp').click({ timeout: 15_000 });
+    await waitForScreen(page, JACKPOT_SCREEN);
+    await jackpot.picks(page).waitFor({ state: 'visible', timeout: 15_000 });
+    const held = async () =>
+      (await app.state<{ activeContests: { activeLineups: Record<string, unknown> } }>()).activeContests
+        .activeLineups;
+    expect(Object.keys(await held())).toContain('lineups:us-tr-past-w0-jp-1');
+    await back(page).click();
+    await expect.poll(async () => Object.keys(await held())).not.toContain('lineups:us-tr-past-w0-jp-1');
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 120_000);
 });

@@ -343,7 +343,18 @@ export class LiveState implements AreaState {
     const weeks: PastContestRecord[][] = [[], []];
     for (const past of PAST_CONTESTS) {
       const start = now - (past.week * WEEK_MS + 2 * DAY_MS);
-      if (!this.world.game(past.gameId)) {
+      const known = this.world.game(past.gameId);
+      // A game seeded by an earlier contest of the week still gets this contest's jackpot.
+      if (known && past.jackpot && !known.jackpots.some((j) => j.id === past.jackpot?.id)) {
+        known.jackpots.push({
+          id: past.jackpot.id,
+          difficulty: 'easy',
+          entranceFee: past.entranceFee,
+          prizePool: 1250,
+          totalEntries: 310,
+        });
+      }
+      if (!known) {
         this.world.games.push({
           id: past.gameId,
           title: past.gameTitle,
