@@ -31,21 +31,22 @@ describe('pregame live tracking', () => {
     expect(await tracking.rank(page).textContent()).toBe(`${entry.rank}/5000`);
     await expect.poll(() => tracking.standingsRows(page).count()).toBeGreaterThan(0);
     expect(await tracking.control(page, 'Standings').getAttribute('aria-label')).toBe('Standings, selected');
-    // casey's battle pick (the first athlete) overtakes nobody yet: the rival athlete moves ahead.
+    expect(await tracking.chance(page).textContent()).toMatch(/^\d+%$/);
+    await tracking.control(page, 'My Roster').click();
+    const row = tracking.pick(page, 1).getByRole('button').first();
+    await expect.poll(() => row.getAttribute('aria-label')).toMatch(/^Pick 1, /);
+    const before = await row.getAttribute('aria-label');
+    // casey's battle pick (the first athlete) is passed by the rival athlete.
     await live().advance({ tournamentId: 'tr-live-10', questionId: 'q-live1-1', value: [21, 30] });
-    await tracking
-      .flash(page)
-      .or(tracking.overlay(page))
-      .first()
-      .waitFor({ state: 'attached', timeout: 10_000 });
+    // Without a reload: the flash, the reaction clip, then the outcome cards slide.
+    await tracking.flash(page).waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('reaction.rerank').waitFor({ state: 'attached', timeout: 20_000 });
     const [after] = await standingOf('tr-live-10', 'casey');
     await expect
       .poll(() => tracking.rank(page).textContent(), { timeout: 15_000 })
       .toBe(`${after.rank}/5000`);
-    await tracking.control(page, 'My Roster').click();
-    await expect
-      .poll(() => tracking.pick(page, 1).getByRole('button').getAttribute('aria-label'))
-      .toMatch(/^Pick 1, /);
+    await expect.poll(() => row.getAttribute('aria-label')).not.toBe(before);
+    expect(await row.getAttribute('aria-label')).toMatch(/points/);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 120_000);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type * as Operations from '../../core/api/operations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import type { KivoNavigator } from '../../core/navigation/types';
@@ -28,7 +29,7 @@ vi.mock('../socket/ActiveContestsNetworkWrapper', () => ({
 }));
 
 vi.mock('../../core/api/operations', async (original) => ({
-  ...(await original<typeof import('../../core/api/operations')>()),
+  ...(await original<typeof Operations>()),
   getBetsForGameScore: (gameId: unknown) => {
     calls.scores.push(gameId);
     return Promise.resolve([battle('b1', [{ teams: 'SEA vs TEX', league: 'MLB' }, { teams: 'SEA vs TEX' }])]);

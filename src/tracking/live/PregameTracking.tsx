@@ -681,6 +681,13 @@ export function PregameTracking({
   );
 }
 
+PregameTracking.navigatorStyle = {
+  navBarTextColor: '#000',
+  navBarTextFontFamily: 'OpenSans-ExtraBold',
+  navBarTextFontSize: 16,
+  navBarBackgroundColor: '#fff',
+};
+
 export default PregameTracking;
 
 const styles = StyleSheet.create({
