@@ -36,6 +36,14 @@ describe('pregame live tracking', () => {
     const row = tracking.pick(page, 1).getByRole('button').first();
     await expect.poll(() => row.getAttribute('aria-label')).toMatch(/^Pick 1, /);
     const before = await row.getAttribute('aria-label');
+    // The game's first visit on this device plays its intro clip once; changes meanwhile get no reaction.
+    const intro = page.getByTestId('reaction.clip');
+    await intro.waitFor({ state: 'attached', timeout: 15_000 });
+    expect(await intro.locator('video').getAttribute('src')).toMatch(/\/live_tracking_videos\/intro\//);
+    await page.getByTestId('reaction.overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    expect((await app.state<{ auth: { trackingIntroGames: string[] } }>()).auth.trackingIntroGames).toEqual([
+      'g-live-1',
+    ]);
     // casey's battle pick (the first athlete) is passed by the rival athlete.
     await live().advance({ tournamentId: 'tr-live-10', questionId: 'q-live1-1', value: [21, 30] });
     // Without a reload: the flash, the reaction clip, then the outcome cards slide.

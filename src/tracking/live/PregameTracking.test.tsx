@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureAppState, createManualAppState } from '../../platform/appState';
+import { configurePlatformOS as configurePlatform } from '../../platform/os';
 import { fakeNavigator } from '../../testing/fakeNavigator';
 import { battle, exact, numberPick, pick } from '../../testing/liveBets';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -286,5 +287,49 @@ describe('reactions', () => {
     expect(screen.queryByTestId('tracking.score')).toBeNull();
     advance(3_000);
     expect(screen.queryByTestId('tracking.quip')).toBeNull();
+  });
+});
+
+describe('the intro clip', () => {
+  it.each([
+    ['plays once per game with clips on', true, 'ios', 'flash'],
+    ['only records the game with clips off', false, 'ios', 'idle'],
+    ['only records the game on Android', true, 'android', 'idle'],
+  ])('%s', (_name, clipsOn, os, shown) => {
+    configurePlatform(os as 'ios' | 'android');
+    const p = props([scores([40, 30])], [pick('b1', 1)], {
+      clipsOn,
+      trackingIntroGames: false,
+      tournament: answered({ tournamentFullInfo: contest(2, 'ACTIVE') as never }),
+    });
+    mount(p);
+    expect(p.setLiveTrackingGamesIntro).toHaveBeenCalledWith('g1');
+    expect(phase()).toBe(shown);
+    configurePlatform(null);
+  });
+});
+
+describe('the rank box and the entries panel', () => {
+  const twoRows = [
+    ...rows,
+    { _id: 's3', userId: ME, current: { rank: 3, score: 100, winning: 0 }, projected: {} },
+  ];
+  it('is no button with one own row', () => {
+    mount(props([scores([40, 30])], [pick('b1', 1)]));
+    expect(screen.queryByRole('button', { name: /^Rank 2 of 2/ })).toBeNull();
+  });
+  it('with two own rows opens the panel, and choosing a row tracks it and closes the panel', () => {
+    const p = props([scores([40, 30])], [pick('b1', 1)], {
+      leaderboard: answered({
+        pregameLeaderboard: { tournamentId: 't1', userStats: twoRows, bets: [scores([40, 30])] },
+      }),
+    });
+    mount(p);
+    const box = screen.getByRole('button', { name: 'Rank 2 of 3, show my entries' });
+    expect(screen.getByTestId('tracking.entries').getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(box);
+    expect(screen.getByTestId('tracking.entries').getAttribute('aria-hidden')).not.toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Rank: 3rd, track this entry' }));
+    expect(p.setUserStatsId).toHaveBeenCalledWith('s3');
   });
 });

@@ -568,7 +568,7 @@ export function PregameTrackingView(props: PregameTrackingViewProps) {
           { transform: [{ translateY: entriesPosition }] },
         ]}
         pointerEvents={panelShown ? 'auto' : 'none'}
-        accessibilityElementsHidden={!panelShown}
+        aria-hidden={!panelShown}
         testID="tracking.entries"
       >
         <ScrollView>
