@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
-import { Text } from '../../platform/ui';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
@@ -9,7 +8,7 @@ import { Loading } from '../../core/ui';
 import type { UserBet } from '../../pregame';
 import type { Bet } from '../live/trackingHelpers';
 import { PregameTrackingBetView } from '../live/PregameTrackingBetView';
-import { StandingsCard } from '../live/PregameTrackingBodies';
+import { RosterColumns, StandingsCard } from '../live/PregameTrackingBodies';
 import { myOpponentBetsQuery } from './documents';
 import type { PregameLeaderboardEntry } from './types';
 
@@ -43,12 +42,7 @@ export function OpponentEntryView({ e, bets, subStatus, opponentBets }: Opponent
       <View style={styles.row}>
         <StandingsCard entry={e} own={false} followed subStatus={subStatus} />
       </View>
-      <View style={styles.columns}>
-        <Text style={[styles.column, styles.selection]}>Selection</Text>
-        <Text style={[styles.column, styles.owned]}>Owned</Text>
-        <Text style={[styles.column, styles.points]}>Points</Text>
-        <View style={styles.empty} />
-      </View>
+      <RosterColumns />
       {(Array.isArray(bets) ? bets : []).map((bet, index) =>
         bet && typeof bet._id === 'string' ? (
           <PregameTrackingBetView
@@ -94,10 +88,4 @@ const styles = StyleSheet.create({
   full: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#eff0f1' },
   row: { marginTop: 15 },
-  columns: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 7 },
-  column: { color: '#afb3c2', fontSize: 10 },
-  selection: { flex: 4, textAlign: 'left', paddingLeft: 20 },
-  owned: { flex: 1.5, textAlign: 'center' },
-  points: { flex: 2, textAlign: 'center' },
-  empty: { flex: 1 },
 });

@@ -196,6 +196,18 @@ export function PregameTrackingStandingsView({
   );
 }
 
+/** The captions over a list of pick rows. */
+export function RosterColumns() {
+  return (
+    <View style={styles.columns}>
+      <Text style={[styles.column, styles.selection]}>Selection</Text>
+      <Text style={[styles.column, styles.owned]}>Owned</Text>
+      <Text style={[styles.column, styles.pointsColumn]}>Points</Text>
+      <View style={styles.emptyColumn} />
+    </View>
+  );
+}
+
 export function PregameTrackingRosterView({
   _getBetsList,
 }: {
@@ -204,12 +216,7 @@ export function PregameTrackingRosterView({
 }) {
   return (
     <ScrollView style={styles.page} testID="roster">
-      <View style={styles.columns}>
-        <Text style={[styles.column, styles.selection]}>Selection</Text>
-        <Text style={[styles.column, styles.owned]}>Owned</Text>
-        <Text style={[styles.column, styles.pointsColumn]}>Points</Text>
-        <View style={styles.emptyColumn} />
-      </View>
+      <RosterColumns />
       {_getBetsList()}
     </ScrollView>
   );
