@@ -423,7 +423,7 @@ export function PregameTrackingView(props: PregameTrackingViewProps) {
         <ScrollableTabView
           tabBarPosition="bottom"
           renderTabBar={({ tabs, activeTab }: TabBarRenderProps) => (
-            <TrackingDots tabs={tabs} activeTab={activeTab} />
+            <PregameTrackingDotsTabBar tabs={tabs} activeTab={activeTab} />
           )}
           style={styles.mediaPager}
         >
@@ -622,8 +622,17 @@ export function PregameTrackingView(props: PregameTrackingViewProps) {
   );
 }
 
+/** The game score cards, callable without a view. */
+PregameTrackingView.gamesList = gamesList;
+
 /** The media pager's dots: one per page, the selected one blue. */
-export function TrackingDots({ tabs, activeTab }: { tabs: readonly string[]; activeTab: number }) {
+export function PregameTrackingDotsTabBar({
+  tabs,
+  activeTab,
+}: {
+  tabs: readonly string[];
+  activeTab: number;
+}) {
   return (
     <View style={styles.dots} accessibilityLabel={`Page ${activeTab + 1} of ${tabs.length}`}>
       {tabs.map((_t, i) => (
