@@ -23,6 +23,7 @@ import { KivoIcon, KivoImage, Loading } from '../../core/ui';
 import { activeJackpotQuery } from '../../lobby';
 import {
   myUserEntries,
+  navigateToLeaderboard,
   preloadContestImages,
   setOpponentStatsId,
   setUserStatsId,
@@ -102,6 +103,8 @@ export type PregameTrackingViewProps = {
   setOpponentStatsId: (id: string | null) => void;
   showKivoPopup: (params: Parameters<typeof showKivoPopup>[0]) => void;
   setLiveTrackingGamesIntro: (gameId: string) => void;
+  /** Bound for the standings screen; nothing on this screen opens it. */
+  navigateToLeaderboard?: (contest: FullTournament) => void;
 };
 
 /** The picks of the entry, from the own game record of the contest's game. */
@@ -646,6 +649,7 @@ export function PregameTrackingDotsTabBar({
 export function PregameTracking({
   tournament: opened,
   tournamentId,
+  navigatorKey,
   navigator,
 }: ScreenPropsOf<'pregame.Tracking'>) {
   const dispatch = useDispatch<AppDispatch>();
@@ -686,6 +690,7 @@ export function PregameTracking({
       setOpponentStatsId={(id) => dispatch(setOpponentStatsId(id as string))}
       showKivoPopup={(params) => void dispatch(showKivoPopup(params))}
       setLiveTrackingGamesIntro={(id) => dispatch(setLiveTrackingGamesIntro(id))}
+      navigateToLeaderboard={(contest) => dispatch(navigateToLeaderboard(contest, navigatorKey))}
     />
   );
 }
