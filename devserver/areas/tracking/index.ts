@@ -212,10 +212,10 @@ export const trackingArea = defineArea({
         const t = pregame.tournament(args.tournamentId);
         const entry =
           pregame.entry(args.statsId) ?? (t ? state(ctx.world).fieldEntry(t, args.statsId) : null);
-        // Picks of a contest the caller is in, and only once it has started.
+        // Picks of a contest the caller is in, and only once its picks have closed.
         if (!t || !entry || entry.tournamentId !== t.id || pregame.entriesOf(player.id, t.id).length === 0)
-          return [];
-        if (ctx.world.subStatusOf(t) < 2) return [];
+          throw refusal(ERROR_CODES.NO_PERMISSIONS, MESSAGES.noPermission);
+        if (ctx.world.subStatusOf(t) < 2) throw refusal(ERROR_CODES.NO_PERMISSIONS, MESSAGES.noPermission);
         return opponentBetsView(state(ctx.world), ctx.world, t, entry);
       },
       getNextDaySummary: (_p, _a, ctx) =>

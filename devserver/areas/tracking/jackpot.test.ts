@@ -136,12 +136,17 @@ describe("an opponent's picks over GraphQL", () => {
     expect(answer.data.myOpponentBets[0].bet_id).toBe('q-live1-1');
   });
 
-  it('gives none while the picks are still open, nor for an entry of another contest', async () => {
+  it('refuses while the picks are still open, and for an entry of another contest', async () => {
     const token = await seeded();
-    expect((await ask(token, 'tr-live-upcoming', 'us-tr-live-upcoming-casey')).data.myOpponentBets).toEqual(
-      [],
-    );
-    expect((await ask(token, 'tr-live-10', 'us-field-tr-live-free-1')).data.myOpponentBets).toEqual([]);
+    for (const [contest, entry] of [
+      ['tr-live-upcoming', 'us-tr-live-upcoming-casey'],
+      ['tr-live-10', 'us-field-tr-live-free-1'],
+    ]) {
+      const answer = (await ask(token, contest, entry)) as unknown as {
+        errors?: { data?: { code?: number } }[];
+      };
+      expect(answer.errors?.[0]?.data?.code).toBe(801);
+    }
   });
 });
 
