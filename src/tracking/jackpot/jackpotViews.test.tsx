@@ -14,8 +14,16 @@ import { EntrySelectorView, SHEET_MS } from './GamesAndPicker';
 import { LeaderBoardRow, opponentViewEventEmitter } from './LeaderBoard';
 import { BetRowView } from './MyLineups';
 import { OpponentView } from './Opponent';
+import { JackpotLiveTracking } from './JackpotLiveTracking';
+import { setLineupId } from '../socket/liveTrackingSlice';
+import { jackpotRecord } from '../../testing/liveContests';
 
-const calls = vi.hoisted(() => ({ opponent: [] as string[], cancelled: 0, scores: [] as unknown[] }));
+const calls = vi.hoisted(() => ({
+  opponent: [] as string[],
+  cancelled: 0,
+  unsubscribed: 0,
+  scores: [] as unknown[],
+}));
 
 vi.mock('../socket/ActiveContestsNetworkWrapper', () => ({
   ActiveContestsNetworkWrapper: class {
@@ -24,6 +32,9 @@ vi.mock('../socket/ActiveContestsNetworkWrapper', () => ({
     }
     cancelOpponentLineup() {
       calls.cancelled += 1;
+    }
+    removeJackpotSubscription() {
+      calls.unsubscribed += 1;
     }
   },
 }));
@@ -207,5 +218,51 @@ describe('the opponent roster', () => {
     });
     expect(calls.scores).toEqual(['g1', 'g2']);
     expect(screen.getAllByRole('tab', { name: 'Roster' })).toHaveLength(1);
+  });
+});
+
+describe('jackpot tracking', () => {
+  it('shows the rules on "info" once the jackpot is held, nothing before; leaving clears the selection and unsubscribes', () => {
+    const store = freshBoundStore();
+    store.dispatch(setLineupId('lineups:a'));
+    const screenNavigator = fakeNavigator();
+    const view = render(
+      <JackpotLiveTracking
+        jackpotId="jackpots:j1"
+        navigator={screenNavigator as unknown as KivoNavigator}
+        testID="x"
+      />,
+      store,
+    );
+    // Until the socket delivers the entry, the header and the board show the loading picture.
+    expect(screen.getAllByTestId('jackpot.loading').length).toBeGreaterThan(0);
+    act(() => screenNavigator.emit({ type: 'NavBarButtonPress', id: 'info' }));
+    expect(navigator.showModal).not.toHaveBeenCalled();
+    view.unmount();
+    const held = freshBoundStore({
+      activeContests: activeContestsOf({
+        jackpots: [jackpotRecord({ id: 'jackpots:j1', name: 'The Daily', entryFee: 1, prizePool: 500 })],
+      }),
+    });
+    held.dispatch(setLineupId('lineups:a'));
+    const again = render(
+      <JackpotLiveTracking
+        jackpotId="jackpots:j1"
+        navigator={screenNavigator as unknown as KivoNavigator}
+        testID="x"
+      />,
+      held,
+    );
+    act(() => screenNavigator.emit({ type: 'NavBarButtonPress', id: 'info' }));
+    expect(navigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        screen: 'liveTracking.jackpot.info',
+        title: 'The Daily',
+        passProps: { jackpot: expect.objectContaining({ entryFee: 1, prizePool: 500 }) },
+      }),
+    );
+    again.unmount();
+    expect(held.getState().liveTracking.selectedLineupId).toBeNull();
+    expect(calls.unsubscribed).toBe(2);
   });
 });
