@@ -69,7 +69,7 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
   },
   // getPastContests: the live-tracking module (areas/tracking) answers it from its world.
   // getPlayerStats: the contest-entry module (areas/pregame) answers it from its question sets.
-  getBetsForGameScore: () => ({ bets: [] }),
+  // getBetsForGameScore: the live-tracking module (areas/tracking) answers it from its world.
 };
 
 export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
