@@ -1,0 +1,79 @@
+import '../../../web/globalShim';
+import { startKivoplay } from '../../../src/app';
+import { getClient } from '../../../src/core/graphql/client';
+import { flushFrames } from '../../../src/tracking';
+import { answerSizes, answersApp, answersFloor } from './answers';
+import {
+  burstBare,
+  burstDrawn,
+  burstFloor,
+  checkBurstEndState,
+  feedSetup,
+  followJackpot,
+  silenceTrackingSocket,
+} from './burst';
+import { settle } from './frames';
+import { LONG_KINDS, longAvailable, longMount, longScroll, longUnmount } from './long';
+import { pushesApp, pushesFloor, pushPlan, type PushPlan } from './pushes';
+import { installSocketTally, openSubscriptions } from './sockets';
+
+/**
+ * The benchmarks' own page: the app's hot paths and their floors side by side
+ * in one bundle, driven from `bench/main.ts`. `?mode=bare` brings nothing up
+ * (the paths run on stores and clients of their own); `?mode=app` brings the
+ * app up as the browser entry does, with `&socket=silent` keeping its
+ * tracking socket from any server so that the bench feeds it.
+ */
+
+const params = new URLSearchParams(window.location.search);
+const mode = params.get('mode') ?? 'bare';
+
+if (mode === 'app') {
+  installSocketTally();
+  if (params.get('socket') === 'silent') silenceTrackingSocket();
+  const root = document.getElementById('root');
+  if (root) startKivoplay(root);
+}
+
+let plan: PushPlan | null = null;
+
+const bench = {
+  mode,
+  settle,
+  burst: {
+    check: checkBurstEndState,
+    floor: burstFloor,
+    bare: burstBare,
+    feedSetup,
+    followJackpot,
+    drawn: burstDrawn,
+  },
+  pushes: {
+    prepare: async (graphqlUrl: string) => {
+      plan = await pushPlan(graphqlUrl);
+      return { contests: plan.contests.length, pushes: plan.pushes.length };
+    },
+    floor: () => pushesFloor(plan!),
+    app: () => pushesApp(plan!),
+  },
+  answers: { floor: answersFloor, app: answersApp, sizes: answerSizes },
+  long: { kinds: () => Object.keys(LONG_KINDS), available: longAvailable, mount: longMount, scroll: longScroll, unmount: longUnmount },
+  soak: {
+    /** What the app holds open: Apollo watches and subscriptions on its sockets. */
+    holds: () => {
+      flushFrames();
+      const client = getClient();
+      return {
+        watches: client ? client.getObservableQueries('all').size : 0,
+        ...openSubscriptions(),
+      };
+    },
+  },
+};
+
+declare global {
+  interface Window {
+    __bench: typeof bench;
+  }
+}
+window.__bench = bench;
