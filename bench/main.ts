@@ -141,4 +141,3 @@ try {
   await cleanup();
 }
 process.exit(code);
-

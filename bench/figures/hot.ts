@@ -154,7 +154,10 @@ async function subscriptionPushes(bench: BenchRun): Promise<void> {
   const hot = await openHot(bench, 'mode=bare');
   try {
     const { page } = hot;
-    const plan = await page.evaluate((url) => window.__bench.pushes.prepare(url), bench.bigWorld.urls.graphql);
+    const plan = await page.evaluate(
+      (url) => window.__bench.pushes.prepare(url),
+      bench.bigWorld.urls.graphql,
+    );
     const { floors, apps } = await interleaved(
       bench.runs,
       () => page.evaluate(() => window.__bench.pushes.floor()),
@@ -183,7 +186,8 @@ async function longLeaderboards(bench: BenchRun): Promise<void> {
       const title = `6. Long leaderboard: ${kind === 'standings' ? 'pregame standings' : 'jackpot leader board'}, 5,000 rows`;
       if (!built[kind]) {
         const floorMount = [];
-        for (let i = 0; i < 3; i += 1) floorMount.push(await page.evaluate((k) => window.__bench.long.mount(k, 'floor'), kind));
+        for (let i = 0; i < 3; i += 1)
+          floorMount.push(await page.evaluate((k) => window.__bench.long.mount(k, 'floor'), kind));
         gapFigure(
           title,
           `the app's view is not in this tree yet (floor alone: first drawing ${formatMs(median(floorMount))})`,

@@ -1,4 +1,4 @@
-/* global performance, document, requestAnimationFrame, MutationObserver -- read inside the page */
+/* global performance -- read inside the page */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,20 +38,19 @@ type Load = { time: number; weight: number; files: string[] };
  * way the floors mark their one text: drawn, then the next frame begins.
  */
 function watchCarousel(context: BrowserContext) {
-  return context.addInitScript(
-    ({ selector, mark }) => {
-      const seen = () => {
-        if (!document.querySelector(selector)) return false;
-        requestAnimationFrame(() => performance.mark(mark));
-        return true;
-      };
+  // A text, not a function: the runner's compiler would wrap named inner functions in a helper the page lacks.
+  const selector = JSON.stringify(CAROUSEL);
+  const mark = JSON.stringify(CAROUSEL_MARK);
+  return context.addInitScript({
+    content: `(() => {
       const observer = new MutationObserver(() => {
-        if (seen()) observer.disconnect();
+        if (!document.querySelector(${selector})) return;
+        observer.disconnect();
+        requestAnimationFrame(() => performance.mark(${mark}));
       });
       observer.observe(document, { childList: true, subtree: true });
-    },
-    { selector: CAROUSEL, mark: CAROUSEL_MARK },
-  );
+    })();`,
+  });
 }
 
 /** One cold load in a fresh context: time to the mark and the scripts fetched before it. */
@@ -77,7 +76,9 @@ async function measure(
       return { at, scripts };
     }, mark);
     const origin = new URL(target.server.url).origin;
-    const files = [...new Set(seen.scripts.map((s) => scriptFile(s, origin)).filter((f): f is string => !!f))];
+    const files = [
+      ...new Set(seen.scripts.map((s) => scriptFile(s, origin)).filter((f): f is string => !!f)),
+    ];
     const weight = files.reduce((sum, file) => sum + gzipBytes(target.dir, file), 0);
     return { time: seen.at, weight, files };
   } finally {
@@ -103,7 +104,12 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
   await loadApp();
   if (bench.want(9)) await loadLobby();
 
-  const results: Record<'blank' | 'libs' | 'app' | 'lobby', Load[]> = { blank: [], libs: [], app: [], lobby: [] };
+  const results: Record<'blank' | 'libs' | 'app' | 'lobby', Load[]> = {
+    blank: [],
+    libs: [],
+    app: [],
+    lobby: [],
+  };
   let appFiles: string[] = [];
   for (let i = 0; i < bench.runs; i += 1) {
     // Interleaved, so that a slow spell of the machine hits floors and app alike.

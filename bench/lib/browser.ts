@@ -38,7 +38,6 @@ export async function phonePage(
   return { context, page, cdp };
 }
 
-
 /**
  * A returning player: signed in once over GraphQL, the session stored as the
  * app persists it (with the lobby's first-load prompts already shown), so

@@ -84,7 +84,15 @@ function floorView(rowHeight: number): ComponentType<LongListProps> {
 }
 
 /** Holds every row and hands the list its slices. */
-function Feeder({ kind, view: View_, all }: { kind: LongKind; view: ComponentType<LongListProps>; all: LongRow[] }) {
+function Feeder({
+  kind,
+  view: View_,
+  all,
+}: {
+  kind: LongKind;
+  view: ComponentType<LongListProps>;
+  all: LongRow[];
+}) {
   const [held, setHeld] = useState(() => all.slice(0, kind.firstSlice));
   const onEndReached = useCallback(() => {
     if (kind.nextSlice <= 0) return;
@@ -112,7 +120,8 @@ export function longAvailable(): Record<string, boolean> {
   return Object.fromEntries(Object.entries(LONG_KINDS).map(([name, kind]) => [name, kind.view !== null]));
 }
 
-const rowsDrawn = (host: HTMLElement) => host.querySelectorAll('[data-bench-row], [dir="auto"]').length > 10;
+// Drawn once the first rows' texts are in the page (a list draws ten or so at first).
+const rowsDrawn = (host: HTMLElement) => host.querySelectorAll('[dir="auto"]').length >= 8;
 
 /** From mount to the first drawing of the rows. */
 export async function longMount(kindName: string, which: 'floor' | 'app'): Promise<number> {
@@ -144,7 +153,13 @@ function scroller(host: HTMLElement): HTMLElement {
   return found;
 }
 
-export type ScrollFigures = { frames: number; longestFrameMs: number; maxNodes: number; rowsHeld: number; ms: number };
+export type ScrollFigures = {
+  frames: number;
+  longestFrameMs: number;
+  maxNodes: number;
+  rowsHeld: number;
+  ms: number;
+};
 
 /**
  * Scrolls from top to bottom one visible length per frame, feeding slices as

@@ -1,6 +1,8 @@
 import '../../../web/globalShim';
 import { startKivoplay } from '../../../src/app';
+import { EAppConsts } from '../../../src/core/app/appSlice';
 import { getClient } from '../../../src/core/graphql/client';
+import { getNavigator } from '../../../src/core/navigation/NavigatorManager';
 import { flushFrames } from '../../../src/tracking';
 import { answerSizes, answersApp, answersFloor } from './answers';
 import {
@@ -57,8 +59,21 @@ const bench = {
     app: () => pushesApp(plan!),
   },
   answers: { floor: answersFloor, app: answersApp, sizes: answerSizes },
-  long: { kinds: () => Object.keys(LONG_KINDS), available: longAvailable, mount: longMount, scroll: longScroll, unmount: longUnmount },
+  long: {
+    kinds: () => Object.keys(LONG_KINDS),
+    available: longAvailable,
+    mount: longMount,
+    scroll: longScroll,
+    unmount: longUnmount,
+  },
   soak: {
+    /** Pushes a screen on the My Contests tab's stack, as its cards do. */
+    push: (screen: string, passProps: Record<string, unknown>) => {
+      const navigator = getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS);
+      if (!navigator) throw new Error('the My Contests tab has no navigator yet');
+      navigator.push({ screen, passProps } as never);
+    },
+    pop: () => getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS)?.pop(),
     /** What the app holds open: Apollo watches and subscriptions on its sockets. */
     holds: () => {
       flushFrames();

@@ -37,7 +37,10 @@ async function contestsFrom(graphqlUrl: string, count: number): Promise<Tourname
     link: new BatchHttpLink({ uri: graphqlUrl, batchInterval: 10 }),
     cache: new InMemoryCache({ typePolicies: CACHE_TYPE_POLICIES }),
   });
-  const answer = await client.query<{ tournaments: Tournament[] }>({ query: tournamentsQuery, variables: {} });
+  const answer = await client.query<{ tournaments: Tournament[] }>({
+    query: tournamentsQuery,
+    variables: {},
+  });
   client.stop();
   base = (answer.data?.tournaments ?? []).map((t) => JSON.parse(JSON.stringify(t)) as Tournament);
   if (base.length < count) throw new Error(`the server holds ${base.length} contests, ${count} needed`);

@@ -40,7 +40,11 @@ export function installSocketTally(): void {
       tally.sockets += 1;
       this.addEventListener('message', (event) => {
         const message = readMessage(event.data);
-        if (message && (message.type === 'complete' || message.type === 'error') && typeof message.id === 'string')
+        if (
+          message &&
+          (message.type === 'complete' || message.type === 'error') &&
+          typeof message.id === 'string'
+        )
           tally.graphql.delete(message.id);
       });
       this.addEventListener('close', () => {
@@ -53,6 +57,14 @@ export function installSocketTally(): void {
   window.WebSocket = CountedSocket as typeof WebSocket;
 }
 
-export function openSubscriptions(): { graphqlSubscriptions: number; jackpotFollowed: boolean; openSockets: number } {
-  return { graphqlSubscriptions: tally.graphql.size, jackpotFollowed: tally.jackpot, openSockets: tally.sockets };
+export function openSubscriptions(): {
+  graphqlSubscriptions: number;
+  jackpotFollowed: boolean;
+  openSockets: number;
+} {
+  return {
+    graphqlSubscriptions: tally.graphql.size,
+    jackpotFollowed: tally.jackpot,
+    openSockets: tally.sockets,
+  };
 }
