@@ -1,7 +1,7 @@
 import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { ERROR_CODES, MESSAGES, refusal } from './codes';
 import { hashPassword, verifyPassword } from './passwords';
-import { profilePageView, tournamentView, userView, type Urls } from './views';
+import { tournamentView, userView, type Urls } from './views';
 import {
   ageAt,
   digitsOf,
@@ -136,8 +136,6 @@ export function leagueMatches(world: World, code: string | undefined, nameOrCode
 
 const Query: Record<string, Resolver> = {
   me: (_p, _a, ctx) => userView(requirePlayer(ctx), ctx.urls),
-
-  profilePage: (_p, _a, ctx) => profilePageView(requirePlayer(ctx), ctx.world),
 
   tournaments: (_p, args, ctx) => {
     const unsupported = Array.isArray(args.unsupportedLeagues)
@@ -398,28 +396,6 @@ const Mutation: Record<string, Resolver> = {
     }
     ctx.world.touch(player);
     return { notificationSettings: { ...settings } };
-  },
-
-  uploadProfilePictureV2: (_p, args, ctx) => {
-    const player = requirePlayer(ctx);
-    const fields = (args.fields ?? {}) as Args;
-    const address = text(fields, 's3URL') ?? '';
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      throw invalid('The picture address is not valid.');
-    }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:')
-      throw invalid('The picture address is not valid.');
-    player.profilePicture = url.toString();
-    const firstTime = !player.pictureRewarded;
-    player.pictureRewarded = true;
-    ctx.world.touch(player);
-    return {
-      success: true,
-      reward: firstTime ? { title: 'Looking good!', content: 'Your profile picture is set.' } : null,
-    };
   },
 
   sendForgotPassword: (_p, args) => {

@@ -27,7 +27,15 @@ import { loginOverGraphql } from './login';
  */
 
 /** Every server on a free port. */
-export const FREE_PORTS = { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 } as const;
+export const FREE_PORTS = {
+  graphql: 0,
+  api: 0,
+  media: 0,
+  tracking: 0,
+  upload: 0,
+  control: 0,
+  profile: 0,
+} as const;
 
 /** The development server as a test reaches it: its addresses, control channel and a few shortcuts. */
 export interface LiveServer {

@@ -22,3 +22,10 @@ export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './Ac
 export { DropDownPicker, type DropDownPickerProps } from './DropDownPicker';
 export { Triangle, type TriangleDirection, type TriangleProps } from './Triangle';
 export { PercentageCircle, type PercentageCircleProps } from './PercentageCircle';
+export { TextPrompt, type TextPromptProps } from './TextPrompt';
+export {
+  DatePickerField,
+  parseFieldDate,
+  type DatePickerFieldProps,
+  type DatePickerMode,
+} from './DatePickerField';
