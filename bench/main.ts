@@ -12,7 +12,7 @@ import { pickRunPorts, portsEnv, type RunPorts } from '../scripts/lib/ports.mjs'
 import { ROOT, bin, run } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { BIG_CONTEST_ID, writeBigWorld } from './lib/bigWorld';
-import { CPU_SLOWDOWN, VIEWPORT, type BenchRun } from './lib/browser';
+import { CPU_SLOWDOWN, VIEWPORT, devServerPorts, type BenchRun } from './lib/browser';
 import { machineLoad, verdictsSoFar } from './lib/report';
 import { loadFigures } from './figures/loads';
 import { hotFigures } from './figures/hot';
@@ -72,20 +72,13 @@ async function main(): Promise<number> {
   const quiet = { log: () => undefined };
   const world = await startDevServer({
     ...quiet,
-    ports: {
-      graphql: ports.graphql,
-      api: ports.api,
-      media: ports.media,
-      tracking: ports.tracking,
-      upload: ports.upload,
-      control: ports.control,
-    },
+    ports: devServerPorts(ports),
   });
   cleanups.push(() => world.stop());
   const bigWorld = await startDevServer({
     ...quiet,
     fixturesDir: writeBigWorld(DEFAULT_FIXTURES_DIR, join(work, 'big-world')),
-    ports: { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 },
+    ports: devServerPorts(),
   });
   cleanups.push(() => bigWorld.stop());
 

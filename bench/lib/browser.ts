@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import type { DevServer } from '../../devserver/server';
+import { DEFAULT_PORTS, type DevServer, type PortName } from '../../devserver/server';
 import type { StaticServer } from '../../scripts/lib/staticServer.mjs';
 import { promptMarksJustShown, storageKeyOfSlice } from '../../e2e/harness/app';
 import { loginOverGraphql } from '../../src/testing/login';
@@ -61,4 +61,11 @@ export async function returningPlayer(world: DevServer, username = 'casey', pass
       }, entries);
     },
   };
+}
+
+/** Every port the development server opens: the run's where it has one, else a free one. */
+export function devServerPorts(ports: Partial<Record<PortName, number>> = {}): Record<PortName, number> {
+  return Object.fromEntries(
+    (Object.keys(DEFAULT_PORTS) as PortName[]).map((name) => [name, ports[name] ?? 0]),
+  ) as Record<PortName, number>;
 }
