@@ -14,7 +14,10 @@ import { ROOT, bin, run } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { devServerPorts, phonePage, returningPlayer } from './lib/browser';
 
-type Node = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
+type Node = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
 
 const returning = process.argv.includes('--returning');
@@ -63,13 +66,18 @@ async function main() {
     KIVO_OUT_DIR: out,
   };
   const args = ['build', '--config', join(ROOT, 'vite.config.ts'), '--logLevel', 'error', '--bypass-lock'];
-  if ((await run(bin('vite'), [...args, '--minify', 'false'], { env })) !== 0) throw new Error('build failed');
+  if ((await run(bin('vite'), [...args, '--minify', 'false'], { env })) !== 0)
+    throw new Error('build failed');
   const world = await startDevServer({
     log: () => undefined,
     ports: devServerPorts(ports),
   });
   const server = await startStaticServer({ root: out });
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: chromiumArgs(),
+    headless: true,
+  });
   try {
     const player = returning ? await returningPlayer(world) : null;
     const { context, page, cdp } = await phonePage(browser, player?.seed);
@@ -79,9 +87,13 @@ async function main() {
     await page.goto(server.url, { waitUntil: 'commit' });
     if (returning) await page.locator('[data-testid="lobby.carousel"]').first().waitFor({ timeout: 120_000 });
     else
-      await page.waitForFunction(() => performance.getEntriesByName('kivo:first-screen').length > 0, undefined, {
-        timeout: 120_000,
-      });
+      await page.waitForFunction(
+        () => performance.getEntriesByName('kivo:first-screen').length > 0,
+        undefined,
+        {
+          timeout: 120_000,
+        },
+      );
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const at = await page.evaluate(() => performance.now());
     await context.close();
@@ -122,12 +134,19 @@ async function main() {
         .slice(0, n)
         .map(([name, ms]) => `  ${ms.toFixed(0).padStart(6)} ms  ${name}`)
         .join('\n');
-    console.log(`${returning ? 'Lobby carousel' : 'First screen'} at ${at.toFixed(0)} ms (4x, unminified build)`);
+    console.log(
+      `${returning ? 'Lobby carousel' : 'First screen'} at ${at.toFixed(0)} ms (4x, unminified build)`,
+    );
     console.log(`\nSelf time by module:\n${top(modules, 30)}`);
     console.log(`\nSelf time by function:\n${top(functions, 25)}`);
     for (const [slice, map] of [...slices.entries()].sort((a, b) => a[0] - b[0])) {
-      const busy = [...map.entries()].filter(([name]) => name !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, 4);
-      console.log(`  ${slice * 100}-${slice * 100 + 100} ms: ${busy.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`);
+      const busy = [...map.entries()]
+        .filter(([name]) => name !== '(idle)')
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4);
+      console.log(
+        `  ${slice * 100}-${slice * 100 + 100} ms: ${busy.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`,
+      );
     }
   } finally {
     await browser.close();

@@ -95,8 +95,14 @@ async function socketBurst(bench: BenchRun): Promise<void> {
     });
     // The shell turns to its Active page once running contests arrive; its cards then draw.
     await page.getByText('Jackpot 0', { exact: false }).first().waitFor({ timeout: 60_000 });
+    const screens = ['My Contests (its Active page drawing the live cards)'];
+    const jackpotScreen = await page.evaluate(() => window.__bench.burst.openJackpotTracking());
+    if (jackpotScreen) {
+      // The jackpot tracking screen draws the followed jackpot's board from the socket's frames.
+      await page.locator('[data-testid="liveTracking.jackpot"]').first().waitFor({ timeout: 60_000 });
+      screens.push('jackpot live tracking on top of it');
+    }
     await page.evaluate(() => window.__bench.settle(500));
-    const screens = ['My Contests (Active page drawing the live cards)'];
     const { floors, apps } = await interleaved(
       bench.runs,
       () => page.evaluate(() => window.__bench.burst.floor()),
@@ -110,10 +116,12 @@ async function socketBurst(bench: BenchRun): Promise<void> {
       apps,
       HOT_BUDGETS.burstDrawn,
     );
-    gapFigure(
-      '3b. Socket burst with a live tracking screen mounted',
-      'the live tracking screens are not in this tree; the figure above has My Contests alone',
-    );
+    if (!jackpotScreen) {
+      gapFigure(
+        '3b. Socket burst with a live tracking screen mounted',
+        'the live tracking screens are not in this tree; the figure above has My Contests alone',
+      );
+    }
   } finally {
     await app.close();
   }
@@ -188,9 +196,12 @@ async function longLeaderboards(bench: BenchRun): Promise<void> {
         const floorMount = [];
         for (let i = 0; i < 3; i += 1)
           floorMount.push(await page.evaluate((k) => window.__bench.long.mount(k, 'floor'), kind));
+        const floorScroll = await page.evaluate((k) => window.__bench.long.scroll(k, 'floor'), kind);
         gapFigure(
           title,
-          `the app's view is not in this tree yet (floor alone: first drawing ${formatMs(median(floorMount))})`,
+          `the app's view is not in this tree yet (floor alone: first drawing ${formatMs(median(floorMount))}; ` +
+            `scroll ${floorScroll.frames} frames in ${formatMs(floorScroll.ms)}, longest frame ` +
+            `${formatMs(floorScroll.longestFrameMs)}, at most ${floorScroll.maxNodes} DOM nodes)`,
         );
         continue;
       }

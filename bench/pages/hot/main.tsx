@@ -3,7 +3,10 @@ import { startKivoplay } from '../../../src/app';
 import { EAppConsts } from '../../../src/core/app/appSlice';
 import { getClient } from '../../../src/core/graphql/client';
 import { getNavigator } from '../../../src/core/navigation/NavigatorManager';
-import { flushFrames } from '../../../src/tracking';
+import { appStore } from '../../../src/core/store/appStore';
+import { Navigation } from '../../../src/platform/navigation';
+import { flushFrames, setLineupId } from '../../../src/tracking';
+import { FOLLOWED_JACKPOT } from '../../lib/liveFrames';
 import { answerSizes, answersApp, answersFloor } from './answers';
 import {
   burstBare,
@@ -49,6 +52,19 @@ const bench = {
     feedSetup,
     followJackpot,
     drawn: burstDrawn,
+    /**
+     * Opens jackpot tracking of the followed jackpot over My Contests, as its card does (the
+     * entry selected first); false while that screen is not in the tree.
+     */
+    openJackpotTracking: (): boolean => {
+      if (!Navigation.isRegistered('liveTracking.jackpot')) return false;
+      appStore().dispatch(setLineupId('lineups:bl-0-0'));
+      getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS)?.push({
+        screen: 'liveTracking.jackpot',
+        passProps: { jackpotId: FOLLOWED_JACKPOT },
+      } as never);
+      return true;
+    },
   },
   pushes: {
     prepare: async (graphqlUrl: string) => {
