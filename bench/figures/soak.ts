@@ -39,6 +39,8 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 
 async function holds(page: Page, cdp: CDPSession): Promise<Holds> {
   await page.evaluate(() => window.__bench.settle(300));
+  // Listeners of nodes that left the page count until they are collected.
+  await heapAfterCollection(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
   const inPage = await page.evaluate(() => window.__bench.soak.holds());
   return { listeners: counters.jsEventListeners, ...inPage };
