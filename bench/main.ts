@@ -1,6 +1,5 @@
 // `npm run bench`: the app against floors measured side by side in one run.
 // See bench/README.md for how each figure is taken.
-import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -8,10 +7,11 @@ import { startDevServer } from '../devserver/server';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/fixtures';
 import { parseArgs } from '../scripts/lib/bench.mjs';
 import { chromiumArgs, ensureChromium } from '../scripts/lib/chromium.mjs';
-import { pickRunPorts, portsEnv, type RunPorts } from '../scripts/lib/ports.mjs';
-import { ROOT, bin, run } from '../scripts/lib/proc.mjs';
+import { pickRunPorts, type RunPorts } from '../scripts/lib/ports.mjs';
+import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { BIG_CONTEST_ID, writeBigWorld } from './lib/bigWorld';
+import { appBuildEnv, buildPage } from './lib/build';
 import { CPU_SLOWDOWN, VIEWPORT, devServerPorts, type BenchRun } from './lib/browser';
 import { machineLoad, verdictsSoFar } from './lib/report';
 import { loadFigures } from './figures/loads';
@@ -26,32 +26,9 @@ async function cleanup() {
   for (const step of cleanups.reverse()) await Promise.resolve(step()).catch(() => undefined);
 }
 
-const LOCAL_HOSTS = {
-  KIVO_ENV: 'dev',
-  KIVO_GRAPHQL_HOST: 'localhost',
-  KIVO_API_HOST: 'localhost',
-  KIVO_MEDIA_HOST: 'localhost',
-  KIVO_TRACKING_HOST: 'localhost',
-  KIVO_WEB_SITE_HOST: 'localhost',
-};
-
 /** Every target is built by the same Vite config; only the page root differs. */
-async function buildTarget(name: string, root: string | null, extraEnv: Record<string, string> = {}) {
-  const outDir = join(work, name);
-  // The page root goes straight after `build`: a flag such as --bypass-lock would take it as its value.
-  const args = ['build', ...(root ? [root] : []), '--config', join(ROOT, 'vite.config.ts')];
-  args.push('--logLevel', 'error', '--bypass-lock');
-  const code = await run(bin('vite'), args, {
-    env: { ...process.env, NODE_ENV: 'production', KIVO_E2E: '0', KIVO_OUT_DIR: outDir, ...extraEnv },
-  });
-  if (code !== 0) throw new Error(`building ${name} failed (exit ${code})`);
-  // A floor that came out as the app would make every ratio meaningless: check the page built.
-  const title = /<title>([^<]*)<\/title>/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1] ?? '';
-  const expected = root ? `bench floor: ${name}` : 'Kivoplay';
-  if (root ? !title.includes(expected) : title !== expected) {
-    throw new Error(`building ${name} produced the wrong page ("${title}", expected "${expected}")`);
-  }
-  return outDir;
+function buildTarget(name: string, root: string | null, env: Record<string, string> = {}) {
+  return buildPage({ name, root, outDir: join(work, name), env });
 }
 
 async function main(): Promise<number> {
@@ -61,7 +38,7 @@ async function main(): Promise<number> {
   console.log(`Machine at the start: ${machineLoad()}`);
 
   console.log('Building the floors, the app and the bench page with the same Vite config ...');
-  const appEnv = { ...portsEnv(ports), ...LOCAL_HOSTS };
+  const appEnv = appBuildEnv(ports);
   const dirs = {
     blank: await buildTarget('blank', join(ROOT, 'bench', 'floors', 'blank')),
     libs: await buildTarget('libs', join(ROOT, 'bench', 'floors', 'libs')),

@@ -9,10 +9,11 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, ensureChromium } from '../scripts/lib/chromium.mjs';
-import { pickRunPorts, portsEnv } from '../scripts/lib/ports.mjs';
-import { ROOT, bin, run } from '../scripts/lib/proc.mjs';
+import { pickRunPorts } from '../scripts/lib/ports.mjs';
+import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { devServerPorts, phonePage, returningPlayer } from './lib/browser';
+import { appBuildEnv, buildPage } from './lib/build';
 
 type Node = {
   id: number;
@@ -52,22 +53,14 @@ function moduleAt(regions: { line: number; module: string }[] | undefined, line:
 
 async function main() {
   const ports = await pickRunPorts();
-  const env = {
-    ...process.env,
-    ...portsEnv(ports),
-    KIVO_ENV: 'dev',
-    KIVO_GRAPHQL_HOST: 'localhost',
-    KIVO_API_HOST: 'localhost',
-    KIVO_MEDIA_HOST: 'localhost',
-    KIVO_TRACKING_HOST: 'localhost',
-    KIVO_WEB_SITE_HOST: 'localhost',
-    NODE_ENV: 'production',
-    KIVO_E2E: '0',
-    KIVO_OUT_DIR: out,
-  };
-  const args = ['build', '--config', join(ROOT, 'vite.config.ts'), '--logLevel', 'error', '--bypass-lock'];
-  if ((await run(bin('vite'), [...args, '--minify', 'false'], { env })) !== 0)
-    throw new Error('build failed');
+  await buildPage({
+    name: 'app',
+    root: null,
+    outDir: out,
+    env: appBuildEnv(ports),
+    // Unminified, so that the profile names modules and functions.
+    extraArgs: ['--minify', 'false'],
+  });
   const world = await startDevServer({
     log: () => undefined,
     ports: devServerPorts(ports),
