@@ -141,22 +141,24 @@ const Query: Record<string, Resolver> = {
     const unsupported = Array.isArray(args.unsupportedLeagues)
       ? (args.unsupportedLeagues as unknown[])
       : null;
-    return ctx.world.tournaments
-      .filter((t) => ctx.world.subStatusOf(t) < 3)
-      .filter((t) => (args.featured === true ? t.featured !== null : true))
-      // The text "null" is what the client sends for "any".
-      .filter((t) => (given(args.gameId) ? t.gameId === args.gameId : true))
-      .filter((t) => {
-        if (!given(args.league) || args.league === 'Featured') return true;
-        return leagueMatches(ctx.world, ctx.world.game(t.gameId)?.league, args.league);
-      })
-      .filter((t) => (args.headsUp === true ? t.maxPlayers === 2 : true))
-      .filter((t) => {
-        if (!unsupported) return true;
-        const league = ctx.world.game(t.gameId)?.league;
-        return unsupported.some((name) => leagueMatches(ctx.world, league, name));
-      })
-      .map((t) => tournamentView(t, ctx.world));
+    return (
+      ctx.world.tournaments
+        .filter((t) => ctx.world.subStatusOf(t) < 3)
+        .filter((t) => (args.featured === true ? t.featured !== null : true))
+        // The text "null" is what the client sends for "any".
+        .filter((t) => (given(args.gameId) ? t.gameId === args.gameId : true))
+        .filter((t) => {
+          if (!given(args.league) || args.league === 'Featured') return true;
+          return leagueMatches(ctx.world, ctx.world.game(t.gameId)?.league, args.league);
+        })
+        .filter((t) => (args.headsUp === true ? t.maxPlayers === 2 : true))
+        .filter((t) => {
+          if (!unsupported) return true;
+          const league = ctx.world.game(t.gameId)?.league;
+          return unsupported.some((name) => leagueMatches(ctx.world, league, name));
+        })
+        .map((t) => tournamentView(t, ctx.world))
+    );
   },
 
   enabledLeagues: (_p, _a, ctx) =>

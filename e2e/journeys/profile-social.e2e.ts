@@ -42,6 +42,17 @@ describe('other players', () => {
     await expect.poll(() => profileScreen.followButton(page).textContent()).toBe('Unfollow');
     expect(await profileScreen.count(page, 'followers').textContent()).toBe('2');
 
+    // riley reads the inbox in a second browser before casey writes
+    const riley = await openLobbyAs('casey', { login: await loginAs('riley', 'riley-pass-3') });
+    await profileScreen.open(riley.app.page);
+    await profileScreen.tab(riley.app.page, 'Mail').click();
+    const inbox = riley.app.page.getByTestId('profile.mail');
+    await inbox.waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => inbox.getByRole('button').count()).toBeGreaterThan(0);
+    expect(await inbox.getByRole('button').first().textContent()).not.toContain(
+      'See you in the jackpot tonight?',
+    );
+
     await profileScreen.message(page).click();
     await waitForTopScreen(page, PROFILE_SCREEN.thread);
     const thread = page.getByTestId('profile.mail.thread.view');
@@ -61,14 +72,9 @@ describe('other players', () => {
       message: 'See you in the jackpot tonight?',
     });
 
-    // riley's inbox, in a second browser, has the conversation with the new text on top
-    const riley = await openLobbyAs('casey', { login: await loginAs('riley', 'riley-pass-3') });
-    await profileScreen.open(riley.app.page);
-    await profileScreen.tab(riley.app.page, 'Mail').click();
-    const inbox = riley.app.page.getByTestId('profile.mail');
-    await inbox.waitFor({ state: 'visible', timeout: 20_000 });
+    // riley's inbox, open in a second browser since before the text was sent, shows it on top with no reload
     await expect
-      .poll(() => inbox.getByRole('button').first().textContent())
+      .poll(() => inbox.getByRole('button').first().textContent(), { timeout: 15_000 })
       .toContain('See you in the jackpot tonight?');
     expect(app.unexpectedConsoleErrors()).toEqual([]);
     expect(riley.app.unexpectedConsoleErrors()).toEqual([]);

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
 import { loginAs } from '../harness/control';
 import { live, LIVE_PLAYERS, myContests, standingOf } from '../pages/myContests';
-import { intro, loginScreen, waitForIntroRoot } from '../pages/signin';
-
-// Until the settings screen offers log-out, the e2e builds' probe screen does (shown over the tab root).
-const PROBE_PATH = '/#reliability-probe';
+import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
+import { answerPopup, intro, loginScreen, waitForIntroRoot, waitForTopScreen } from '../pages/signin';
 
 type LiveState = {
   activeContests: {
@@ -22,7 +20,6 @@ describe('the next player on the device', () => {
     const casey = await loginAs(LIVE_PLAYERS.casey.username, LIVE_PLAYERS.casey.password);
     const app = await openApp({
       persisted: { auth: { accessToken: casey.token, user: casey.user } },
-      path: PROBE_PATH,
     });
     const { page } = app;
     await expect
@@ -32,7 +29,12 @@ describe('the next player on the device', () => {
       .toBe(4);
     await expect.poll(() => myContests.badge(page).textContent()).toBe('3');
 
-    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    // The profile button, the gear, "Log Out" and "Yes".
+    await profileScreen.open(page);
+    await profileScreen.settingsButton(page).click();
+    await waitForTopScreen(page, PROFILE_SCREEN.settings);
+    await settingsScreen.logOut(page).click();
+    await answerPopup(page, 'Are you sure you want to logout?', 'Yes');
     await waitForIntroRoot(page);
     // At the switch to the login root, nothing of casey's live contests is left.
     const cleared = await app.state<LiveState>();
@@ -53,7 +55,7 @@ describe('the next player on the device', () => {
     expect(state.activeContests.activeJackpots).toEqual({});
     expect(JSON.stringify(state)).not.toMatch(/casey/);
 
-    // Riley's tab root (under the probe) shows riley's one contest.
+    // Riley's tab root shows riley's one contest.
     await expect.poll(() => myContests.badge(page).textContent()).toBe('1');
     const [riley] = await standingOf('tr-live-10', 'riley');
     await expect.poll(() => myContests.entryFees(page).textContent()).toBe('Entry Fees: $10');

@@ -26,7 +26,7 @@ export { tournamentEntered, LobbyActions, type TournamentEntryRecord } from './l
 export { applyTournamentUpdate, applyTournamentUpdates } from './carousel/featuredUpdates';
 export { CountdownView, type CountdownViewProps } from './countdown';
 export { lobbyAbTest } from './main/lobbyAbTest';
-export type { ActiveJackpotRecord } from './manifest';
+export type { ActiveJackpotRecord } from './jackpotRecord';
 export {
   compressedTournamentFields,
   getCompressedTournamentQuery,

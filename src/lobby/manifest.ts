@@ -1,17 +1,9 @@
 import type { AreaManifest } from '../core/areas/types';
+import type { ActiveJackpotRecord } from './jackpotRecord';
 import { lobbyReducer, type LobbyState } from './lobbySlice';
 import { promotionsReducer, type PromotionsState } from './prompts/promotionsSlice';
 import { pushNotificationsReducer, type PushNotificationsState } from './prompts/pushNotificationsSlice';
 import { reviewRequestsReducer, type ReviewRequestsState } from './prompts/reviewRequestsSlice';
-
-/** A jackpot the player follows live, as the rules screen reads it. */
-export type ActiveJackpotRecord = {
-  id?: string;
-  name?: string;
-  gameId?: string;
-  prizePool?: number;
-  entryFee?: number;
-};
 
 declare module '../core/areas/types' {
   interface AreaSlices {

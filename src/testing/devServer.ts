@@ -26,6 +26,18 @@ import { loginOverGraphql } from './login';
  * before each test.
  */
 
+/**
+ * Node's socket throws when it is closed while still connecting and nobody
+ * listens for its error (the subscription client drops its listeners first);
+ * a browser's socket just closes. Tests reset the socket the way the app does.
+ */
+class QuietAbortSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    this.on('error', () => undefined);
+  }
+}
+
 /** Every server on a free port. */
 export const FREE_PORTS = {
   graphql: 0,
@@ -152,7 +164,7 @@ export function withDevServer(options: LiveServerOptions = {}): LiveServer {
           server: endpoint(live.server.urls.graphql),
           subscriptions: endpoint(live.server.urls.subscriptions),
         },
-        { webSocketImpl: WebSocket, getToken: () => appStore().getState().auth?.accessToken ?? null },
+        { webSocketImpl: QuietAbortSocket, getToken: () => appStore().getState().auth?.accessToken ?? null },
       );
     });
     afterAll(async () => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import { need } from '../../control';
-import { leagueMatches } from '../../resolvers';
+import { arrangedOr, leagueMatches } from '../../resolvers';
 import { gameView, tournamentView } from '../../views';
 import type { Game, Tournament, World } from '../../world';
 import type { ControlRoute, FieldResolver } from '../types';
@@ -94,24 +94,27 @@ export const discoverResolvers: Record<'Query' | 'Game', Record<string, FieldRes
         .sort((a, b) => a.startTime - b.startTime)[0];
       return next ? compressedView(next, ctx.world) : null;
     },
-    jackpotTopPerformers: (_p, args) => {
-      const fee = typeof args.entryFee === 'number' ? args.entryFee : Number.NaN;
-      return (TOP_PERFORMERS[feeKey(fee)] ?? []).map((p) => ({ ...p }));
-    },
-    getJackpotGames: (_p, args, ctx) => {
-      const fee = typeof args.entryFee === 'number' ? args.entryFee : Number.NaN;
-      const ids = new Set(
-        ctx.world.tournaments
-          .filter((t) => t.jackpotContest && sameFee(t.entranceFee, fee) && ctx.world.subStatusOf(t) < 3)
-          .map((t) => t.gameId),
-      );
-      return ctx.world.games
-        .filter((g) => ids.has(g.id))
-        .sort((a, b) => a.startDateTime - b.startDateTime)
-        .map((g) => ({ ...gameView(g, ctx.world), jackpotEntryFee: fee }));
-    },
-    promotedTournament: (_p, _a, ctx) => PROMOTED.map((record) => promotedView(ctx.world, record)),
-    getLobbyBanner: () => ({ ...LOBBY_BANNER }),
+    jackpotTopPerformers: (_p, args, ctx) =>
+      arrangedOr(ctx, 'jackpotTopPerformers', () => {
+        const fee = typeof args.entryFee === 'number' ? args.entryFee : Number.NaN;
+        return (TOP_PERFORMERS[feeKey(fee)] ?? []).map((p) => ({ ...p }));
+      }),
+    getJackpotGames: (_p, args, ctx) =>
+      arrangedOr(ctx, 'getJackpotGames', () => {
+        const fee = typeof args.entryFee === 'number' ? args.entryFee : Number.NaN;
+        const ids = new Set(
+          ctx.world.tournaments
+            .filter((t) => t.jackpotContest && sameFee(t.entranceFee, fee) && ctx.world.subStatusOf(t) < 3)
+            .map((t) => t.gameId),
+        );
+        return ctx.world.games
+          .filter((g) => ids.has(g.id))
+          .sort((a, b) => a.startDateTime - b.startDateTime)
+          .map((g) => ({ ...gameView(g, ctx.world), jackpotEntryFee: fee }));
+      }),
+    promotedTournament: (_p, _a, ctx) =>
+      arrangedOr(ctx, 'promotedTournament', () => PROMOTED.map((record) => promotedView(ctx.world, record))),
+    getLobbyBanner: (_p, _a, ctx) => arrangedOr(ctx, 'getLobbyBanner', () => ({ ...LOBBY_BANNER })),
   },
   Game: {
     startDateTime: (parent, args) =>

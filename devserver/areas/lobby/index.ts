@@ -1,6 +1,6 @@
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { need } from '../../control';
-import type { GraphQLContext } from '../../resolvers';
+import { arrangedOr, type GraphQLContext } from '../../resolvers';
 import { gameView, tournamentView } from '../../views';
 import { TUTORIALS, type Tournament, type World } from '../../world';
 import { defineArea, type AreaState } from '../types';
@@ -119,7 +119,7 @@ export const lobbyArea = defineArea({
     ...discoverResolvers,
     Query: {
       ...discoverResolvers.Query,
-      activeJackpot: (_p, _a, ctx) => todaysJackpots(ctx.world),
+      activeJackpot: (_p, _a, ctx) => arrangedOr(ctx, 'activeJackpot', () => todaysJackpots(ctx.world)),
       getVideos: () => VIDEOS.map((v) => ({ ...v })),
       getRankings: () => rankings(),
     },
@@ -261,6 +261,10 @@ export const lobbyArea = defineArea({
       need(player, 'no such player');
       return { balance: player.kivoCoins.balance, lastClaimed: player.kivoCoins.lastClaimed };
     },
+    // How many live subscriptions listen for a new featured set (a test waits for its lists to listen).
+    'GET /lobby/listeners': (_r, { world }) => ({
+      featuredChanged: world.events.listenerCount('featuredChanged'),
+    }),
     'GET /lobby/featured': (_r, { world }) => ({
       ids: world.tournaments.filter((t) => t.featured && world.subStatusOf(t) < 3).map((t) => t.id),
       order: FEATURED_ORDER,

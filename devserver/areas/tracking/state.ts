@@ -284,6 +284,7 @@ export class LiveState implements AreaState {
       gameId: t.gameId,
       picks: stored,
       jackpotFees: [],
+      jackpotPayments: [],
       cashPaid: t.entranceFee,
       ticketId: null,
       createdAt,

@@ -37,7 +37,7 @@ export function liveBetView(state: LiveState, world: World, t: Tournament, quest
   }
   const base = betView(question, t.gameId, {
     league: game?.league ?? '',
-    gameTitle: game?.title ?? '',
+    gameTeams: game?.shortTitle ?? game?.title ?? '',
     gameStart: world.iso(game?.startDateTime ?? t.startTime),
     mediaUrl: urls.media,
     prediction: null,

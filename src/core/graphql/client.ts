@@ -143,7 +143,10 @@ export const CACHE_TYPE_POLICIES: TypePolicies = {
   ChooseYourEntryJackpot: { keyFields: false },
   MyUserTournaments: { merge: true },
   // A contest's standings, one record per contest, replaced whole by each push.
-  PregameLeaderboard: { keyFields: ['tournamentId'] },
+  PregameLeaderboard: {
+    keyFields: ['tournamentId'],
+    fields: { userStats: { merge: false }, bets: { merge: false } },
+  },
 };
 
 /** Creates the one client on the first call; every call returns it. */

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../platform/ui';
 import { KivoIcon } from '../../core/ui';
 import { LIST_IMAGES } from '../lists/listImages';
+import { ProfilePicture } from '../../profile';
 
 export type UserVipMissionViewProps = {
   d0: boolean;
@@ -86,7 +87,7 @@ export function UserVipMissionView(props: UserVipMissionViewProps) {
             testID={`lobby.vip_mission.${step.key}`}
           >
             <Text style={styles.stepTitle}>{step.title}</Text>
-            {/* Step 2 takes the profile picture widget in its small form here once that widget is built. */}
+            {step.key === 'avatar' ? <ProfilePicture small testID="lobby.vip_mission.picture" /> : null}
             <Circle done={step.done} />
             {step.reward ? <Text style={styles.reward}>{step.reward}</Text> : null}
           </View>

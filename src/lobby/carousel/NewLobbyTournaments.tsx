@@ -51,6 +51,7 @@ export function NewLobbyTournaments({
         error: query.error,
         tournaments: query.data?.tournaments ?? undefined,
         refetch: query.refetch,
+        observable: query.observable,
       }}
       subscribeToUpdates={subscribeToUpdates}
       liveStream={liveStream}

@@ -31,6 +31,8 @@ export type BoundTournaments = {
   error?: unknown;
   tournaments?: CardTournament[];
   refetch?: () => Promise<unknown> | unknown;
+  /** The list's query, so that its retry is its own when a batch fails for several. */
+  observable?: object;
 };
 
 export type NewLobbyTournamentsViewProps = {

@@ -10,6 +10,7 @@ import { setTokens, setUser } from '../../core/session/authSlice';
 import { clearTracked, trackedEvents } from '../../testing/analytics';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { pagerArea, swipeAcross } from '../../testing/gestures';
 import { fileStore } from '../../testing/store';
 import { Discover } from './Discover';
 import { LeaguesBarView } from './LeaguesBar';
@@ -64,6 +65,15 @@ describe('the Discover page', () => {
       store().dispatch(_selectLobbyTab(1));
     });
     await waitFor(() => expect(shown(1)).toBe(true));
+
+    // a swipe stores the new index; the underline follows
+    swipeAcross(pagerArea(screen.getByTestId('lobby.discover.pager')), -120);
+    expect(store().getState().common.lobbyTabsBar.index).toBe(2);
+    await waitFor(() => expect(shown(2)).toBe(true));
+    expect(underlineLeft()).toBe('150px');
+    swipeAcross(pagerArea(screen.getByTestId('lobby.discover.pager')), -120);
+    expect(store().getState().common.lobbyTabsBar.index).toBe(3);
+    expect(underlineLeft()).toBe('225px');
   });
 
   it('adds "More" for a league the catalogue lacks', async () => {
@@ -81,9 +91,9 @@ describe('the Discover page', () => {
     await signInPlayer(live, 'casey', 'casey-pass-1');
     const signedIn = renderWithProviders(<Discover />);
     await screen.findByTestId('lobby.leagues', undefined, { timeout: 8000 });
-    await waitFor(() => expect(users()).toBeGreaterThan(idle));
+    await waitFor(() => expect(users()).toBeGreaterThan(idle), { timeout: 8000 });
     signedIn.unmount();
-    await waitFor(() => expect(users()).toBe(idle));
+    await waitFor(() => expect(users()).toBe(idle), { timeout: 8000 });
 
     store().dispatch(setTokens(null));
     store().dispatch(setUser(null));

@@ -11,6 +11,7 @@ import { ENABLED_LEAGUES_POLL_MS, enabledLeaguesQuery, type ServerLeague } from 
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { KivoDynamicSettings, MeUserSubscription } from '../../core/sync';
 import { Loading } from '../../core/ui';
+import { MyContestsSubscription } from '../../tracking';
 import { Jackpot } from '../jackpot/Jackpot';
 import { League } from '../league/League';
 import { Tournaments } from '../tournaments/Tournaments';
@@ -69,7 +70,7 @@ export const DiscoverView = memo(
     return (
       <View style={styles.fill} testID="lobby.discover">
         {token ? <MeUserSubscription token={token} /> : null}
-        {/* MyContestsSubscription (the user's own contests) mounts here with the token. */}
+        {token ? <MyContestsSubscription token={token} /> : null}
         <Connectivity />
         <KivoDynamicSettings />
         <LeaguesBar tabs={tabs.map((t) => t.tab)} supportedLeagues={displayLeagues} />

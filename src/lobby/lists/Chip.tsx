@@ -10,8 +10,8 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       style={[styles.chip, selected ? styles.selected : null]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityLabel={selected ? `${label}, selected` : label}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.label, selected ? styles.selectedLabel : null]}>{label}</Text>

@@ -58,7 +58,6 @@ export function Tournaments({
   const list = useQuery<ListData>(tournamentsQuery, {
     variables,
     pollInterval: TOURNAMENTS_POLL_MS,
-    notifyOnNetworkStatusChange: false,
   });
   const jackpot = useQuery(activeJackpotQuery);
   const user = useQuery<MeData>(meQuery);
@@ -88,6 +87,7 @@ export function Tournaments({
         error: list.error,
         tournaments: list.data?.tournaments ?? undefined,
         refetch: list.refetch,
+        observable: list.observable,
       }}
       subscribeToUpdates={subscribeToUpdates}
       jackpot={jackpot}

@@ -27,6 +27,8 @@ export type BoundTournaments = {
   error?: unknown;
   tournaments?: readonly (ListTournament | null)[] | null;
   refetch?: () => Promise<unknown> | unknown;
+  /** The list's query, so that its retry is its own when a batch fails for several. */
+  observable?: object;
 };
 
 type ListUser = VipUser & NonNullable<TutorialUser>;

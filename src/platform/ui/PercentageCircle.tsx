@@ -34,7 +34,11 @@ export function PercentageCircle({
   const filled = (clamp(percent) / 100) * circumference;
   const size = radius * 2;
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityLabel={`${Math.round(clamp(percent))}%`}>
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessibilityLabel={`${Math.round(clamp(percent))}%`}
+    >
       <Svg width={size} height={size}>
         <Circle cx={radius} cy={radius} r={r} stroke={bgcolor} strokeWidth={width} fill="none" />
         {filled > 0 ? (

@@ -1,7 +1,7 @@
 /**
  * Where new mail is heard: the real-time socket's "YOUVE_GOT_MAIL", re-emitted
- * by the socket client on its emitter. Until the socket client is part of the
- * app, nothing arrives here; tests hand their own source in.
+ * by the socket client on its emitter, which the composition root hands in.
+ * Until then nothing arrives here; tests hand their own source in.
  */
 
 export const YOUVE_GOT_MAIL = 'YOUVE_GOT_MAIL';

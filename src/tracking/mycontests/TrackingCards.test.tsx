@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as pregameModule from '../../pregame';
 import { layout } from '../../testing/layout';
 import { activeContestsOf, lineupRecord, pick, tournamentRecord } from '../../testing/liveContests';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -14,7 +15,7 @@ import { ActiveLineups, ActiveTournament, LineupRow } from './TrackingCards';
 const opened = vi.hoisted(() => [] as unknown[][]);
 
 vi.mock('../../pregame', async (original) => ({
-  ...(await original<typeof import('../../pregame')>()),
+  ...(await original<typeof pregameModule>()),
   // The contest-opening action is contest entry's; here only what the cards hand it counts.
   contestSelected: (...args: unknown[]) => {
     opened.push(args);

@@ -49,6 +49,22 @@ export type NextDaySummaryCheckOptions = {
   storage?: KeyValueStorage;
 };
 
+// One persist request per store: restoring the stored copy again on a later
+// check would put back a copy that may lag behind the day just recorded.
+const persisting = new WeakMap<KivoStore, Promise<void>>();
+
+function persistedOnce(store: KivoStore, storage: KeyValueStorage): Promise<void> {
+  let request = persisting.get(store);
+  if (!request) {
+    request = persistSlices(store as unknown as StoreLike, ['nextDaySummary'], {
+      storage,
+      validators: { nextDaySummary: isStoredNextDaySummary },
+    });
+    persisting.set(store, request);
+  }
+  return request;
+}
+
 /**
  * Once a day from six in the morning: records the day, and from the second
  * day the check ever runs asks for yesterday's recap and shows it when there
@@ -59,10 +75,7 @@ export async function checkNextDaySummary(
   options: NextDaySummaryCheckOptions = {},
 ): Promise<void> {
   const { now = () => new Date(), storage = deviceStorage } = options;
-  await persistSlices(store as unknown as StoreLike, ['nextDaySummary'], {
-    storage,
-    validators: { nextDaySummary: isStoredNextDaySummary },
-  });
+  await persistedOnce(store, storage);
   const at = now();
   const today = localDay(at);
   const { days } = store.getState().nextDaySummary;
