@@ -86,6 +86,8 @@ export async function soak(bench: BenchRun): Promise<void> {
     const rnd = seeded(7);
     let frames = 0;
     let pushes = 0;
+    // On a fixed cadence: a slow push is made up by the next wait, not added to it.
+    const feedStarted = Date.now();
     const feed = (async () => {
       let nextPush = Date.now() + PUSH_EVERY_MS;
       while (feeding) {
@@ -111,7 +113,8 @@ export async function soak(bench: BenchRun): Promise<void> {
               .catch(() => undefined);
           }
         }
-        await new Promise((resolve) => setTimeout(resolve, 1000 / FRAMES_PER_SECOND));
+        const due = feedStarted + (frames * 1000) / FRAMES_PER_SECOND;
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
       }
     })();
 
@@ -141,8 +144,9 @@ export async function soak(bench: BenchRun): Promise<void> {
     heapAtMinute ??= heapAtEnd;
 
     const ratio = heapAtEnd / heapAtMinute;
+    const rate = frames / ((Date.now() - feedStarted) / 1000);
     limitFigure(
-      `7. Live soak, ${minutes} min (${frames} tracking frames, ${pushes} question moves with their subscription pushes, ${opened} tracking screens opened and closed)`,
+      `7. Live soak, ${minutes} min (${frames} tracking frames, ${rate.toFixed(1)} a second, ${pushes} question moves with their subscription pushes, ${opened} tracking screens opened and closed)`,
       [
         `JS heap after a forced collection: ${mib(heapAtMinute)} after the first minute, ${mib(heapAtEnd)} at the end; ` +
           `ratio ${ratio.toFixed(2)}x   budget: ${SOAK_BUDGETS.heapRatio}x`,
