@@ -31,6 +31,8 @@ export async function buildPage(options: {
   // The page root goes straight after `build`: a flag such as --bypass-lock would take it as its value.
   const args = ['build', ...(root ? [root] : []), '--config', join(ROOT, 'vite.config.ts')];
   args.push('--logLevel', 'error', '--bypass-lock', ...(options.extraArgs ?? []));
+  // Readable names in a heap or CPU profile taken while working on a figure.
+  if (process.env.BENCH_UNMINIFIED && !args.includes('--minify')) args.push('--minify', 'false');
   const code = await run(bin('vite'), args, {
     env: { ...process.env, NODE_ENV: 'production', KIVO_E2E: '0', KIVO_OUT_DIR: outDir, ...options.env },
   });

@@ -5,6 +5,7 @@ import { getClient } from '../../../src/core/graphql/client';
 import { getNavigator } from '../../../src/core/navigation/NavigatorManager';
 import { appStore } from '../../../src/core/store/appStore';
 import { Navigation } from '../../../src/platform/navigation';
+import { recordedSinkCalls } from '../../../src/platform/sinks';
 import { flushFrames, setLineupId } from '../../../src/tracking';
 import { FOLLOWED_JACKPOT } from '../../lib/liveFrames';
 import { answerSizes, answersApp, answersFloor } from './answers';
@@ -90,6 +91,47 @@ const bench = {
       navigator.push({ screen, passProps } as never);
     },
     pop: () => getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS)?.pop(),
+    /** How big what the page keeps has grown (working on the soak). */
+    sizes: () => {
+      const client = getClient();
+      const cache = client ? (client.cache.extract() as Record<string, unknown>) : {};
+      let cssRules = 0;
+      for (const sheet of Array.from(document.styleSheets)) {
+        try {
+          cssRules += sheet.cssRules.length;
+        } catch {
+          // a sheet of another origin cannot be read
+        }
+      }
+      return {
+        cssRules,
+        cacheRecords: Object.keys(cache).length,
+        cacheBytes: JSON.stringify(cache).length,
+        storeBytes: JSON.stringify(appStore().getState()).length,
+        domNodes: document.getElementsByTagName('*').length,
+        byType: Object.entries(
+          Object.keys(cache).reduce<Record<string, number>>((counts, key) => {
+            const type = key.split(':')[0];
+            counts[type] = (counts[type] ?? 0) + 1;
+            return counts;
+          }, {}),
+        )
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8),
+      };
+    },
+    /** What the vendor sinks hold, by sink: calls and their size as text (working on the soak). */
+    sinks: () =>
+      Object.fromEntries(
+        Object.entries(recordedSinkCalls()).map(([name, calls]) => [
+          name,
+          {
+            calls: calls.length,
+            bytes: JSON.stringify(calls).length,
+            last: calls.slice(-3).map((c) => c.method),
+          },
+        ]),
+      ),
     /** What the app holds open: Apollo watches and subscriptions on its sockets. */
     holds: () => {
       flushFrames();
