@@ -46,35 +46,6 @@ async function holds(page: Page, cdp: CDPSession): Promise<Holds> {
   return { listeners: counters.jsEventListeners, ...inPage };
 }
 
-type SampleNode = {
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  selfSize: number;
-  children: SampleNode[];
-};
-
-/**
- * Where what is still held since the first minute was allocated (`BENCH_SOAK_PROFILE=1`):
- * the sampling heap profile's live bytes by allocating function, with its caller.
- */
-async function growthSites(cdp: CDPSession): Promise<string> {
-  const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as {
-    profile: { head: SampleNode };
-  };
-  const sites = new Map<string, number>();
-  const walk = (node: SampleNode, caller: string) => {
-    const here = `${node.callFrame.functionName || '(anonymous)'} ${node.callFrame.url.replace(/^.*\//, '')}:${node.callFrame.lineNumber}`;
-    if (node.selfSize > 0)
-      sites.set(`${here}  <- ${caller}`, (sites.get(`${here}  <- ${caller}`) ?? 0) + node.selfSize);
-    for (const child of node.children) walk(child, here);
-  };
-  walk(profile.head, '(root)');
-  return [...sites.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 25)
-    .map(([site, bytes]) => `  ${mib(bytes)}  ${site}`)
-    .join('\n');
-}
-
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 /** The screens a player opens from My Contests, in turn. */
@@ -178,7 +149,6 @@ export async function soak(bench: BenchRun): Promise<void> {
     if (process.env.BENCH_SOAK_PROFILE) {
       console.log(`  at the end: ${JSON.stringify(await page.evaluate(() => window.__bench.soak.sizes()))}`);
       console.log(JSON.stringify(await page.evaluate(() => window.__bench.soak.sinks())));
-      console.log(await growthSites(cdp).catch((error: unknown) => String(error)));
     }
     heapAtMinute ??= heapAtEnd;
 
