@@ -68,7 +68,7 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
     return { activeJackpots: jackpots };
   },
   // getPastContests: the live-tracking module (areas/tracking) answers it from its world.
-  getPlayerStats: () => ({ playerStats: {} }),
+  // getPlayerStats: the contest-entry module (areas/pregame) answers it from its question sets.
   getBetsForGameScore: () => ({ bets: [] }),
 };
 
