@@ -9,7 +9,7 @@ import { PREGAME_CODES, PREGAME_MESSAGES } from './codes';
 import { PregameState, type ClientData, type PickInput } from './state';
 import { altPayscales, entryEntrant, seededEntrant, type ContestExtras, type EntrantView } from './info';
 import { athleteByExternalId, playerNewsOf, playerStatsOf } from './stats';
-import { eventStream } from './stream';
+import { eventStream } from '../../eventStream';
 import {
   myUserEntriesView,
   playerControlView,

@@ -1,10 +1,12 @@
-import type { World, WorldEvents } from '../../world';
+import type { World, WorldEvents } from './world';
 
 /** A stream of one world event for one subscriber; ends when the subscriber leaves or the world resets. */
 export function eventStream<A extends unknown[]>(
   world: World,
   event: keyof WorldEvents,
   pick: (...args: A) => unknown | undefined,
+  /** Called once when the stream ends (subscriber gone or world reset). */
+  onEnd?: () => void,
 ): AsyncIterableIterator<unknown> {
   const queue: unknown[] = [];
   let wake: (() => void) | null = null;
@@ -16,7 +18,9 @@ export function eventStream<A extends unknown[]>(
     wake?.();
   };
   const finish = () => {
+    if (done) return;
     done = true;
+    onEnd?.();
     world.events.off(event, onEvent as never);
     world.events.off('reset', finish);
     wake?.();
