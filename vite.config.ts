@@ -33,6 +33,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      // The UI kit's modules and the vector-drawing library only define things: what the first
+      // screen does not use of the kit's barrel stays with the screens that do.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]src[\\/]platform[\\/]ui[\\/][^\\/]+\.tsx?$/, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]react-native-svg[\\/]/, sideEffects: false },
+        ],
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; bundling for one page makes that moot.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

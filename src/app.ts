@@ -9,8 +9,9 @@ import { trackingManifest } from './tracking/manifest';
 import { profileManifest } from './profile/manifest';
 import { discussManifest } from './discuss/manifest';
 import { tvManifest } from './tv/manifest';
-import { configureMailSocket } from './profile';
-import { webSocketEmitter } from './tracking';
+// The two modules themselves, not the areas' whole surfaces: what the first screen loads stays small.
+import { configureMailSocket } from './profile/mail/liveMail';
+import { webSocketEmitter } from './tracking/socket/webSocketEmitter';
 
 /**
  * The composition root: the one module that names the areas. The store, the

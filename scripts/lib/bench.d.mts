@@ -12,4 +12,4 @@ export declare function judge(figure: {
 export declare function scriptFile(address: string, origin: string): string | null;
 export declare function formatKiB(bytes: number): string;
 export declare function formatMs(ms: number): string;
-export declare function parseArgs(argv: string[]): { runs: number };
+export declare function parseArgs(argv: string[]): { runs: number; soak: boolean; only: number[] | null };

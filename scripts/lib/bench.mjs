@@ -41,13 +41,19 @@ export function formatMs(ms) {
   return `${ms.toFixed(0)} ms`;
 }
 
-/** `--runs=9` style options. */
+/**
+ * `--runs=9` (at least 7), `--soak` (the live soak alone, outside the default
+ * run) and `--only=3,5` (some figures of the default run, while working on them).
+ */
 export function parseArgs(argv) {
-  const options = { runs: 7 };
+  const options = { runs: 7, soak: false, only: null };
   for (const arg of argv) {
-    const m = /^--runs=(\d+)$/.exec(arg);
-    if (m) options.runs = Math.max(7, Number(m[1]));
-    else throw new Error(`unknown option ${arg} (known: --runs=N, at least 7)`);
+    const runs = /^--runs=(\d+)$/.exec(arg);
+    const only = /^--only=(\d+(?:,\d+)*)$/.exec(arg);
+    if (runs) options.runs = Math.max(7, Number(runs[1]));
+    else if (arg === '--soak') options.soak = true;
+    else if (only) options.only = only[1].split(',').map(Number);
+    else throw new Error(`unknown option ${arg} (known: --runs=N, at least 7; --soak; --only=3,5)`);
   }
   return options;
 }

@@ -39,4 +39,11 @@ describe('bench figures', () => {
     expect(parseArgs(['--runs=11']).runs).toBe(11);
     expect(() => parseArgs(['--fast'])).toThrow(/unknown option/);
   });
+
+  it('keeps the soak out of the default run and picks figures by number', () => {
+    expect(parseArgs([])).toMatchObject({ soak: false, only: null });
+    expect(parseArgs(['--soak']).soak).toBe(true);
+    expect(parseArgs(['--only=3,5']).only).toEqual([3, 5]);
+    expect(() => parseArgs(['--only=three'])).toThrow(/unknown option/);
+  });
 });

@@ -1,0 +1,167 @@
+/* global performance -- read inside the page */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext } from 'playwright-core';
+import { scriptFile } from '../../scripts/lib/bench.mjs';
+import { phonePage, returningPlayer, type BenchRun, type Target } from '../lib/browser';
+import { ratioFigure } from '../lib/report';
+
+/**
+ * The figures of a cold page load: script weight and time to the first
+ * screen (figures 1, 2, 8) and, for a returning player, time to the Lobby
+ * tab's carousel (figure 9).
+ */
+
+const FIRST_SCREEN_MARK = 'kivo:first-screen';
+const CAROUSEL_MARK = 'bench:lobby-carousel';
+const CAROUSEL = '[data-testid="lobby.carousel"]';
+
+export const LOAD_BUDGETS = {
+  weight: { maxRatio: 2, maxAbsolute: 365 * 1024 },
+  time: { maxRatio: 2.5 },
+  libraryStack: { maxRatio: 1.5 },
+  lobbyRoot: { maxRatio: 4 },
+};
+
+const gzipCache = new Map<string, number>();
+function gzipBytes(dir: string, file: string): number {
+  const key = join(dir, file);
+  if (!gzipCache.has(key)) gzipCache.set(key, gzipSync(readFileSync(key), { level: 9 }).length);
+  return gzipCache.get(key)!;
+}
+
+type Load = { time: number; weight: number; files: string[] };
+
+/**
+ * Sets a mark on the frame after the carousel first enters the page, the
+ * way the floors mark their one text: drawn, then the next frame begins.
+ */
+function watchCarousel(context: BrowserContext) {
+  // A text, not a function: the runner's compiler would wrap named inner functions in a helper the page lacks.
+  const selector = JSON.stringify(CAROUSEL);
+  const mark = JSON.stringify(CAROUSEL_MARK);
+  return context.addInitScript({
+    content: `(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(${selector})) return;
+        observer.disconnect();
+        requestAnimationFrame(() => performance.mark(${mark}));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })();`,
+  });
+}
+
+/** One cold load in a fresh context: time to the mark and the scripts fetched before it. */
+async function measure(
+  bench: BenchRun,
+  target: Target,
+  mark = FIRST_SCREEN_MARK,
+  init?: (context: BrowserContext) => Promise<void>,
+): Promise<Load> {
+  const { context, page } = await phonePage(bench.browser, init);
+  try {
+    await page.goto(target.server.url, { waitUntil: 'commit' });
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    const seen = await page.evaluate((name) => {
+      const at = performance.getEntriesByName(name)[0].startTime;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => entry.name);
+      return { at, scripts };
+    }, mark);
+    const origin = new URL(target.server.url).origin;
+    const files = [
+      ...new Set(seen.scripts.map((s) => scriptFile(s, origin)).filter((f): f is string => !!f)),
+    ];
+    const weight = files.reduce((sum, file) => sum + gzipBytes(target.dir, file), 0);
+    return { time: seen.at, weight, files };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function loadFigures(bench: BenchRun): Promise<void> {
+  const wanted = [1, 2, 8, 9].filter((n) => bench.want(n));
+  if (wanted.length === 0) return;
+  const { targets } = bench;
+  const player = await returningPlayer(bench.world);
+  const returning = async (context: BrowserContext) => {
+    await player.seed(context);
+    await watchCarousel(context);
+  };
+  const loadApp = () => measure(bench, targets.app);
+  const loadLobby = () => measure(bench, targets.app, CAROUSEL_MARK, returning);
+
+  // One cold load of each to warm the machine (disk, the browser's own start), not counted.
+  await measure(bench, targets.blank);
+  await measure(bench, targets.libs);
+  await loadApp();
+  if (bench.want(9)) await loadLobby();
+
+  const results: Record<'blank' | 'libs' | 'app' | 'lobby', Load[]> = {
+    blank: [],
+    libs: [],
+    app: [],
+    lobby: [],
+  };
+  let appFiles: string[] = [];
+  for (let i = 0; i < bench.runs; i += 1) {
+    // Interleaved, so that a slow spell of the machine hits floors and app alike.
+    results.blank.push(await measure(bench, targets.blank));
+    const first = await loadApp();
+    results.app.push(first);
+    appFiles = first.files;
+    results.libs.push(await measure(bench, targets.libs));
+    results.app.push(await loadApp());
+    if (bench.want(9)) results.lobby.push(await loadLobby());
+    process.stdout.write(`  load round ${i + 1}/${bench.runs} done\n`);
+  }
+
+  console.log(`\nApp scripts before the first screen: ${appFiles.join(', ') || '(none)'}`);
+  if (bench.want(1)) {
+    ratioFigure(
+      '1. Initial script weight (gzip bytes of scripts fetched before the first screen)',
+      'bytes',
+      'library stack only',
+      results.libs.map((m) => m.weight),
+      results.app.map((m) => m.weight),
+      LOAD_BUDGETS.weight,
+    );
+  }
+  if (bench.want(2)) {
+    ratioFigure(
+      '2. Time to the first screen (navigation start to the first-screen mark)',
+      'ms',
+      'blank react-native-web page, one text',
+      results.blank.map((m) => m.time),
+      results.app.map((m) => m.time),
+      LOAD_BUDGETS.time,
+    );
+  }
+  if (bench.want(8)) {
+    ratioFigure(
+      '8. First screen against the library stack (navigation start to the first-screen mark)',
+      'ms',
+      'library stack wired, one text',
+      results.libs.map((m) => m.time),
+      results.app.map((m) => m.time),
+      LOAD_BUDGETS.libraryStack,
+    );
+  }
+  if (bench.want(9)) {
+    ratioFigure(
+      "9. Lobby root for a returning player (navigation start to the carousel's first drawing)",
+      'ms',
+      'blank react-native-web page, one text',
+      results.blank.map((m) => m.time),
+      results.lobby.map((m) => m.time),
+      LOAD_BUDGETS.lobbyRoot,
+    );
+  }
+}

@@ -1,0 +1,198 @@
+import { memo, useCallback, useState, type ComponentType } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { FlatList, Text, View } from 'react-native';
+import { seeded } from '../../lib/random';
+import { nextFrame, until } from './frames';
+
+/**
+ * Long leaderboards: a list view mounted with thousands of rows held in
+ * memory and fed in slices as its end is reached. The floor is a bare
+ * `FlatList` fed the same slices the same way, with a plain row of the same
+ * height. The app's views plug in through `LONG_VIEWS`.
+ */
+
+export type LongRow = {
+  _id: string;
+  id: string;
+  rank: number;
+  username: string;
+  score: number;
+  winning: number;
+};
+
+export type LongListProps = { rows: readonly LongRow[]; onEndReached: () => void };
+
+export type LongKind = {
+  /** Every row's fixed height. */
+  rowHeight: number;
+  /** Rows handed over at mount, then per end reached. */
+  firstSlice: number;
+  nextSlice: number;
+  /** The app's view, given the rows held so far; null while it is not built. */
+  view: ComponentType<LongListProps> | null;
+};
+
+export const LONG_KINDS: Record<string, LongKind> = {
+  // The pregame tracking screen's standings: 69 px rows, 20 then 5 more per end reached.
+  standings: { rowHeight: 69, firstSlice: 20, nextSlice: 5, view: null },
+  // The jackpot screen's leader board: 85 px rows, the whole board as the socket gives it.
+  leaderboard: { rowHeight: 85, firstSlice: 5000, nextSlice: 0, view: null },
+};
+
+export function longRows(count = 5000): LongRow[] {
+  const rnd = seeded(6);
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `entry-${i}`,
+    id: `lineups:entry-${i}`,
+    rank: i + 1,
+    username: `player${rnd.int(1000, 9999)}`,
+    score: 5000 - i,
+    winning: i < 500 ? rnd.int(1, 900) : 0,
+  }));
+}
+
+const FloorRow = memo(function FloorRow({ row, height }: { row: LongRow; height: number }) {
+  return (
+    <View style={{ height, justifyContent: 'center', paddingHorizontal: 12 }}>
+      <Text>{`${row.rank}. ${row.username} ${row.score}`}</Text>
+    </View>
+  );
+});
+
+function floorView(rowHeight: number): ComponentType<LongListProps> {
+  return function FloorList({ rows, onEndReached }: LongListProps) {
+    const renderItem = useCallback(
+      ({ item }: { item: LongRow }) => <FloorRow row={item} height={rowHeight} />,
+      [],
+    );
+    const getItemLayout = useCallback(
+      (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+      [],
+    );
+    return (
+      <FlatList
+        data={rows as LongRow[]}
+        keyExtractor={(row) => row._id}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        testID="bench.long"
+      />
+    );
+  };
+}
+
+/** Holds every row and hands the list its slices. */
+function Feeder({
+  kind,
+  view: View_,
+  all,
+}: {
+  kind: LongKind;
+  view: ComponentType<LongListProps>;
+  all: LongRow[];
+}) {
+  const [held, setHeld] = useState(() => all.slice(0, kind.firstSlice));
+  const onEndReached = useCallback(() => {
+    if (kind.nextSlice <= 0) return;
+    setHeld((now) => (now.length >= all.length ? now : all.slice(0, now.length + kind.nextSlice)));
+  }, [all, kind.nextSlice]);
+  return (
+    <View style={{ width: 390, height: 844 }} testID="bench.long.frame">
+      <View_ rows={held} onEndReached={onEndReached} />
+    </View>
+  );
+}
+
+let root: Root | null = null;
+let rowsHeld: LongRow[] | null = null;
+
+function viewOf(kindName: string, which: 'floor' | 'app') {
+  const kind = LONG_KINDS[kindName];
+  if (!kind) throw new Error(`no list kind ${kindName}`);
+  const view = which === 'floor' ? floorView(kind.rowHeight) : kind.view;
+  if (!view) throw new Error(`the app's ${kindName} view is not built yet`);
+  return { kind, view };
+}
+
+export function longAvailable(): Record<string, boolean> {
+  return Object.fromEntries(Object.entries(LONG_KINDS).map(([name, kind]) => [name, kind.view !== null]));
+}
+
+// Drawn once the first rows' texts are in the page (a list draws ten or so at first).
+const rowsDrawn = (host: HTMLElement) => host.querySelectorAll('[dir="auto"]').length >= 8;
+
+/** From mount to the first drawing of the rows. */
+export async function longMount(kindName: string, which: 'floor' | 'app'): Promise<number> {
+  const { kind, view } = viewOf(kindName, which);
+  rowsHeld ??= longRows();
+  const host = document.getElementById('bench')!;
+  await longUnmount();
+  const started = performance.now();
+  root = createRoot(host);
+  root.render(<Feeder kind={kind} view={view} all={rowsHeld} />);
+  await until(() => rowsDrawn(host));
+  await nextFrame();
+  return performance.now() - started;
+}
+
+export async function longUnmount(): Promise<void> {
+  root?.unmount();
+  root = null;
+  await nextFrame();
+}
+
+function scroller(host: HTMLElement): HTMLElement {
+  const all = [host, ...host.querySelectorAll<HTMLElement>('*')];
+  const found = all.find((el) => {
+    const style = getComputedStyle(el);
+    return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+  });
+  if (!found) throw new Error('no scrolling element in the list');
+  return found;
+}
+
+export type ScrollFigures = {
+  frames: number;
+  longestFrameMs: number;
+  maxNodes: number;
+  rowsHeld: number;
+  ms: number;
+};
+
+/**
+ * Scrolls from top to bottom one visible length per frame, feeding slices as
+ * the end is reached, until every row is held and the end is shown. Counts
+ * the page's DOM nodes and the gaps between frames on the way.
+ */
+export async function longScroll(kindName: string, which: 'floor' | 'app'): Promise<ScrollFigures> {
+  await longMount(kindName, which);
+  const host = document.getElementById('bench')!;
+  const total = rowsHeld!.length;
+  const kind = LONG_KINDS[kindName];
+  const started = performance.now();
+  let last = await nextFrame();
+  let longest = 0;
+  let maxNodes = document.getElementsByTagName('*').length;
+  let frames = 0;
+  let stuck = 0;
+  for (;;) {
+    const el = scroller(host);
+    const before = el.scrollTop;
+    el.scrollTop = before + el.clientHeight;
+    const at = await nextFrame();
+    longest = Math.max(longest, at - last);
+    last = at;
+    frames += 1;
+    maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    const heldAll = el.scrollHeight >= total * kind.rowHeight - 1;
+    if (atEnd && heldAll) break;
+    stuck = el.scrollTop === before ? stuck + 1 : 0;
+    if (stuck > 120) throw new Error(`the list stopped at ${el.scrollTop} px of ${total * kind.rowHeight}`);
+  }
+  const ms = performance.now() - started;
+  await longUnmount();
+  return { frames, longestFrameMs: longest, maxNodes, rowsHeld: total, ms };
+}

@@ -1,0 +1,152 @@
+import '../../../web/globalShim';
+import { startKivoplay } from '../../../src/app';
+import { EAppConsts } from '../../../src/core/app/appSlice';
+import { getClient } from '../../../src/core/graphql/client';
+import { getNavigator } from '../../../src/core/navigation/NavigatorManager';
+import { appStore } from '../../../src/core/store/appStore';
+import { Navigation } from '../../../src/platform/navigation';
+import { recordedSinkCalls } from '../../../src/platform/sinks';
+import { flushFrames, setLineupId } from '../../../src/tracking';
+import { FOLLOWED_JACKPOT } from '../../lib/liveFrames';
+import { answerSizes, answersApp, answersFloor } from './answers';
+import {
+  burstBare,
+  burstDrawn,
+  burstFloor,
+  checkBurstEndState,
+  feedSetup,
+  followJackpot,
+  silenceTrackingSocket,
+} from './burst';
+import { settle } from './frames';
+import { LONG_KINDS, longAvailable, longMount, longScroll, longUnmount } from './long';
+import { pushesApp, pushesFloor, pushPlan, type PushPlan } from './pushes';
+import { installSocketTally, openSubscriptions } from './sockets';
+
+/**
+ * The benchmarks' own page: the app's hot paths and their floors side by side
+ * in one bundle, driven from `bench/main.ts`. `?mode=bare` brings nothing up
+ * (the paths run on stores and clients of their own); `?mode=app` brings the
+ * app up as the browser entry does, with `&socket=silent` keeping its
+ * tracking socket from any server so that the bench feeds it.
+ */
+
+const params = new URLSearchParams(window.location.search);
+const mode = params.get('mode') ?? 'bare';
+
+if (mode === 'app') {
+  installSocketTally();
+  if (params.get('socket') === 'silent') silenceTrackingSocket();
+  const root = document.getElementById('root');
+  if (root) startKivoplay(root);
+}
+
+let plan: PushPlan | null = null;
+
+const bench = {
+  mode,
+  settle,
+  burst: {
+    check: checkBurstEndState,
+    floor: burstFloor,
+    bare: burstBare,
+    feedSetup,
+    followJackpot,
+    drawn: burstDrawn,
+    /**
+     * Opens jackpot tracking of the followed jackpot over My Contests, as its card does (the
+     * entry selected first); false while that screen is not in the tree.
+     */
+    openJackpotTracking: (): boolean => {
+      if (!Navigation.isRegistered('liveTracking.jackpot')) return false;
+      appStore().dispatch(setLineupId('lineups:bl-0-0'));
+      getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS)?.push({
+        screen: 'liveTracking.jackpot',
+        passProps: { jackpotId: FOLLOWED_JACKPOT },
+      } as never);
+      return true;
+    },
+  },
+  pushes: {
+    prepare: async (graphqlUrl: string) => {
+      plan = await pushPlan(graphqlUrl);
+      return { contests: plan.contests.length, pushes: plan.pushes.length };
+    },
+    floor: () => pushesFloor(plan!),
+    app: () => pushesApp(plan!),
+  },
+  answers: { floor: answersFloor, app: answersApp, sizes: answerSizes },
+  long: {
+    kinds: () => Object.keys(LONG_KINDS),
+    available: longAvailable,
+    mount: longMount,
+    scroll: longScroll,
+    unmount: longUnmount,
+  },
+  soak: {
+    /** Pushes a screen on the My Contests tab's stack, as its cards do. */
+    push: (screen: string, passProps: Record<string, unknown>) => {
+      const navigator = getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS);
+      if (!navigator) throw new Error('the My Contests tab has no navigator yet');
+      navigator.push({ screen, passProps } as never);
+    },
+    pop: () => getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS)?.pop(),
+    /** How big what the page keeps has grown (working on the soak). */
+    sizes: () => {
+      const client = getClient();
+      const cache = client ? (client.cache.extract() as Record<string, unknown>) : {};
+      let cssRules = 0;
+      for (const sheet of Array.from(document.styleSheets)) {
+        try {
+          cssRules += sheet.cssRules.length;
+        } catch {
+          // a sheet of another origin cannot be read
+        }
+      }
+      return {
+        cssRules,
+        cacheRecords: Object.keys(cache).length,
+        cacheBytes: JSON.stringify(cache).length,
+        storeBytes: JSON.stringify(appStore().getState()).length,
+        domNodes: document.getElementsByTagName('*').length,
+        byType: Object.entries(
+          Object.keys(cache).reduce<Record<string, number>>((counts, key) => {
+            const type = key.split(':')[0];
+            counts[type] = (counts[type] ?? 0) + 1;
+            return counts;
+          }, {}),
+        )
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8),
+      };
+    },
+    /** What the vendor sinks hold, by sink: calls and their size as text (working on the soak). */
+    sinks: () =>
+      Object.fromEntries(
+        Object.entries(recordedSinkCalls()).map(([name, calls]) => [
+          name,
+          {
+            calls: calls.length,
+            bytes: JSON.stringify(calls).length,
+            last: calls.slice(-3).map((c) => c.method),
+          },
+        ]),
+      ),
+    /** What the app holds open: Apollo watches and subscriptions on its sockets. */
+    holds: () => {
+      flushFrames();
+      const client = getClient();
+      return {
+        watches: client ? client.getObservableQueries('all').size : 0,
+        ...openSubscriptions(),
+      };
+    },
+  },
+};
+
+declare global {
+  interface Window {
+    __bench: typeof bench;
+  }
+}
+window.__bench = bench;

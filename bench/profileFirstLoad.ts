@@ -1,0 +1,152 @@
+// `npx tsx bench/profileFirstLoad.ts [--returning]`: where the first load's time goes.
+// The app is built unminified (module boundaries kept as region comments), loaded
+// cold at 4x with the CPU profiler on until the first-screen mark (or, with
+// --returning, the Lobby tab's carousel), and the self time is summed by source
+// module and by function. Used to find what the first screen does not need.
+import { readFileSync, readdirSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startDevServer } from '../devserver/server';
+import { chromiumArgs, ensureChromium } from '../scripts/lib/chromium.mjs';
+import { pickRunPorts } from '../scripts/lib/ports.mjs';
+import { ROOT } from '../scripts/lib/proc.mjs';
+import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+import { devServerPorts, phonePage, returningPlayer } from './lib/browser';
+import { appBuildEnv, buildPage } from './lib/build';
+
+type Node = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
+type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
+
+const returning = process.argv.includes('--returning');
+const out = join(ROOT, '.tmp', `profile-${process.pid}`);
+
+/** Each file's region comments, as (line, module) pairs in order. */
+function regionsOf(dir: string): Map<string, { line: number; module: string }[]> {
+  const map = new Map<string, { line: number; module: string }[]>();
+  for (const file of readdirSync(join(dir, 'assets'))) {
+    if (!file.endsWith('.js')) continue;
+    const lines = readFileSync(join(dir, 'assets', file), 'utf8').split('\n');
+    const regions: { line: number; module: string }[] = [];
+    lines.forEach((text, i) => {
+      // The unminified bundle opens each module with a comment naming its file.
+      const m = /^\/\/ ((?:node_modules|src|web|\\0)\S*)$/.exec(text);
+      if (m) regions.push({ line: i, module: m[1].replace(/^.*node_modules\//, 'npm:') });
+    });
+    map.set(`assets/${file}`, regions);
+  }
+  return map;
+}
+
+function moduleAt(regions: { line: number; module: string }[] | undefined, line: number): string {
+  if (!regions) return '(outside the bundle)';
+  let found = '(bundle prelude)';
+  for (const r of regions) {
+    if (r.line > line) break;
+    found = r.module;
+  }
+  return found;
+}
+
+async function main() {
+  const ports = await pickRunPorts();
+  await buildPage({
+    name: 'app',
+    root: null,
+    outDir: out,
+    env: appBuildEnv(ports),
+    // Unminified, so that the profile names modules and functions.
+    extraArgs: ['--minify', 'false'],
+  });
+  const world = await startDevServer({
+    log: () => undefined,
+    ports: devServerPorts(ports),
+  });
+  const server = await startStaticServer({ root: out });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: chromiumArgs(),
+    headless: true,
+  });
+  try {
+    const player = returning ? await returningPlayer(world) : null;
+    const { context, page, cdp } = await phonePage(browser, player?.seed);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(server.url, { waitUntil: 'commit' });
+    if (returning) await page.locator('[data-testid="lobby.carousel"]').first().waitFor({ timeout: 120_000 });
+    else
+      await page.waitForFunction(
+        () => performance.getEntriesByName('kivo:first-screen').length > 0,
+        undefined,
+        {
+          timeout: 120_000,
+        },
+      );
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    const at = await page.evaluate(() => performance.now());
+    await context.close();
+
+    const regions = regionsOf(out);
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const modules = new Map<string, number>();
+    const functions = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const node = byId.get(id);
+      if (!node) return;
+      const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+      const { url, functionName, lineNumber } = node.callFrame;
+      const file = url.replace(/^https?:\/\/[^/]+\//, '');
+      const module = url ? moduleAt(regions.get(file), lineNumber) : functionName || '(engine)';
+      modules.set(module, (modules.get(module) ?? 0) + ms);
+      const fn = `${functionName || '(anonymous)'}  [${module}]`;
+      functions.set(fn, (functions.get(fn) ?? 0) + ms);
+    });
+    // The same, in slices of the load's time, so that start-up and first drawing read apart.
+    const slices = new Map<number, Map<string, number>>();
+    let clock = 0;
+    profile.samples.forEach((id, i) => {
+      clock += (profile.timeDeltas[i] ?? 0) / 1000;
+      const node = byId.get(id);
+      if (!node) return;
+      const { url, functionName, lineNumber } = node.callFrame;
+      const file = url.replace(/^https?:\/\/[^/]+\//, '');
+      const module = url ? moduleAt(regions.get(file), lineNumber) : functionName || '(engine)';
+      const slice = Math.floor(clock / 100);
+      const into = slices.get(slice) ?? new Map<string, number>();
+      into.set(module, (into.get(module) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+      slices.set(slice, into);
+    });
+    const top = (map: Map<string, number>, n: number) =>
+      [...map.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([name, ms]) => `  ${ms.toFixed(0).padStart(6)} ms  ${name}`)
+        .join('\n');
+    console.log(
+      `${returning ? 'Lobby carousel' : 'First screen'} at ${at.toFixed(0)} ms (4x, unminified build)`,
+    );
+    console.log(`\nSelf time by module:\n${top(modules, 30)}`);
+    console.log(`\nSelf time by function:\n${top(functions, 25)}`);
+    for (const [slice, map] of [...slices.entries()].sort((a, b) => a[0] - b[0])) {
+      const busy = [...map.entries()]
+        .filter(([name]) => name !== '(idle)')
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4);
+      console.log(
+        `  ${slice * 100}-${slice * 100 + 100} ms: ${busy.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await world.stop();
+    await rm(out, { recursive: true, force: true });
+  }
+}
+
+await main();
