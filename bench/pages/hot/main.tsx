@@ -19,6 +19,7 @@ import {
   silenceTrackingSocket,
 } from './burst';
 import { settle } from './frames';
+import { installLiveViews } from './liveViews';
 import { LONG_KINDS, longAvailable, longMount, longScroll, longUnmount } from './long';
 import { pushesApp, pushesFloor, pushPlan, type PushPlan } from './pushes';
 import { installSocketTally, openSubscriptions } from './sockets';
@@ -30,6 +31,8 @@ import { installSocketTally, openSubscriptions } from './sockets';
  * app up as the browser entry does, with `&socket=silent` keeping its
  * tracking socket from any server so that the bench feeds it.
  */
+
+installLiveViews();
 
 const params = new URLSearchParams(window.location.search);
 const mode = params.get('mode') ?? 'bare';
