@@ -2,10 +2,12 @@
 
 import type { FaultKind, ServerName } from './faults';
 import type { LoggedRequest } from './http';
+import type { LedgerLine, LedgerOpening } from './ledger';
 import type { KivoEventEntry, LocationAnswer, PushTokenRecord } from './world';
 
 export type { FaultKind, ServerName } from './faults';
 export type { LoggedRequest } from './http';
+export type { LedgerKind, LedgerLine, LedgerOpening } from './ledger';
 
 export interface FaultOptions {
   count?: number;
@@ -71,6 +73,12 @@ export interface ControlClient {
   player(
     username: string,
   ): Promise<{ user: Record<string, unknown>; sessions: number; [extra: string]: unknown }>;
+  /** One player's money moves, what they opened with, and what breaks the ledger's invariant. */
+  ledger(
+    username: string,
+  ): Promise<{ opening: LedgerOpening | null; lines: LedgerLine[]; violations: string[] }>;
+  /** What breaks the ledger's invariant, over every player (empty when it holds). */
+  ledgerViolations(): Promise<string[]>;
   /**
    * Any route, an area module's included: `request('POST', 'contests/advance', {...})`.
    * An area wraps its own routes in a typed helper in its folder (its e2e page objects use it).
@@ -164,5 +172,7 @@ export function createControlClient(baseUrl: string): ControlClient {
         (a) => a.user,
       ),
     player: (username) => call('GET', `players?username=${encodeURIComponent(username)}`),
+    ledger: (username) => call('GET', `ledger?username=${encodeURIComponent(username)}`),
+    ledgerViolations: () => call<{ violations: string[] }>('GET', 'ledger/check').then((a) => a.violations),
   };
 }

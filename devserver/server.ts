@@ -9,6 +9,7 @@ import { DEFAULT_FIXTURES_DIR, loadSeed } from './fixtures';
 import { createGraphQLService } from './graphql';
 import { listenLoopback, RequestLog, type Handler, type Listening, type UpgradeHandler } from './http';
 import { createTrackingService } from './tracking';
+import { ledgerOf } from './ledger';
 import { handleUpload } from './upload';
 import type { Urls } from './views';
 import { World } from './world';
@@ -73,6 +74,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const areas = options.areas ?? DEV_AREAS;
   const world = new World(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES_DIR));
   for (const area of areas) if (area.createState) world.addArea(area.name, area.createState(world));
+  // The ledger opens with the seed, before any request can move money.
+  ledgerOf(world);
   const apiOperations = mergeTables('API operation', API_OPERATIONS, areas, (a) => a.api);
   const openApiOperations = mergeTables('open API operation', {}, areas, (a) => a.openApi);
   const communityOperations = mergeTables(
