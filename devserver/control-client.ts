@@ -56,6 +56,8 @@ export interface ControlClient {
   trackingConnections(): Promise<
     { player: string | null; sessionUuid: string | null; jackpotId: string | null }[]
   >;
+  /** The open subscription sockets: the player each one's token belongs to, and what it follows. */
+  subscriptionConnections(): Promise<{ player: string | null; subscriptions: string[] }[]>;
   pushNotification(notification: PushNotification): Promise<number>;
   requestLog(server?: ServerName): Promise<LoggedRequest[]>;
   clearRequestLog(): Promise<void>;
@@ -146,6 +148,11 @@ export function createControlClient(baseUrl: string): ControlClient {
       call<{ connections: Awaited<ReturnType<ControlClient['trackingConnections']>> }>(
         'GET',
         'tracking/connections',
+      ).then((a) => a.connections),
+    subscriptionConnections: () =>
+      call<{ connections: { player: string | null; subscriptions: string[] }[] }>(
+        'GET',
+        'subscriptions/connections',
       ).then((a) => a.connections),
     pushNotification: (notification) =>
       call<{ listeners: number }>('POST', 'push', { notification }).then((a) => a.listeners),

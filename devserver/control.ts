@@ -26,6 +26,8 @@ export interface ControlDeps {
   log: RequestLog;
   tracking: TrackingService;
   dropSubscriptionSockets: () => number;
+  /** The open subscription sockets: whose token, which subscriptions. */
+  subscriptionSockets?: () => { player: string | null; subscriptions: string[] }[];
   urls: () => Urls;
   /** The area modules' routes, by "METHOD /path", tried after the base ones. */
   routes?: Record<string, ControlRoute>;
@@ -192,6 +194,8 @@ export function createControlService(deps: ControlDeps): ControlService {
       }
       case 'GET /tracking/connections':
         return { connections: tracking.connections() };
+      case 'GET /subscriptions/connections':
+        return { connections: deps.subscriptionSockets?.() ?? [] };
       case 'POST /push':
         need(
           typeof body.notification === 'object' && body.notification !== null,

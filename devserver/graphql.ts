@@ -172,10 +172,19 @@ export interface GraphQLServerDeps {
   log: RequestLog;
 }
 
+/** One open subscription socket as the control channel shows it: whose token it carries, what it follows. */
+export interface SubscriptionSocket {
+  player: string | null;
+  /** The operation name of each running subscription, in the order they started. */
+  subscriptions: string[];
+}
+
 export interface GraphQLService {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   dropSockets(): number;
+  /** The open subscription sockets, for the control channel. */
+  subscriptionSockets(): SubscriptionSocket[];
   stop(): Promise<void>;
 }
 
@@ -211,6 +220,17 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
   await apollo.start();
 
   const wss = new WebSocketServer({ noServer: true });
+  // What each open socket follows, so that tests can find a duplicate or a stranger's subscription.
+  const following = new Map<WebSocket, { token: string; running: Map<string, string> }>();
+  const followed = (socket: WebSocket) => {
+    let entry = following.get(socket);
+    if (!entry) {
+      entry = { token: '', running: new Map() };
+      following.set(socket, entry);
+      socket.once('close', () => following.delete(socket));
+    }
+    return entry;
+  };
   const wsServer = attachSubscriptionServer<Record<string, unknown>>(
     {
       schema,
@@ -236,8 +256,15 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
           body: { connectionParams: params },
           fault: null,
         });
+        followed(ctx.extra.socket).token = typeof params.authToken === 'string' ? params.authToken : '';
         // A connection without authToken is accepted as signed out.
         return true;
+      },
+      onSubscribe: (ctx, id, payload) => {
+        followed(ctx.extra.socket).running.set(id, payload.operationName ?? '');
+      },
+      onComplete: (ctx, id) => {
+        following.get(ctx.extra.socket)?.running.delete(id);
       },
       onNext: (_ctx, _id, _payload, _args, result: ExecutionResult) => {
         if (!result.errors) return;
@@ -370,7 +397,14 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
     await apollo.stop();
   }
 
-  return { handle, upgrade, dropSockets, stop };
+  function subscriptionSockets(): SubscriptionSocket[] {
+    return [...following.values()].map(({ token, running }) => ({
+      player: world.playerForToken(token)?.username ?? null,
+      subscriptions: [...running.values()],
+    }));
+  }
+
+  return { handle, upgrade, dropSockets, subscriptionSockets, stop };
 }
 
 /** Applies the faults that change a real answer rather than replace it. */

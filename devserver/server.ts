@@ -109,6 +109,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log,
     tracking,
     dropSubscriptionSockets: () => graphql.dropSockets(),
+    subscriptionSockets: () => graphql.subscriptionSockets(),
     urls: currentUrls,
     routes: controlRoutes,
     playerViews: areas.flatMap((area) => (area.players ? [area.players] : [])),
