@@ -161,14 +161,19 @@ export function installReliabilityProbe(
       configurable: false,
     });
   }
-  if (win.location.hash !== PROBE_HASH) return;
   let shownOverRoot: number | null = null;
+  const show = () =>
+    navigation.showModal({ screen: PROBE_SCREEN, navigatorStyle: { navBarHidden: true } });
   const showOverTabs = () => {
     const root = navigation.state.root;
-    if (root?.kind !== 'tabs' || root.key === shownOverRoot) return;
+    if (win.location.hash !== PROBE_HASH || root?.kind !== 'tabs' || root.key === shownOverRoot) return;
     shownOverRoot = root.key;
-    navigation.showModal({ screen: PROBE_SCREEN, navigatorStyle: { navBarHidden: true } });
+    show();
   };
+  // Asked for again by the address after "Close the probe": over the tabs as they are now.
+  win.addEventListener('hashchange', () => {
+    if (win.location.hash === PROBE_HASH && navigation.state.root?.kind === 'tabs') show();
+  });
   navigation.subscribe(showOverTabs);
   showOverTabs();
 }
