@@ -162,8 +162,7 @@ export function installReliabilityProbe(
     });
   }
   let shownOverRoot: number | null = null;
-  const show = () =>
-    navigation.showModal({ screen: PROBE_SCREEN, navigatorStyle: { navBarHidden: true } });
+  const show = () => navigation.showModal({ screen: PROBE_SCREEN, navigatorStyle: { navBarHidden: true } });
   const showOverTabs = () => {
     const root = navigation.state.root;
     if (win.location.hash !== PROBE_HASH || root?.kind !== 'tabs' || root.key === shownOverRoot) return;
