@@ -1,10 +1,20 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildDefines } from './scripts/buildEnv.ts';
 
 // The phone build resolves `react-native`; here the same imports land on
 // react-native-web, and `.web.*` variants win over the shared file.
 export const resolveConfig = {
-  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  alias: [
+    { find: /^react-native$/, replacement: 'react-native-web' },
+    // The vector-drawing library's module build, whose web files the extensions below pick;
+    // its native touch-sound module (asked for on Android only) has no web form.
+    { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+    {
+      find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+      replacement: fileURLToPath(new URL('./src/platform/ui/noTouchSound.ts', import.meta.url)),
+    },
+  ],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
 };
 

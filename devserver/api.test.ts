@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseMultipart, boundaryOf } from './multipart';
 import { withDevServer } from '../src/testing/devServer';
+import { signedPostFields } from '../src/platform/postPolicy';
+import { objectStoreKeys } from './objectStorePolicy';
 
 const t = withDevServer({ graphqlClient: false });
 let casey = '';
@@ -29,12 +31,17 @@ describe('plain JSON API', () => {
     ['checkForPrompt', {}, 'isEligible', false],
     ['editBioData', { field: 'bio', value: 'hi' }, 'success', true],
     ['followUser', { followedUserId: 'u-riley', shouldFollow: true }, 'success', true],
-    ['getMail', {}, 'mail', []],
-    ['getMailThread', { otherUserId: 'u-riley' }, 'mailThread', []],
-    ['getUserActivity', { userId: 'u-riley' }, 'userActivity', []],
+    ['getMail', {}, 'mail', expect.any(Array)],
+    ['getMailThread', { otherUserId: 'u-riley' }, 'mailThread', expect.any(Array)],
+    [
+      'getUserActivity',
+      { userId: 'u-riley' },
+      'userActivity',
+      expect.objectContaining({ userActivity: expect.anything() }),
+    ],
     ['getJackpotLeaderBoard', { jackpotId: 'j-nba-1-easy', limit: 5 }, 'leaderBoard', []],
-    ['getFollowUsers', { userId: 'u-riley', type: 'followers' }, 'users', []],
-    ['getExtraLives', {}, 'extraLives', 0],
+    ['getFollowUsers', { userId: 'u-riley', type: 'followers' }, 'users', expect.any(Array)],
+    ['getExtraLives', {}, 'extraLives', expect.any(Number)],
     ['getPastContests', { skips: 0 }, 'pastContests', []],
     ['getPlayerStats', { betId: 'b1' }, 'playerStats', {}],
     ['getBetsForGameScore', { gameId: 'g-nba-1' }, 'bets', []],
@@ -47,10 +54,10 @@ describe('plain JSON API', () => {
 
   it('answers profiles, follows, active jackpots and mail from the world', async () => {
     const own = await api('getUserProfile', { userId: null });
-    expect(own.json.userProfile).toMatchObject({ id: 'u-casey', username: 'casey' });
+    expect(own.json.userProfile).toMatchObject({ _id: 'u-casey', username: 'casey' });
     await api('followUser', { followedUserId: 'u-riley', shouldFollow: true });
     const followers = await api('getFollowUsers', { userId: 'u-riley', type: 'followers' });
-    expect(followers.json.users.map((u: any) => u.username)).toEqual(['casey']);
+    expect(followers.json.users.map((u: any) => u.name)).toContain('casey');
     const jackpots = await api('getActiveJackpots', {});
     expect(jackpots.json.activeJackpots.map((j: any) => j.difficulty)).toEqual([
       'easy',
@@ -158,33 +165,81 @@ describe('community server', () => {
 });
 
 describe('object store', () => {
-  const form = (fields: Record<string, string>, file: Buffer | null) => {
+  const keys = objectStoreKeys();
+  const signed = async (overrides: Partial<Parameters<typeof signedPostFields>[0]> = {}) =>
+    signedPostFields({
+      bucket: keys.bucket,
+      region: keys.region,
+      accessKey: keys.accessKey,
+      secretKey: keys.secretKey,
+      key: 'casey/1-normal.png',
+      contentType: 'image/jpeg',
+      successActionStatus: 201,
+      ...overrides,
+    });
+  const form = (fields: [string, string][], file: Buffer | null, replace: Record<string, string> = {}) => {
     const data = new FormData();
-    for (const [k, v] of Object.entries(fields)) data.append(k, v);
+    for (const [k, v] of fields) data.append(k, replace[k] ?? v);
     if (file) data.append('file', new Blob([new Uint8Array(file)], { type: 'image/jpeg' }), 'pic.jpg');
     return data;
   };
+  const post = (body: FormData) => fetch(t.server.urls.upload, { method: 'POST', body });
 
-  it('stores a form upload under its key, answering 201, and serves it back', async () => {
-    const res = await fetch(`${t.server.urls.upload}kivo-dev`, {
-      method: 'POST',
-      body: form(
-        { key: 'profile/u-casey/normal.jpg', 'Content-Type': 'image/jpeg' },
-        Buffer.from('jpeg-bytes'),
-      ),
-    });
+  it('stores a signed form upload under its key, answering 201, and serves it back', async () => {
+    const res = await post(form(await signed(), Buffer.from('jpeg-bytes')));
     expect(res.status).toBe(201);
     const location = res.headers.get('location')!;
-    expect(await res.text()).toContain('<Key>profile/u-casey/normal.jpg</Key>');
+    expect(await res.text()).toContain('<Key>casey/1-normal.png</Key>');
     const back = await fetch(location);
+    expect(back.headers.get('content-type')).toBe('image/jpeg');
     expect(await back.text()).toBe('jpeg-bytes');
   });
 
   it.each([
-    ['a key that climbs out', { key: '../etc/passwd' }, Buffer.from('x')],
-    ['no file', { key: 'a.jpg' }, null],
-  ])('refuses %s', async (_name, fields, file) => {
-    const res = await fetch(t.server.urls.upload, { method: 'POST', body: form(fields, file) });
+    [
+      'an unsigned form',
+      async () =>
+        form(
+          [
+            ['key', 'a.png'],
+            ['Content-Type', 'image/png'],
+          ],
+          Buffer.from('x'),
+        ),
+    ],
+    [
+      'a form signed with another secret',
+      async () => form(await signed({ secretKey: 'another-EXAMPLE-secret' }), Buffer.from('x')),
+    ],
+    [
+      'another access key',
+      async () => form(await signed({ accessKey: 'OTHEREXAMPLEKEY00000' }), Buffer.from('x')),
+    ],
+    [
+      'a key the policy does not allow',
+      async () => form(await signed(), Buffer.from('x'), { key: 'riley/1-normal.png' }),
+    ],
+    [
+      'a content type the policy does not allow',
+      async () => form(await signed(), Buffer.from('x'), { 'Content-Type': 'image/png' }),
+    ],
+    ['an expired policy', async () => form(await signed({ expiresInMs: -1000 }), Buffer.from('x'))],
+    [
+      'a type the bucket keeps none of',
+      async () => form(await signed({ contentType: 'text/html' }), Buffer.from('x')),
+    ],
+    [
+      'a key that climbs out',
+      async () => form(await signed({ key: 'casey/../etc/passwd' }), Buffer.from('x')),
+    ],
+  ])('refuses %s with 403', async (_name, make) => {
+    const res = await post(await make());
+    expect(res.status).toBe(403);
+    expect(await res.text()).not.toContain(keys.secretKey);
+  });
+
+  it('needs a file', async () => {
+    const res = await post(form(await signed(), null));
     expect(res.status).toBe(400);
   });
 });

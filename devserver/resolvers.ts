@@ -1,7 +1,7 @@
 import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { ERROR_CODES, MESSAGES, refusal } from './codes';
 import { hashPassword, verifyPassword } from './passwords';
-import { profilePageView, tournamentView, userView, type Urls } from './views';
+import { tournamentView, userView, type Urls } from './views';
 import {
   ageAt,
   digitsOf,
@@ -122,31 +122,43 @@ function jsonObjectScalar(name: string, description: string): GraphQLScalarType 
   });
 }
 
+/** A filter argument that was given: a text other than "null". */
+function given(value: unknown): value is string {
+  return typeof value === 'string' && value !== 'null';
+}
+
+/** A game's league code matches a league's name or its code. */
+export function leagueMatches(world: World, code: string | undefined, nameOrCode: unknown): boolean {
+  if (code === undefined || typeof nameOrCode !== 'string') return false;
+  if (code === nameOrCode) return true;
+  return world.leagues.some((l) => l.name === nameOrCode && l.league === code);
+}
+
 const Query: Record<string, Resolver> = {
   me: (_p, _a, ctx) => userView(requirePlayer(ctx), ctx.urls),
-
-  profilePage: (_p, _a, ctx) => profilePageView(requirePlayer(ctx), ctx.world),
 
   tournaments: (_p, args, ctx) => {
     const unsupported = Array.isArray(args.unsupportedLeagues)
       ? (args.unsupportedLeagues as unknown[])
       : null;
-    return ctx.world.tournaments
-      .filter((t) => ctx.world.subStatusOf(t) < 3)
-      .filter((t) => (args.featured === true ? t.featured !== null : true))
-      .filter((t) => (typeof args.gameId === 'string' ? t.gameId === args.gameId : true))
-      .filter((t) => {
-        const league = ctx.world.game(t.gameId)?.league;
-        if (typeof args.league === 'string' && args.league !== 'Featured') return league === args.league;
-        return true;
-      })
-      .filter((t) => (args.headsUp === true ? t.maxPlayers === 2 : true))
-      .filter((t) => {
-        if (!unsupported) return true;
-        const league = ctx.world.game(t.gameId)?.league;
-        return league !== undefined && unsupported.includes(league);
-      })
-      .map((t) => tournamentView(t, ctx.world));
+    return (
+      ctx.world.tournaments
+        .filter((t) => ctx.world.subStatusOf(t) < 3)
+        .filter((t) => (args.featured === true ? t.featured !== null : true))
+        // The text "null" is what the client sends for "any".
+        .filter((t) => (given(args.gameId) ? t.gameId === args.gameId : true))
+        .filter((t) => {
+          if (!given(args.league) || args.league === 'Featured') return true;
+          return leagueMatches(ctx.world, ctx.world.game(t.gameId)?.league, args.league);
+        })
+        .filter((t) => (args.headsUp === true ? t.maxPlayers === 2 : true))
+        .filter((t) => {
+          if (!unsupported) return true;
+          const league = ctx.world.game(t.gameId)?.league;
+          return unsupported.some((name) => leagueMatches(ctx.world, league, name));
+        })
+        .map((t) => tournamentView(t, ctx.world))
+    );
   },
 
   enabledLeagues: (_p, _a, ctx) =>
@@ -386,28 +398,6 @@ const Mutation: Record<string, Resolver> = {
     }
     ctx.world.touch(player);
     return { notificationSettings: { ...settings } };
-  },
-
-  uploadProfilePictureV2: (_p, args, ctx) => {
-    const player = requirePlayer(ctx);
-    const fields = (args.fields ?? {}) as Args;
-    const address = text(fields, 's3URL') ?? '';
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      throw invalid('The picture address is not valid.');
-    }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:')
-      throw invalid('The picture address is not valid.');
-    player.profilePicture = url.toString();
-    const firstTime = !player.pictureRewarded;
-    player.pictureRewarded = true;
-    ctx.world.touch(player);
-    return {
-      success: true,
-      reward: firstTime ? { title: 'Looking good!', content: 'Your profile picture is set.' } : null,
-    };
   },
 
   sendForgotPassword: (_p, args) => {

@@ -10,6 +10,7 @@ import { createGraphQLService } from './graphql';
 import { listenLoopback, RequestLog, type Handler, type Listening, type UpgradeHandler } from './http';
 import { createTrackingService } from './tracking';
 import { ledgerOf } from './ledger';
+import { objectStoreKeys } from './objectStorePolicy';
 import { handleUpload } from './upload';
 import type { Urls } from './views';
 import { World } from './world';
@@ -23,6 +24,7 @@ export const PORT_ENV = {
   tracking: 'KIVO_TRACKING_PORT',
   upload: 'KIVO_UPLOAD_PORT',
   control: 'KIVO_CONTROL_PORT',
+  profile: 'KIVO_PROFILE_PORT',
 } as const;
 
 export const DEFAULT_PORTS = {
@@ -32,6 +34,7 @@ export const DEFAULT_PORTS = {
   tracking: 8080,
   upload: 8088,
   control: 4999,
+  profile: 8089,
 } as const;
 
 export type PortName = keyof typeof DEFAULT_PORTS;
@@ -116,6 +119,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     runtime,
   });
   const shared = { world, faults, log, say, urls: currentUrls };
+  const objectStore = objectStoreKeys(options.env ?? process.env);
+  const services = mergeTables('service', {}, areas, (a) => a.services);
 
   const listening: Listening[] = [];
   const started: Partial<Ports> = {};
@@ -161,7 +166,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       },
       (req, socket, head) => tracking.upgrade(req, socket, head),
     );
-    await listen('upload', (req, res) => handleUpload(shared, req, res));
+    await listen('upload', (req, res) => handleUpload({ ...shared, objectStore }, req, res));
+    // A service of an area on a port of its own (the second profile design's profile service).
+    await listen('profile', async (req, res) => {
+      const serve = services.profile;
+      if (serve) await serve(req, res, runtime);
+      else {
+        res.statusCode = 404;
+        res.end();
+      }
+    });
     await listen('control', (req, res) => control.handle(req, res));
   } catch (err) {
     control.stop();
@@ -181,6 +195,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tracking: `ws://localhost:${ports.tracking}`,
     upload: `${base(ports.upload)}/`,
     control: `${base(ports.control)}/`,
+    profile: `${base(ports.profile)}/`,
   };
   const areaStops = areas.flatMap((area) => {
     const stop = area.start?.(runtime);

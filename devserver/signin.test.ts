@@ -331,26 +331,23 @@ describe('account actions', () => {
     expect((await t.op<any>(TOGGLE, { id: 'nope' }, token)).errors[0].data.code).toBe(4000);
   });
 
-  it('registers a picture address, rewarding the first one only, and refuses other schemes', async () => {
+  it('registers a picture under its own name, rewarding the first one only, and refuses others', async () => {
     const token = await t.login('casey', 'casey-pass-1');
     const UPLOAD = `mutation ($s3URL: String!, $fileName: String!) { uploadProfilePictureV2(fields: {s3URL: $s3URL, fileName: $fileName}) { success reward { title content } } }`;
-    const first = await t.op<any>(
-      UPLOAD,
-      { s3URL: 'http://localhost:8088/p/casey.jpg', fileName: 'casey.jpg' },
-      token,
-    );
+    const base = 'http://localhost:8088/';
+    const first = await t.op<any>(UPLOAD, { s3URL: base, fileName: 'casey/1-normal.png' }, token);
     expect(first.data.uploadProfilePictureV2.reward.title).toBeTruthy();
-    const second = await t.op<any>(
-      UPLOAD,
-      { s3URL: 'http://localhost:8088/p/casey2.jpg', fileName: 'casey2.jpg' },
-      token,
-    );
+    const second = await t.op<any>(UPLOAD, { s3URL: base, fileName: 'casey/2-normal.png' }, token);
     expect(second.data.uploadProfilePictureV2).toEqual({ success: true, reward: null });
     expect((await t.op<any>(ME, {}, token)).data.me.profilePicture).toBe(
-      'http://localhost:8088/p/casey2.jpg',
+      'http://localhost:8088/casey/2-normal.png',
     );
-    const bad = await t.op<any>(UPLOAD, { s3URL: 'javascript:alert(1)', fileName: 'x' }, token);
+    const bad = await t.op<any>(UPLOAD, { s3URL: 'javascript:alert(1)', fileName: 'casey/x' }, token);
     expect(bad.errors[0].data.code).toBe(4000);
+    for (const fileName of ['riley/1-normal.png', 'casey/../riley/1-normal.png', 'caseyx/1-normal.png']) {
+      const foreign = await t.op<any>(UPLOAD, { s3URL: base, fileName }, token);
+      expect(foreign.errors[0].data.code).toBe(801);
+    }
   });
 });
 
@@ -424,7 +421,7 @@ describe('core services', () => {
     );
     expect(page.data.profilePage).toEqual({
       availableCash: 250,
-      availableTickets: 2,
+      availableTickets: '(1) $1 Ticket\n(1) $5 Ticket',
       availableTicketsAmount: 6,
       vip: {
         available_points: 5400,

@@ -106,12 +106,27 @@ export function createTrackingService(deps: TrackingDeps): TrackingService {
       return;
     }
     conn.player = player;
+    // An area module's handler of the action, when there is one; true when it ran.
+    const byArea = (): boolean => {
+      const handler =
+        deps.handlers && Object.hasOwn(deps.handlers, action) ? deps.handlers[action] : undefined;
+      const runtime = deps.runtime;
+      if (!handler || !runtime) return false;
+      try {
+        handler({ player, payload: body, send: (a, p) => send(conn, a, p) }, runtime);
+      } catch (err) {
+        // One module's fault must not close the socket for the others.
+        deps.say(`tracking: ${action.slice(0, 60)} failed: ${err instanceof Error ? err.message : 'error'}`);
+      }
+      return true;
+    };
     switch (action) {
       case 'startSession':
         conn.sessionUuid = typeof body.sessionUuid === 'string' ? body.sessionUuid.slice(0, 64) : null;
         break;
       case 'subscribe':
-        send(conn, 'ADD_ACTIVE_CONTESTS', { contests: [] });
+        // The live-tracking module answers with the player's running contests.
+        if (!byArea()) send(conn, 'ADD_ACTIVE_CONTESTS', { contests: [] });
         break;
       case 'subscribeToLiveJackpot': {
         const id = typeof body.jackpotId === 'string' ? body.jackpotId : '';
@@ -126,23 +141,8 @@ export function createTrackingService(deps: TrackingDeps): TrackingService {
       case 'getOpponentLineup':
         send(conn, 'SET_OPPONENT_LINEUP', { opponentLineup: null });
         break;
-      default: {
-        const handler =
-          deps.handlers && Object.hasOwn(deps.handlers, action) ? deps.handlers[action] : undefined;
-        const runtime = deps.runtime;
-        if (handler && runtime) {
-          try {
-            handler({ player, payload: body, send: (a, p) => send(conn, a, p) }, runtime);
-          } catch (err) {
-            // One module's fault must not close the socket for the others.
-            deps.say(
-              `tracking: ${action.slice(0, 60)} failed: ${err instanceof Error ? err.message : 'error'}`,
-            );
-          }
-          break;
-        }
-        deps.say(`tracking: ignored the unknown action ${action.slice(0, 60)}`);
-      }
+      default:
+        if (!byArea()) deps.say(`tracking: ignored the unknown action ${action.slice(0, 60)}`);
     }
   }
 

@@ -4,17 +4,23 @@ import { logAndTakeFault } from './envelope';
 import { applyCors, handlePreflight, pathOf, readBody, sendText, type ServerContext } from './http';
 import { FAULT_KINDS, truncate } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
+import { checkSignedForm, type ObjectStoreKeys } from './objectStorePolicy';
 import type { Urls } from './views';
 import type { World } from './world';
 
-/** The object store: a browser-style form POST stores a file under its `key` and answers 201; GET serves it back. */
+/**
+ * The object store: a browser form POST whose policy is signed with the
+ * store's keys stores its file under its `key` and answers its
+ * `success_action_status` (201); any other form is refused with 403. GET
+ * serves a stored file back.
+ */
 
 export interface UploadDeps extends ServerContext {
   world: World;
   urls: () => Urls;
+  /** The keys forms must be signed with. */
+  objectStore: ObjectStoreKeys;
 }
-
-const SAFE_KEY = /^[A-Za-z0-9][A-Za-z0-9._\-/]{0,511}$/;
 
 function xml(status: string, fields: Record<string, string>): string {
   const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -56,23 +62,35 @@ export async function handleUpload(
     refuse(res, 400, 'MalformedPOSTRequest', 'The body is not multipart/form-data.');
     return;
   }
-  const field = (name: string) =>
-    parts
-      .find((p) => p.name.toLowerCase() === name.toLowerCase() && p.filename === null)
-      ?.data.toString('utf8') ?? null;
-  const file = parts.find((p) => p.name === 'file');
-  const key = field('key');
-  if (!file || !key || !SAFE_KEY.test(key) || key.includes('..')) {
-    refuse(res, 400, 'InvalidArgument', 'A form needs a safe key and a file.');
+  const file = parts.find((p) => p.name === 'file' && p.filename !== null);
+  const fields: Record<string, string> = {};
+  for (const part of parts) if (part !== file) fields[part.name] = part.data.toString('utf8');
+  if (!file) {
+    refuse(res, 400, 'InvalidArgument', 'A form needs a file.');
     return;
   }
-  const bucket = path.replace(/^\/+/, '').split('/')[0] || 'kivo-dev';
-  const contentType = field('Content-Type') ?? file.contentType ?? 'application/octet-stream';
+  const checked = checkSignedForm(fields, deps.objectStore);
+  if (!checked.ok) {
+    refuse(res, 403, checked.code, checked.message);
+    return;
+  }
+  const { key, contentType } = checked;
+  const bucket = deps.objectStore.bucket;
   deps.world.files.set(`upload:${key}`, { contentType, data: Buffer.from(file.data) });
   const location = `${deps.urls().upload}${key}`;
   const etag = `"${createHash('md5').update(file.data).digest('hex')}"`;
   res.setHeader('Location', location);
   res.setHeader('ETag', etag);
   const body = xml('PostResponse', { Location: location, Bucket: bucket, Key: key, ETag: etag });
-  sendText(res, 201, 'application/xml', fault?.kind === FAULT_KINDS.TRUNCATED ? truncate(body) : body);
+  if (checked.status === 204) {
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
+  sendText(
+    res,
+    checked.status,
+    'application/xml',
+    fault?.kind === FAULT_KINDS.TRUNCATED ? truncate(body) : body,
+  );
 }

@@ -10,6 +10,8 @@ export interface Urls {
   tracking: string;
   upload: string;
   control: string;
+  /** The profile service of the second profile design. */
+  profile: string;
 }
 
 export function defaultPicture(urls: Urls): string {
@@ -86,6 +88,16 @@ const TIERS = [
   },
 ];
 
+/** The server's text of the tickets a player holds, one line per price: "(2) $1 Tickets"; empty for none. */
+export function ticketsText(player: Player): string {
+  const counts = new Map<number, number>();
+  for (const t of player.tickets) if (!t.used) counts.set(t.amount, (counts.get(t.amount) ?? 0) + 1);
+  return [...counts.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([amount, count]) => `(${count}) $${amount} Ticket${count === 1 ? '' : 's'}`)
+    .join('\n');
+}
+
 export function profilePageView(player: Player, world: World) {
   const points = player.vipPoints;
   const current = [...TIERS].reverse().find((t) => points >= t.min_points) ?? TIERS[0];
@@ -96,7 +108,7 @@ export function profilePageView(player: Player, world: World) {
   const openTickets = player.tickets.filter((t) => !t.used);
   return {
     availableCash: player.accountBalance,
-    availableTickets: openTickets.length,
+    availableTickets: ticketsText(player),
     availableTicketsAmount: openTickets.reduce((sum, t) => sum + t.amount, 0),
     upcomingTickets: 0,
     pendingBonus: { increment: 0, mustPlay: 0 },
@@ -116,7 +128,8 @@ export function profilePageView(player: Player, world: World) {
       needed_points: needed,
       percentage:
         current === next ? 100 : Math.min(100, Math.round(((points - current.min_points) / span) * 100)),
-      remaining: needed,
+      // Whether the points asked are those to keep the current tier (else those to reach the next).
+      remaining: false,
       next_tier: next,
       user_tiers: {
         lastMonthTier: TIERS[0],

@@ -9,6 +9,8 @@ import { trackingManifest } from './tracking/manifest';
 import { profileManifest } from './profile/manifest';
 import { discussManifest } from './discuss/manifest';
 import { tvManifest } from './tv/manifest';
+import { configureMailSocket } from './profile';
+import { webSocketEmitter } from './tracking';
 
 /**
  * The composition root: the one module that names the areas. The store, the
@@ -28,6 +30,8 @@ export const AREAS: readonly AreaManifest[] = [
 
 /** Brings the app up in the page from the areas above (the browser entry calls it once). */
 export function startKivoplay(element: HTMLElement | null): App {
+  // New mail is heard on the tracking socket; the two areas meet here, not in each other.
+  configureMailSocket(webSocketEmitter);
   return startKivo(element, AREAS, {
     onReady: ({ store, client }) => {
       if (!__KIVO_E2E__) return;
@@ -35,6 +39,8 @@ export function startKivoplay(element: HTMLElement | null): App {
       void import('./testing/reliability/ProbeScreen').then((probe) =>
         probe.installReliabilityProbe(store, client),
       );
+      // and the lobby's screens that no control opens yet, from the page address.
+      void import('./testing/lobby/LobbyOpener').then((opener) => opener.installLobbyOpener(store));
       // and one that opens the deposit screen through its entry action.
       void import('./testing/wallet/DepositOpener').then((opener) =>
         opener.installDepositOpener(store, client),

@@ -84,8 +84,8 @@ describe('a development-server area module', () => {
   it.each([
     [
       'an API operation the base serves',
-      defineArea({ name: 'twin', api: { getMail: () => ({}) } }),
-      /API operation getMail is claimed by base and twin/,
+      defineArea({ name: 'twin', api: { getActiveJackpots: () => ({}) } }),
+      /API operation getActiveJackpots is claimed by base and twin/,
     ],
     [
       'a resolver another module has',

@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GraphQLScalarType } from 'graphql';
 import type { ApiOperation, OpenApiOperation } from '../api';
 import type { CommunityOperation } from '../community';
@@ -33,6 +34,8 @@ export interface DevServerArea {
   control?: Record<string, ControlRoute>;
   /** What the area adds to the control channel's `GET /players` answer about one player (its members beside `user`). */
   players?: (player: Player, runtime: AreaRuntime) => Record<string, unknown>;
+  /** Servers of the area on ports of their own, by port name (`profile`: the profile service). */
+  services?: Record<string, AreaService>;
   /** Tracking-socket client frames, by `action`; frames with a token that no longer holds never arrive here. */
   tracking?: Record<string, TrackingHandler>;
   /** The area's own part of the world; `reset()` runs on every world reset, after the base seed is back. */
@@ -100,6 +103,13 @@ export interface TrackingFrame {
 }
 
 export type TrackingHandler = (frame: TrackingFrame, runtime: AreaRuntime) => void;
+
+/** A whole HTTP server of an area: CORS, sessions and answers are its own. */
+export type AreaService = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  runtime: AreaRuntime,
+) => void | Promise<void>;
 
 /** Types a module without changing it. */
 export function defineArea(area: DevServerArea): DevServerArea {

@@ -4,6 +4,7 @@ import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { chromiumArgs, ensureChromium } from '../../scripts/lib/chromium.mjs';
 import { ROOT, bin, run } from '../../scripts/lib/proc.mjs';
+import { objectStoreKeys } from '../../devserver/objectStorePolicy';
 import './context';
 
 /**
@@ -24,8 +25,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
     stops.push(() => rm(buildDir, { recursive: true, force: true }));
 
     // Our own output folder, so Vite's one-build-per-project lock is safely bypassed.
+    // The build signs picture uploads with the development object store's keys (test data).
+    const store = objectStoreKeys({});
     const code = await run(bin('vite'), ['build', '--logLevel', 'error', '--bypass-lock'], {
-      env: { ...process.env, KIVO_ENV: 'dev', KIVO_E2E: '1', KIVO_OUT_DIR: buildDir },
+      env: {
+        ...process.env,
+        KIVO_ENV: 'dev',
+        KIVO_E2E: '1',
+        KIVO_OUT_DIR: buildDir,
+        KIVO_S3_BUCKET: store.bucket,
+        KIVO_S3_ACCESS_KEY: store.accessKey,
+        KIVO_S3_SECRET_KEY: store.secretKey,
+      },
     });
     if (code !== 0) throw new Error(`the e2e build failed (exit ${code})`);
 

@@ -34,7 +34,7 @@ export interface JourneyServers {
  */
 export async function startJourneyServers(shared: E2EShared): Promise<JourneyServers> {
   const devserver = await startDevServer({
-    ports: { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 },
+    ports: { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0, profile: 0 },
   });
   try {
     // The web site is only linked to, never served: a free port is enough.

@@ -63,7 +63,10 @@ describe('two journey files side by side', () => {
     const [ofA, ofB] = pages.map(endpointsOfPage);
     expect(ofA.KIVO_GRAPHQL_PORT).toBe(String(a.context.ports.graphql));
     expect(ofB.KIVO_GRAPHQL_PORT).toBe(String(b.context.ports.graphql));
-    expect(new Set([...Object.values(a.context.ports), ...Object.values(b.context.ports)]).size).toBe(14);
+    // every port of either file is its own
+    const ports = [...Object.values(a.context.ports), ...Object.values(b.context.ports)];
+    expect(new Set(ports).size).toBe(ports.length);
+    expect(ports.length).toBeGreaterThanOrEqual(14);
   });
 
   it('keep a world each: what one file changes the other never sees', async () => {

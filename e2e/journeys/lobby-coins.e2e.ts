@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
-import { notAvailable } from '../pages/navigation';
-import { lobby, lobbyControl, openLobbyAs, promptMarksShown } from '../pages/lobby';
+import { jackpots } from '../pages/discover';
+import { lobby, lobbyControl, lobbyStack, openLobbyAs, promptMarksShown } from '../pages/lobby';
 
 describe('free coins', () => {
   it('claims once per window, shows the countdown, then the jackpots', async () => {
@@ -39,7 +39,10 @@ describe('free coins', () => {
       .getByRole('button', { name: /^The Million Dollar Jackpot: \$4 → \$1,000,000$/ })
       .first()
       .dispatchEvent('click');
-    await notAvailable(page, 'lobby.JackpotGames').waitFor();
+    await expect
+      .poll(() => lobbyStack(page), { timeout: 15_000 })
+      .toEqual(['lobby.Main', 'lobby.JackpotGames']);
+    await jackpots.prizePool(page).waitFor({ timeout: 10_000 });
     expect(app.unexpectedConsoleErrors()).toEqual([]);
     expect(second.unexpectedConsoleErrors()).toEqual([]);
   }, 90_000);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notAvailable, screen } from '../pages/navigation';
+import { screen } from '../pages/navigation';
 import { lobby, lobbyControl, lobbyStack, openLobbyAs } from '../pages/lobby';
 
 describe('the featured carousel', () => {
@@ -42,7 +42,7 @@ describe('the featured carousel', () => {
 
     // "SEE ALL CONTESTS" turns to the Discover page, whose back button returns.
     await lobby.seeAll(page).click();
-    await notAvailable(page, 'lobby.Discover').waitFor();
+    await page.getByTestId('lobby.discover').waitFor({ state: 'visible' });
     await lobby.back(page).click();
     await lobby.page(page).waitFor({ state: 'visible' });
     await expect.poll(() => lobby.back(page).count()).toBe(0);

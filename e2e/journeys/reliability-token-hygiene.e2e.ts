@@ -30,14 +30,26 @@ async function capture(request: Request, into: SentRequest[]) {
   });
 }
 
+// The tracking socket's protocol puts the token in every client frame's payload.
+const TRACKING_CLIENT_ACTIONS = [
+  'startSession',
+  'subscribe',
+  'subscribeToLiveJackpot',
+  'unSubscribeFromLiveJackpot',
+  'getOpponentLineup',
+];
+
 function isTokenCarrier(frame: SentFrame, token: string): boolean {
   try {
-    const message = JSON.parse(frame.payload) as { type?: string; payload?: { authToken?: unknown } };
-    return (
-      message.type === 'connection_init' &&
-      message.payload?.authToken === token &&
-      frame.payload.split(token).length === 2
-    );
+    const message = JSON.parse(frame.payload) as {
+      type?: string;
+      action?: string;
+      payload?: { authToken?: unknown };
+    };
+    const carrier =
+      message.type === 'connection_init' ||
+      (typeof message.action === 'string' && TRACKING_CLIENT_ACTIONS.includes(message.action));
+    return carrier && message.payload?.authToken === token && frame.payload.split(token).length === 2;
   } catch {
     return false;
   }

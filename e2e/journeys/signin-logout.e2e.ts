@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, storageKeyOfSlice } from '../harness/app';
 import { PLAYERS } from '../harness/control';
+import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
 import {
+  answerPopup,
   intro,
   loginScreen,
   navigationSnapshot,
@@ -12,28 +13,13 @@ import {
 } from '../pages/signin';
 import { tabRoot } from '../pages/tabRoot';
 
-// The settings screen that offers log-out to players is not built yet; until it
-// is, the e2e builds' probe screen (shown over the tab root when the address
-// asks for it) carries the same log-out.
-const PROBE_HASH = '#reliability-probe';
-
 type AuthSlice = { accessToken?: string | null; user?: unknown };
 
-async function probeInstalled(page: Page): Promise<boolean> {
-  return page
-    .waitForFunction(() => '__kivoProbe' in window, undefined, { timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-}
-
 describe('log-out', () => {
-  it('goes back to the login root and forgets the session', async (ctx) => {
-    const app = await openApp({ path: `/${PROBE_HASH}` });
+  it('from the settings screen: back to the login root, the session forgotten', async () => {
+    const app = await openApp();
     const { page } = app;
     await waitForIntroRoot(page);
-    if (!(await probeInstalled(page))) {
-      ctx.skip('this build has no screen that offers log-out (the e2e probe is not installed)');
-    }
 
     await intro.login(page).click();
     await waitForTopScreen(page, SIGNIN_SCREEN.login);
@@ -41,13 +27,16 @@ describe('log-out', () => {
     await loginScreen.username(page).fill(PLAYERS.casey.username);
     await loginScreen.password(page).fill(PLAYERS.casey.password);
     await loginScreen.submit(page).click();
-    // the probe comes up as a modal over the five tabs
-    const logOut = page.getByRole('button', { name: 'Log out', exact: true });
-    await logOut.waitFor({ state: 'visible', timeout: 20_000 });
+    await tabRoot.waitFor(page);
     const nav = await navigationSnapshot(page);
     expect(nav.root?.kind === 'tabs' ? nav.root.stacks.length : 0).toBe(5);
 
-    await logOut.click();
+    // the profile button, the gear, "Log Out" and "Yes"
+    await profileScreen.open(page);
+    await profileScreen.settingsButton(page).click();
+    await waitForTopScreen(page, PROFILE_SCREEN.settings);
+    await settingsScreen.logOut(page).click();
+    await answerPopup(page, 'Are you sure you want to logout?', 'Yes');
     await waitForIntroRoot(page);
     expect(await tabRoot.tabs(page).count()).toBe(0);
     // the session goes a moment after the root has switched, from memory and from the device

@@ -36,7 +36,8 @@ export async function openLobbyWithLocation(
   await allowLocation(app.context);
   await app.goto(`/${options.query ?? ''}`);
   await lobby.page(app.page).waitFor({ state: 'visible', timeout: 20_000 });
-  const tips = app.page.getByTestId('core.tutorial');
+  // the one on show: a covered screen (the Discover page's list) may hold its own
+  const tips = app.page.getByTestId('core.tutorial').filter({ visible: true }).first();
   await app.page.addLocatorHandler(tips, async (overlay) => {
     for (let i = 0; i < 4 && (await overlay.isVisible()); i++) {
       await overlay.click({ force: true });

@@ -6,6 +6,7 @@ export interface RunPorts {
   upload: number;
   control: number;
   webSite: number;
+  profile?: number;
 }
 export declare function freePort(): Promise<number>;
 export declare function freePorts(count: number): Promise<number[]>;

@@ -24,8 +24,8 @@ export async function freePorts(count) {
 
 /** The ports of one isolated run: the servers the app talks to, plus the web site it links to. */
 export async function pickRunPorts() {
-  const [graphql, api, media, tracking, upload, control, webSite] = await freePorts(7);
-  return { graphql, api, media, tracking, upload, control, webSite };
+  const [graphql, api, media, tracking, upload, control, webSite, profile] = await freePorts(8);
+  return { graphql, api, media, tracking, upload, control, webSite, profile };
 }
 
 /** The build environment that points the dev settings at `ports`. */
@@ -38,6 +38,8 @@ export function portsEnv(ports) {
     KIVO_UPLOAD_PORT: String(ports.upload),
     KIVO_CONTROL_PORT: String(ports.control),
     KIVO_WEB_SITE_PORT: String(ports.webSite),
+    // The profile service's port, where a run has one.
+    ...(ports.profile ? { KIVO_PROFILE_PORT: String(ports.profile) } : {}),
   };
 }
 

@@ -2,6 +2,8 @@
 export {
   setLiveStream,
   endLiveStream,
+  deletePost,
+  setStreamViewerShip,
   DiscussActions,
   type LiveStream,
   type DiscussState,
@@ -9,3 +11,4 @@ export {
 export { getLiveStream } from './community/liveStream';
 export { configureCommunity, getCommunityData } from './community/communityClient';
 export { appStateEmitter, APP_STATE_EVENTS, isResume, type AppStateEvent } from './support/appStateEmitter';
+export { MessageSend, type MessageSendProps } from './chat/MessageSend';

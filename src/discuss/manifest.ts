@@ -12,6 +12,8 @@ declare module '../core/areas/types' {
     'discuss.comments': { postId: string };
     /** The refer-friends screen; its openers' properties are not read. */
     'profile.UserFriends': { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
+    /** A picture or clip over the whole screen. */
+    'discuss.fullScreen': { item: { media: { uri: string; aspectRatio?: number } } };
     /** The group chat channel. */
     messages: { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
   }

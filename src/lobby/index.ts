@@ -14,6 +14,8 @@ export {
 export {
   EMainScreens,
   navigateToJackpotGames,
+  navigateToJackpot,
+  navigateToSatellite,
   navigateToRankings,
   navigateToTrivia,
   navigateToReferFriends,
@@ -24,4 +26,10 @@ export { tournamentEntered, LobbyActions, type TournamentEntryRecord } from './l
 export { applyTournamentUpdate, applyTournamentUpdates } from './carousel/featuredUpdates';
 export { CountdownView, type CountdownViewProps } from './countdown';
 export { lobbyAbTest } from './main/lobbyAbTest';
-export type { ActiveJackpotRecord } from './manifest';
+export type { ActiveJackpotRecord } from './jackpotRecord';
+export {
+  compressedTournamentFields,
+  getCompressedTournamentQuery,
+  getNextActiveContestQuery,
+} from './tournaments/documents';
+export { TournamentDetails, type DetailsTournament } from './tournaments/TournamentDetails';

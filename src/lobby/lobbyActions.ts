@@ -9,6 +9,8 @@ import { IMAGES } from '../core/ui/images';
 export const EMainScreens = {
   JACKPOT_GAMES_SCREEN: 'lobby.JackpotGames',
   RANKINGS_SCREEN: 'lobby.Rankings',
+  SATELLITE_SCREEN: 'lobby.SatelliteCenter',
+  JACKPOT_SCREEN: 'lobby.Jackpot',
   REFERALL_SCREEN: 'profile.UserFriends',
   DISCUSS_SCREEN: 'discuss.homeScreen',
   TRIVIA_SCREEN: 'lobby.Trivia',
@@ -43,6 +45,29 @@ export function navigateToJackpotGames(
       ...PUSH_LOOK,
       screen: EMainScreens.JACKPOT_GAMES_SCREEN,
       passProps: { entryFee, navigatorKey, prizePool, title },
+    });
+}
+
+/** The satellite center for a promoted index (see the satellite center for how it is read). */
+export function navigateToSatellite(navigatorKey: string | null, promotedIndex: number): AppThunk {
+  return () =>
+    push(navigatorKey, {
+      screen: EMainScreens.SATELLITE_SCREEN,
+      title: 'Satellite Center',
+      animationType: 'slide-horizontal',
+      backButtonTitle: '',
+      navigatorStyle: { navBarButtonColor: '#10161e', tabBarHidden: true },
+      passProps: { navigatorKey, promotedIndex },
+    });
+}
+
+/** Today's jackpots as a screen of their own. */
+export function navigateToJackpot(navigatorKey: string | null): AppThunk {
+  return () =>
+    push(navigatorKey, {
+      ...PUSH_LOOK,
+      screen: EMainScreens.JACKPOT_SCREEN,
+      passProps: { navigatorKey },
     });
 }
 

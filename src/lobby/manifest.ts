@@ -1,17 +1,9 @@
 import type { AreaManifest } from '../core/areas/types';
+import type { ActiveJackpotRecord } from './jackpotRecord';
 import { lobbyReducer, type LobbyState } from './lobbySlice';
 import { promotionsReducer, type PromotionsState } from './prompts/promotionsSlice';
 import { pushNotificationsReducer, type PushNotificationsState } from './prompts/pushNotificationsSlice';
 import { reviewRequestsReducer, type ReviewRequestsState } from './prompts/reviewRequestsSlice';
-
-/** A jackpot the player follows live, as the rules screen reads it. */
-export type ActiveJackpotRecord = {
-  id?: string;
-  name?: string;
-  gameId?: string;
-  prizePool?: number;
-  entryFee?: number;
-};
 
 declare module '../core/areas/types' {
   interface AreaSlices {
@@ -28,6 +20,15 @@ declare module '../core/areas/types' {
       navigatorKey?: string | null;
     };
     'lobby.Rankings': { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
+    'lobby.Tournaments': {
+      featured?: boolean;
+      gameId?: string;
+      league?: string;
+      headsUp?: boolean;
+      shortTitle?: string;
+    };
+    'lobby.Jackpot': { navigatorKey?: string | null };
+    'lobby.SatelliteCenter': { navigatorKey?: string | null; promotedIndex?: number | null };
     'liveTracking.jackpot.info': { jackpot?: ActiveJackpotRecord | null };
   }
 }
@@ -45,6 +46,12 @@ export const lobbyManifest = {
   screens: {
     'lobby.Main': () => import('./main/LobbyAB'),
     'lobby.Rankings': () => import('./rankings/Rankings'),
+    'lobby.Discover': () => import('./discover/Discover'),
+    'lobby.Tournaments': () => import('./tournaments/Tournaments'),
+    'lobby.JackpotGames': () => import('./jackpotGames/JackpotGames'),
+    'lobby.Jackpot': () => import('./jackpot/Jackpot'),
+    'lobby.SatelliteCenter': () => import('./satellite/SatelliteCenter'),
+    'modal.howToPlay': () => import('./howToPlay/HowToPlay'),
     'liveTracking.jackpot.info': () => import('./jackpotInfo/JackpotInfo'),
   },
 } satisfies AreaManifest;

@@ -34,3 +34,5 @@ export function navigateBack(): { type: typeof ProfileActions.NAVIGATE_BACK } {
 export function navigateReset(): { type: typeof ProfileActions.NAVIGATE_RESET } {
   return { type: ProfileActions.NAVIGATE_RESET };
 }
+
+export { purchaseVipStoreItem, type VipStoreItem } from './vipStore/vipStoreActions';

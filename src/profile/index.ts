@@ -10,3 +10,7 @@ export {
   setResponsibleGaming,
 } from './ProfileActions';
 export { ShowKivoPopup, ToggleLoading } from './storeBound';
+export { ProfilePicture, type ProfilePictureProps } from './picture/ProfilePicture';
+export { appStateEmitter as profileAppStateEmitter } from './account/appStateEmitter';
+export { mailEventEmitter } from './mail/mailEvents';
+export { configureMailSocket, type MailSocket } from './mail/liveMail';

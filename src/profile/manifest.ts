@@ -4,6 +4,8 @@ import { depositReducer, invalidateDepositTimer, type DepositState } from './sli
 import { profileReducer, type ProfileState } from './slices/profileSlice';
 import { profileSettingsReducer, type ProfileSettingsState } from './slices/profileSettingsSlice';
 import type { PendingCashRecord } from './pendingCash/PendingCashView';
+import type { Conversation } from './mail/ConversationView';
+import type { UserProfileRecord } from './account/types';
 import { installDevPaymentSheet } from './wallet/devPaymentSheet';
 import { resetRestrictions } from './responsibleGaming/restrictions';
 import type { Middleware } from '@reduxjs/toolkit';
@@ -21,6 +23,12 @@ declare module '../core/areas/types' {
     /** Without `userId` (or with the signed-in player's), the own profile. */
     'lobby.UserProfile2': { userId?: string | number };
     'profile.mail.thread': { otherUserId: string };
+    /** The players who follow `userId`, or whom `userId` follows. */
+    'profile.follow.modal': { userId: string; type: 'followers' | 'following' };
+    /** The points the store starts from, and what brings the pusher's summary up to date after a purchase. */
+    'profile.VipStore': { vipPoints?: number | null; reload?: () => void };
+    'profile.MailView': { conversation?: Conversation | null };
+    'modal:profile:moreDetails': { userId?: string | null; user?: UserProfileRecord | null };
   }
 }
 
@@ -62,5 +70,14 @@ export const profileManifest = {
     'profile.ResponsibleGaming': () => import('./responsibleGaming/ResponsibleGaming'),
     'profile.SelfExclusion': () => import('./responsibleGaming/SelfExclusion'),
     'profile.SelfLimitation': () => import('./responsibleGaming/SelfLimitation'),
+    'lobby.UserProfile2': () => import('./account/Profile'),
+    'lobby.UserProfile': () => import('./earlier/Profile'),
+    'modal:profile:moreDetails': () => import('./account/header/AdditionalInformationView'),
+    'profile.Settings': () => import('./settings/Settings'),
+    'profile.Settings2': () => import('./second/Settings2'),
+    'profile.VipStore': () => import('./vipStore/VipStore'),
+    'profile.mail.thread': () => import('./mail/Thread'),
+    'profile.MailView': () => import('./mail/ConversationView'),
+    'profile.follow.modal': () => import('./follow/FollowModalView'),
   },
 } satisfies AreaManifest;

@@ -26,8 +26,28 @@ import { loginOverGraphql } from './login';
  * before each test.
  */
 
+/**
+ * Node's socket throws when it is closed while still connecting and nobody
+ * listens for its error (the subscription client drops its listeners first);
+ * a browser's socket just closes. Tests reset the socket the way the app does.
+ */
+class QuietAbortSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    this.on('error', () => undefined);
+  }
+}
+
 /** Every server on a free port. */
-export const FREE_PORTS = { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 } as const;
+export const FREE_PORTS = {
+  graphql: 0,
+  api: 0,
+  media: 0,
+  tracking: 0,
+  upload: 0,
+  control: 0,
+  profile: 0,
+} as const;
 
 /** The development server as a test reaches it: its addresses, control channel and a few shortcuts. */
 export interface LiveServer {
@@ -144,7 +164,7 @@ export function withDevServer(options: LiveServerOptions = {}): LiveServer {
           server: endpoint(live.server.urls.graphql),
           subscriptions: endpoint(live.server.urls.subscriptions),
         },
-        { webSocketImpl: WebSocket, getToken: () => appStore().getState().auth?.accessToken ?? null },
+        { webSocketImpl: QuietAbortSocket, getToken: () => appStore().getState().auth?.accessToken ?? null },
       );
     });
     afterAll(async () => {

@@ -3,7 +3,10 @@ export {
   quizScheduled,
   setupStream,
   quizCompleted,
+  setConcurrentUsers,
+  setQuestion,
   TriviaActions,
+  TriviaAdminActions,
   type TriviaQuiz,
   type TriviaState,
 } from './trivia/triviaSlice';

@@ -10,9 +10,9 @@ export const LOBBY_GAME = {
 };
 
 /** The lobby's contests beside the base seed: jackpots on the seed's games, the others on the lobby's game. */
-type LobbyContest = Omit<Tournament, 'startTime' | 'endTime'> & { durationMinutes: number };
+export type LobbyContest = Omit<Tournament, 'startTime' | 'endTime'> & { durationMinutes: number };
 
-const contest = (
+export const contest = (
   fields: Partial<LobbyContest> & Pick<LobbyContest, 'id' | 'gameId' | 'name'>,
 ): LobbyContest => ({
   entranceFee: 1,
@@ -122,17 +122,12 @@ export const FEATURED_ORDER = [
   'lb-nhl-winner',
 ];
 
-/** Adds the lobby's contests and features the set above, in its order, ahead of the others. */
-export function seedFeatured(world: World): void {
-  const now = world.now();
-  if (!world.games.some((g) => g.id === LOBBY_GAME.id)) {
-    const { startInMinutes, ...game } = LOBBY_GAME;
-    world.games.push({ ...game, startDateTime: now + startInMinutes * 60_000, jackpots: [] });
-  }
-  for (const c of LOBBY_CONTESTS) {
+/** Adds contests not yet in the world, each starting with its game. */
+export function addContests(world: World, contests: readonly LobbyContest[]): void {
+  for (const c of contests) {
     if (world.tournaments.some((t) => t.id === c.id)) continue;
     const game = world.game(c.gameId);
-    const startTime = game?.startDateTime ?? now;
+    const startTime = game?.startDateTime ?? world.now();
     const { durationMinutes, ...fields } = c;
     world.tournaments.push({
       ...structuredClone(fields),
@@ -140,6 +135,16 @@ export function seedFeatured(world: World): void {
       endTime: startTime + durationMinutes * 60_000,
     });
   }
+}
+
+/** Adds the lobby's contests and features the set above, in its order, ahead of the others. */
+export function seedFeatured(world: World): void {
+  const now = world.now();
+  if (!world.games.some((g) => g.id === LOBBY_GAME.id)) {
+    const { startInMinutes, ...game } = LOBBY_GAME;
+    world.games.push({ ...game, startDateTime: now + startInMinutes * 60_000, jackpots: [] });
+  }
+  addContests(world, LOBBY_CONTESTS);
   const rank = new Map(FEATURED_ORDER.map((id, i) => [id, i]));
   for (const t of world.tournaments) {
     if (rank.has(t.id) && !t.featured) t.featured = { pricePoint: t.entranceFee };

@@ -1,11 +1,13 @@
 import { moveMoney } from '../../money';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { need } from '../../control';
-import type { GraphQLContext } from '../../resolvers';
-import { tournamentView } from '../../views';
+import { arrangedOr, type GraphQLContext } from '../../resolvers';
+import { gameView, tournamentView } from '../../views';
 import { TUTORIALS, type Tournament, type World } from '../../world';
 import { defineArea, type AreaState } from '../types';
 import { mayClaim } from './coins';
+import { discoverControl, discoverResolvers } from './discover';
+import { seedDiscover } from './discoverFixtures';
 import { FEATURED_ORDER, rankings, seedFeatured, todaysJackpots, VIDEOS } from './fixtures';
 
 const COINS_PER_CLAIM = 100;
@@ -19,11 +21,13 @@ class LobbyState implements AreaState {
   reviewEligible = false;
   constructor(private readonly world: World) {
     seedFeatured(world);
+    seedDiscover(world);
   }
   reset(): void {
     this.winner = null;
     this.reviewEligible = false;
     seedFeatured(this.world);
+    seedDiscover(this.world);
   }
 }
 
@@ -37,13 +41,15 @@ declare module '../../world' {
   interface WorldEvents {
     /** The set of featured contests changed. */
     featuredChanged: [];
+    /** A game's start or short title changed. */
+    gameChanged: [gameId: string];
   }
 }
 
 /** A stream of one world event for one subscriber; ends when the subscriber leaves or the world resets. */
 function eventStream<A extends unknown[]>(
   world: World,
-  event: 'contestChanged' | 'featuredChanged',
+  event: 'contestChanged' | 'featuredChanged' | 'gameChanged',
   pick: (...args: A) => unknown | undefined,
 ): AsyncIterableIterator<unknown> {
   const queue: unknown[] = [];
@@ -111,8 +117,10 @@ export const lobbyArea = defineArea({
   name: 'lobby',
   createState: (world) => new LobbyState(world),
   resolvers: {
+    ...discoverResolvers,
     Query: {
-      activeJackpot: (_p, _a, ctx) => todaysJackpots(ctx.world),
+      ...discoverResolvers.Query,
+      activeJackpot: (_p, _a, ctx) => arrangedOr(ctx, 'activeJackpot', () => todaysJackpots(ctx.world)),
       getVideos: () => VIDEOS.map((v) => ({ ...v })),
       getRankings: () => rankings(),
     },
@@ -143,6 +151,16 @@ export const lobbyArea = defineArea({
         subscribe: (_p, _a, ctx: GraphQLContext) => eventStream<[]>(ctx.world, 'featuredChanged', () => true),
         resolve: () => true,
       },
+      gameUpdated: {
+        subscribe: (_p, args, ctx: GraphQLContext) => {
+          const ids = new Set(Array.isArray(args.gameIds) ? args.gameIds.map(String) : []);
+          return eventStream<[string]>(ctx.world, 'gameChanged', (id) => (ids.has(id) ? id : undefined));
+        },
+        resolve: (id: unknown, _a, ctx) => {
+          const game = ctx.world.game(String(id));
+          return game ? gameView(game, ctx.world) : null;
+        },
+      },
     },
   },
   api: {
@@ -158,6 +176,7 @@ export const lobbyArea = defineArea({
     getYesterdaysJackpotWinner: (_p, _player, { world }) => ({ winner: world.area('lobby').winner }),
   },
   control: {
+    ...discoverControl,
     // Another player joins: the contest's push and the socket's announcement both go out.
     'POST /lobby/join': ({ body }, { world, push }) => {
       const t = contestOf(world, body.tournamentId);
@@ -242,6 +261,10 @@ export const lobbyArea = defineArea({
       need(player, 'no such player');
       return { balance: player.kivoCoins.balance, lastClaimed: player.kivoCoins.lastClaimed };
     },
+    // How many live subscriptions listen for a new featured set (a test waits for its lists to listen).
+    'GET /lobby/listeners': (_r, { world }) => ({
+      featuredChanged: world.events.listenerCount('featuredChanged'),
+    }),
     'GET /lobby/featured': (_r, { world }) => ({
       ids: world.tournaments.filter((t) => t.featured && world.subStatusOf(t) < 3).map((t) => t.id),
       order: FEATURED_ORDER,

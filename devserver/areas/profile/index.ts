@@ -8,11 +8,25 @@ import { exclusionGate, feeInfoFor, setResponsibleGaming, withdrawFunds } from '
 import { bonusFor, bonusInfo } from './bonus';
 import { paymentMutations, paymentQueries, sandboxPayment } from './payments';
 import { WalletState, type Restrictions, type WithdrawalFeeInfo } from './state';
+import { AccountState } from './accountState';
+import { profileService } from './profileService';
+import { socialOperations } from './social';
+import {
+  profilePage,
+  purchaseVipStoreItem,
+  redeemKivoCoins,
+  uploadProfilePictureV2,
+  vipStoreItems,
+} from './vip';
 
 export { TEST_CARDS, CASEY_CARD } from './cards';
 export type { LedgerEntry } from './state';
 
-/** Wallet and profile: deposits, the sheet's sandbox, withdrawals, responsible gaming (see ../types.ts). */
+/**
+ * Wallet and profile: deposits, the sheet's sandbox, withdrawals, responsible
+ * gaming; the account side (profiles, bios, follows, activity, mail, coins, the
+ * VIP store, pictures) and the second design's profile service (see ../types.ts).
+ */
 
 type Args = Record<string, unknown>;
 
@@ -84,8 +98,11 @@ export const profileArea = defineArea({
   createState: (world) => {
     const state = new WalletState(world);
     world.addAccessGate(exclusionGate(world));
+    // The account side keeps a state of its own beside the wallet's.
+    world.addArea('profile.account', new AccountState(world));
     return state;
   },
+  services: { profile: profileService },
   resolvers: {
     PaypalPaymentObject: objectScalar('PaypalPaymentObject'),
     Query: {
@@ -98,11 +115,16 @@ export const profileArea = defineArea({
           : bonusFor(amount, state.isAbTesting);
       },
       getDepositBonusInfo: () => bonusInfo(),
+      profilePage,
+      vipStoreItems,
     },
     Mutation: {
       ...paymentMutations,
       withdrawFunds,
       setResponsibleGaming,
+      redeemKivoCoins,
+      purchaseVipStoreItem,
+      uploadProfilePictureV2,
     },
     User: {
       creditCard: (parent, _a, ctx) => {
@@ -119,6 +141,7 @@ export const profileArea = defineArea({
     },
   },
   api: {
+    ...socialOperations,
     getWithdrawalFeeInfo: (_params, player, { world }) => ({ withdrawalFeeInfo: feeInfoFor(world, player) }),
   },
   openApi: {
@@ -128,7 +151,49 @@ export const profileArea = defineArea({
       return answer;
     },
   },
+  players: (player, { world }) => {
+    const account = world.area('profile.account');
+    const name = (id: string) => world.players.get(id)?.username ?? id;
+    return {
+      bio: { ...player.bio },
+      followers: account.followersOf(player.id).map(name),
+      following: account.followingOf(player.id).map(name),
+    };
+  },
   control: {
+    'GET /profile/service-requests': (_r, { world }) => ({
+      requests: world.area('profile.account').serviceRequests,
+    }),
+    'GET /profile/follows': ({ query }, { world }) => {
+      const player = playerOf(world, query.get('username'));
+      const names = (ids: string[]) => ids.map((id) => world.players.get(id)?.username ?? id);
+      const account = world.area('profile.account');
+      return {
+        followers: names(account.followersOf(player.id)),
+        following: names(account.followingOf(player.id)),
+      };
+    },
+    'GET /profile/files': ({ query }, { world }) => {
+      const prefix = query.get('prefix') ?? '';
+      return {
+        files: [...world.files.entries()]
+          .filter(([key]) => key.startsWith(`upload:${prefix}`))
+          .map(([key, file]) => ({
+            key: key.slice('upload:'.length),
+            contentType: file.contentType,
+            size: file.data.length,
+          })),
+      };
+    },
+    'GET /profile/mail': ({ query }, { world }) => {
+      const player = playerOf(world, query.get('username'));
+      const name = (id: string) => world.players.get(id)?.username ?? id;
+      return {
+        mail: world.mail
+          .filter((m) => m.fromUserId === player.id || m.toUserId === player.id)
+          .map((m) => ({ from: name(m.fromUserId), to: name(m.toUserId), message: m.message, date: m.date })),
+      };
+    },
     'GET /payments': ({ query }, { world }) => {
       const player = playerOf(world, query.get('username'));
       return { payments: wallet(world).ledger.filter((line) => line.playerId === player.id) };

@@ -114,7 +114,7 @@ describe('uploadProfilePicture', () => {
   it('a registered picture resolves with the reward to announce', async () => {
     await signInPlayer(h, 'casey', 'casey-pass-1');
     await expect(
-      store.dispatch(uploadProfilePicture('https://cdn.example/p.png', 'p.png', true, true)),
+      store.dispatch(uploadProfilePicture('https://cdn.example/', 'casey/1-normal.png', true, true)),
     ).resolves.toEqual(expect.objectContaining({ title: 'Looking good!' }));
   });
 

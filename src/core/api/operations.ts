@@ -54,6 +54,14 @@ export const getActiveJackpots = (date?: unknown) =>
 
 export const getPastContests = (skips: unknown = 0) => read('getPastContests', { skips }, 'pastContests', []);
 
+/** One week of finished contests, telling a failed call (no answer, no JSON, no list) from an empty week. */
+export async function getPastContestsResult(
+  skips: unknown = 0,
+): Promise<{ ok: true; pastContests: unknown[] } | { ok: false }> {
+  const reply = await getRemoteData('getPastContests', { skips });
+  return Array.isArray(reply.pastContests) ? { ok: true, pastContests: reply.pastContests } : { ok: false };
+}
+
 export const getPlayerStats = (betId: unknown) => read('getPlayerStats', given({ betId }), 'playerStats', {});
 
 export const getBetsForGameScore = (gameId: unknown) =>

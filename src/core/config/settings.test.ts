@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  storeReviewAddress,
   buildDevSettings,
   buildProdSettings,
   buildStagingSettings,
@@ -153,5 +154,49 @@ describe('crashReportAddress', () => {
     [{ KIVO_CRASH_REPORT_ADDRESS: 'not an address' }, ''],
   ])('%o gives %j', (deploy, expected) => {
     expect(crashReportAddress(deploy)).toBe(expected);
+  });
+});
+
+describe('the account settings', () => {
+  it('point the development build at this machine’s profile service and object store', () => {
+    const dev = buildDevSettings({ KIVO_PROFILE_PORT: '18089', KIVO_UPLOAD_PORT: '18088' });
+    expect(dev.profileServiceUrl).toBe('http://localhost:18089/');
+    expect(dev.s3.url).toBe('http://localhost:18088/');
+    expect(dev.s3.options.bucket).toBe('kivoplay');
+    expect(dev.terms_url).toBe('http://localhost:3000/tos');
+    // keys only when the build is given them
+    expect(dev.s3.options.accessKey).toBe('');
+    expect(buildDevSettings({ KIVO_S3_ACCESS_KEY: 'GIVENEXAMPLE' }).s3.options.accessKey).toBe(
+      'GIVENEXAMPLE',
+    );
+  });
+
+  it('give the remote builds secure addresses from their hosts', () => {
+    const prod = buildProdSettings({
+      KIVO_PROFILE_HOST: 'profile.example.test',
+      KIVO_WEB_SITE_HOST: 'www.example.test',
+    });
+    expect(prod.profileServiceUrl).toBe('https://profile.example.test/');
+    expect(prod.terms_url).toBe('https://www.example.test/tos');
+    expect(prod.s3.url).toBe('');
+  });
+
+  it.each([
+    ['1234567890', 'https://apps.apple.com/app/id1234567890?action=write-review&mt=8'],
+    ['', ''],
+    ['12ab', ''],
+    ['1/../evil', ''],
+  ])('the store review page of %j', (id, address) => {
+    expect(storeReviewAddress(id)).toBe(address);
+  });
+
+  it('the social handle and the web domain have their defaults and follow the deployment', () => {
+    expect(buildDevSettings({})).toMatchObject({ social_handle: '@Kivoplay', web_domain: 'kivoplay.com' });
+    expect(
+      buildDevSettings({ KIVO_SOCIAL_HANDLE: '@kivo_test', KIVO_WEB_DOMAIN: 'kivo.example' }),
+    ).toMatchObject({
+      social_handle: '@kivo_test',
+      web_domain: 'kivo.example',
+    });
   });
 });

@@ -35,6 +35,16 @@ export type KivoSettings = {
   mediaUrl: string;
   apiUrl: string;
   server_hostname: string;
+  /** The web site's terms page. */
+  terms_url: string;
+  /** The second profile design's profile service, ending in "/". */
+  profileServiceUrl: string;
+  /** The product's handle on the social network, with its at-sign. */
+  social_handle: string;
+  /** The app store's review page of the app; empty without a store id. */
+  store_review_url: string;
+  /** The product's web domain; the placeholder e-mail addresses of phone accounts lie in it. */
+  web_domain: string;
   cleanStorage: boolean;
   kivo_version: number;
   kivo_iOS_version: number;
@@ -140,9 +150,19 @@ const REGIONS_VERIFY_ON_DEPOSIT: VerifyOnDepositRule[] = [
 
 type Remote = 'staging' | 'prod';
 
+/** The store's review page of an app id of digits; empty for anything else. */
+export function storeReviewAddress(appStoreId: string): string {
+  if (!/^\d{1,12}$/.test(appStoreId)) return '';
+  const query = new URLSearchParams({ action: 'write-review', mt: '8' });
+  return `https://apps.apple.com/app/id${appStoreId}?${query.toString()}`;
+}
+
 /** The parts every environment shares; hosts and secrets come from the deployment. */
 function sharedSettings(deploy: Record<string, string>) {
   return {
+    social_handle: text(deploy, 'KIVO_SOCIAL_HANDLE', '@Kivoplay'),
+    store_review_url: storeReviewAddress(text(deploy, 'KIVO_APP_STORE_ID')),
+    web_domain: text(deploy, 'KIVO_WEB_DOMAIN', 'kivoplay.com'),
     cleanStorage: false,
     kivo_version: 100003,
     kivo_iOS_version: 100003,
@@ -171,14 +191,26 @@ export function buildDevSettings(deploy: Record<string, string> = deployment()):
   const graphqlHost = text(deploy, 'KIVO_GRAPHQL_HOST', 'localhost');
   const graphqlPort = port(deploy, 'KIVO_GRAPHQL_PORT', 4000);
   const local = (key: string, fallback: string) => text(deploy, key, fallback);
+  const shared = sharedSettings(deploy);
+  const webSite = `http://${local('KIVO_WEB_SITE_HOST', 'localhost')}:${port(deploy, 'KIVO_WEB_SITE_PORT', 3000)}/`;
   return {
-    ...sharedSettings(deploy),
+    ...shared,
+    // The development object store answers on this machine, in the bucket the development server keeps.
+    s3: {
+      url: local(
+        'KIVO_S3_URL',
+        `http://${local('KIVO_UPLOAD_HOST', 'localhost')}:${port(deploy, 'KIVO_UPLOAD_PORT', 8088)}/`,
+      ),
+      options: { ...shared.s3.options, bucket: local('KIVO_S3_BUCKET', 'kivoplay') },
+    },
     server: { protocol: 'http', host: graphqlHost, port: graphqlPort, path: '/graphql' },
     subscriptions: { protocol: 'ws', host: graphqlHost, port: graphqlPort, path: '/subscriptions' },
     trackingUrl: `ws://${local('KIVO_TRACKING_HOST', 'localhost')}:${port(deploy, 'KIVO_TRACKING_PORT', 8080)}`,
     mediaUrl: `http://${local('KIVO_MEDIA_HOST', 'localhost')}:${port(deploy, 'KIVO_MEDIA_PORT', 8086)}/`,
     apiUrl: `http://${local('KIVO_API_HOST', 'localhost')}:${port(deploy, 'KIVO_API_PORT', 8087)}/`,
-    server_hostname: `http://${local('KIVO_WEB_SITE_HOST', 'localhost')}:${port(deploy, 'KIVO_WEB_SITE_PORT', 3000)}/`,
+    server_hostname: webSite,
+    terms_url: joinAddress(webSite, '/tos'),
+    profileServiceUrl: `http://${local('KIVO_PROFILE_HOST', 'localhost')}:${port(deploy, 'KIVO_PROFILE_PORT', 8089)}/`,
     paypal: { clientId: text(deploy, 'KIVO_PAYPAL_CLIENT_ID'), isProduction: false },
     appsflyer: {
       appId: text(deploy, 'KIVO_APPSFLYER_APP_ID'),
@@ -204,6 +236,8 @@ function buildRemoteSettings(env: Remote, deploy: Record<string, string>): KivoS
     mediaUrl: `https://${text(deploy, 'KIVO_MEDIA_HOST')}/`,
     apiUrl: `https://${text(deploy, 'KIVO_API_HOST')}/`,
     server_hostname: `https://${text(deploy, 'KIVO_WEB_SITE_HOST')}`,
+    terms_url: joinAddress(`https://${text(deploy, 'KIVO_WEB_SITE_HOST')}`, '/tos'),
+    profileServiceUrl: `https://${text(deploy, 'KIVO_PROFILE_HOST')}/`,
     paypal: { clientId: text(deploy, 'KIVO_PAYPAL_CLIENT_ID'), isProduction: isProd },
     appsflyer: {
       appId: text(deploy, 'KIVO_APPSFLYER_APP_ID'),

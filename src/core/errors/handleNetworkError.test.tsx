@@ -64,6 +64,20 @@ describe('handleNetworkError', () => {
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
+  it('retries each query of a failed batch, though they hand over one error, and each once', () => {
+    // one failed batch: the same error for two queries drawn on two screens
+    const error = new Error('batch down');
+    const first = { observable: {}, refetch: vi.fn(() => Promise.resolve()) };
+    const second = { observable: {}, refetch: vi.fn(() => Promise.resolve()) };
+    for (let i = 0; i < 3; i++) {
+      handleNetworkError([{ error, ...first }]);
+      handleNetworkError([{ error, observable: second.observable, refetch: () => second.refetch() }]);
+    }
+    vi.advanceTimersByTime(1000);
+    expect(first.refetch).toHaveBeenCalledTimes(1);
+    expect(second.refetch).toHaveBeenCalledTimes(1);
+  });
+
   it('schedules nothing more once the query has recovered', async () => {
     const refetch = vi.fn(() => Promise.resolve({ data: {} }));
     handleNetworkError([{ error: new Error('down'), refetch }]);

@@ -6,30 +6,56 @@ import { OfflineCard } from './OfflineCard';
 export type BoundQueryState = {
   error?: unknown;
   refetch?: () => Promise<unknown> | unknown;
+  /** The query itself (a query hook's result carries it): told apart from others sharing its error. */
+  observable?: object;
 };
 
 type RetryState = { timerPending: boolean; lastError: unknown };
 
-// Keyed by the query's refetch operation, which stays the same across drawings.
+// Keyed by the query (or its refetch operation, which stays the same across drawings).
 const retries = new WeakMap<object, RetryState>();
 // A failure already answered with a refetch, should its query hand over a fresh refetch operation.
-const answered = new WeakSet<object>();
+// One failed batch hands the same error to each of its queries: a query that names itself is
+// answered on its own, so its neighbours in the batch do not swallow its retry.
+const answered = new WeakMap<object, WeakSet<object> | true>();
+
+function wasAnswered(error: object, query: object | undefined): boolean {
+  const seen = answered.get(error);
+  if (seen === undefined) return false;
+  if (seen === true || query === undefined) return true;
+  return seen.has(query);
+}
+
+function markAnswered(error: object, query: object | undefined): void {
+  if (query === undefined) {
+    answered.set(error, true);
+    return;
+  }
+  const seen = answered.get(error);
+  if (seen === true) return;
+  const queries = seen ?? new WeakSet<object>();
+  queries.add(query);
+  answered.set(error, queries);
+}
 
 function scheduleRefetch(state: BoundQueryState): void {
   const refetch = state.refetch;
   if (typeof refetch !== 'function') return;
-  let retry = retries.get(refetch);
+  const query =
+    typeof state.observable === 'object' && state.observable !== null ? state.observable : undefined;
+  const key = query ?? refetch;
+  let retry = retries.get(key);
   if (!retry) {
     retry = { timerPending: false, lastError: undefined };
-    retries.set(refetch, retry);
+    retries.set(key, retry);
   }
   // One refetch pending per query, and one per failure however often the screen draws it.
   const error = state.error;
   const isObject = typeof error === 'object' && error !== null;
-  if (retry.timerPending || retry.lastError === error || (isObject && answered.has(error))) return;
+  if (retry.timerPending || retry.lastError === error || (isObject && wasAnswered(error, query))) return;
   retry.timerPending = true;
   retry.lastError = error;
-  if (isObject) answered.add(error);
+  if (isObject) markAnswered(error, query);
   const current = retry;
   setTimeout(() => {
     current.timerPending = false;

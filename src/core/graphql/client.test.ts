@@ -35,7 +35,7 @@ let control: ControlClient;
 
 beforeAll(async () => {
   server = await startDevServer({
-    ports: { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0 },
+    ports: { graphql: 0, api: 0, media: 0, tracking: 0, upload: 0, control: 0, profile: 0 },
   });
   control = createControlClient(server.urls.control);
 });

@@ -39,6 +39,14 @@ export class AuthorizationMiddleware {
 let client: KivoApolloClient | null = null;
 let wsClient: WsClient | null = null;
 let activeSocket: { close(code?: number, reason?: string): void; readyState?: number } | null = null;
+// Told when the subscription socket connects again after a drop (not on its first connection).
+const reconnectListeners = new Set<() => void>();
+
+/** Calls `listener` each time the subscription socket reconnects; answers its removal. */
+export function onSubscriptionsReconnected(listener: () => void): () => void {
+  reconnectListeners.add(listener);
+  return () => reconnectListeners.delete(listener);
+}
 
 // Reconnect without end, quickly the first time (a deliberate restart), then backing off to 30 s.
 function retryWait(retries: number): Promise<void> {
@@ -49,6 +57,7 @@ function retryWait(retries: number): Promise<void> {
 
 export function createSubscriptionsWs(socketAddress: string, options: ConnectionOptions = {}): WsClient {
   const getToken = options.getToken ?? storeToken;
+  let connectedBefore = false;
   const ws = createClient({
     url: socketAddress,
     lazy: false,
@@ -64,6 +73,17 @@ export function createSubscriptionsWs(socketAddress: string, options: Connection
     on: {
       connected: (socket) => {
         activeSocket = socket as typeof activeSocket;
+        if (!connectedBefore) {
+          connectedBefore = true;
+          return;
+        }
+        for (const listener of [...reconnectListeners]) {
+          try {
+            listener();
+          } catch {
+            // one listener's fault must not keep the others from hearing
+          }
+        }
       },
       closed: () => {
         activeSocket = null;
@@ -122,6 +142,11 @@ export const CACHE_TYPE_POLICIES: TypePolicies = {
   PregamePrediction: { keyFields: false },
   ChooseYourEntryJackpot: { keyFields: false },
   MyUserTournaments: { merge: true },
+  // A contest's standings, one record per contest, replaced whole by each push.
+  PregameLeaderboard: {
+    keyFields: ['tournamentId'],
+    fields: { userStats: { merge: false }, bets: { merge: false } },
+  },
 };
 
 /** Creates the one client on the first call; every call returns it. */

@@ -23,12 +23,15 @@ describe('store', () => {
     const state = createTestStore().getState();
     expect(Object.keys(state).sort()).toEqual(
       [
+        'activeContests',
         'app',
         'auth',
         'common',
         'deposit',
         'discuss',
+        'liveTracking',
         'lobby',
+        'nextDaySummary',
         'onboarding',
         'pregame',
         'profile',

@@ -17,4 +17,5 @@ export { SpinnerView } from '../overlays/Spinner';
 export { OfflineCard, OFFLINE_TEXT } from '../errors/OfflineCard';
 export { isIphoneX } from './screenShape';
 export { KivoSimpleTable, type KivoSimpleTableProps, type SimpleTableCell } from './KivoSimpleTable';
+export { PlayerRowView, EXPERIENCED_PLAYER, type PlayerRowPlayer } from './PlayerRowView';
 export { CountdownView, type CountdownViewProps } from './countdown';

@@ -22,11 +22,17 @@ export type DiscussState = {
 export const DiscussActions = {
   SET_LIVE_STREAM: '@discuss/SET_LIVE_STREAM',
   END_LIVE_STREAM: '@discuss/END_LIVE_STREAM',
+  DELETE_POST: '@discuss/DELETE_POST',
+  SET_STREAM_VIEWER_SHIP: '@discuss/SET_STREAM_VIEWER_SHIP',
 } as const;
 
 export const setLiveStream = ({ stream }: { stream: LiveStream | false | null | undefined }) =>
   ({ type: DiscussActions.SET_LIVE_STREAM, stream: stream ?? false }) as const;
 export const endLiveStream = () => ({ type: DiscussActions.END_LIVE_STREAM }) as const;
+// Sent by the tracking socket; the feed's slice takes them when the feed is built.
+export const deletePost = ({ _id }: { _id: string }) => ({ type: DiscussActions.DELETE_POST, _id }) as const;
+export const setStreamViewerShip = ({ number }: { number: number }) =>
+  ({ type: DiscussActions.SET_STREAM_VIEWER_SHIP, number }) as const;
 
 export const initialDiscussState: DiscussState = { liveStream: null };
 

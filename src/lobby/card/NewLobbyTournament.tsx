@@ -9,9 +9,8 @@ import { showKivoPopup } from '../../core/overlays/overlayActions';
 import type { AppDispatch } from '../../core/store/store';
 import { CONSTS } from '../../core/tables/consts';
 import { KivoIcon } from '../../core/ui';
-import { EPregameModes, contestSelected, setPregameMode, setUserStatsId } from '../../pregame';
 import { CountdownView } from '../countdown';
-import { NAVIGATOR_LOBBY } from '../lobbyActions';
+import { openLobbyContest } from '../lists/openContest';
 import { CARD_IMAGES, badgeImage } from './cardImages';
 import { cardSizes } from './cardSizes';
 import {
@@ -286,11 +285,8 @@ export function NewLobbyTournament(
   props: Omit<NewLobbyTournamentViewProps, 'navigateToContest' | 'showKivoPopup'>,
 ) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigateToContest = (tournamentId: string, entryId: string | null) => {
-    dispatch(setPregameMode(EPregameModes.LIST_QUESTIONS));
-    dispatch(setUserStatsId(null));
-    void dispatch(contestSelected(tournamentId, entryId, NAVIGATOR_LOBBY, 'network-only'));
-  };
+  const navigateToContest = (tournamentId: string, entryId: string | null) =>
+    dispatch(openLobbyContest(tournamentId, entryId));
   return (
     <NewLobbyTournamentView
       {...props}

@@ -11,25 +11,28 @@ import type { TriviaQuiz } from '../../tv';
 import { itemWidth } from '../card/cardSizes';
 import type { CardTournament } from '../card/cardTexts';
 import { NewLobbyTournament } from '../card/NewLobbyTournament';
+import type { SubscriptionHandle } from '../lists/liveList';
+import { useListSubscriptions } from '../lists/useListSubscriptions';
 import { KivoMedia } from '../media/KivoMedia';
 import { armAt } from './longTimer';
 import {
   buildSlides,
   carouselNeedsRedraw,
   hasQuiz,
-  needsResubscribe,
   slideKey,
   type CarouselSnapshot,
   type Slide,
 } from './slides';
 
-export type SubscriptionHandle = { unsubscribe: () => void; unsubscribeFromListChanges: () => void };
+export type { SubscriptionHandle } from '../lists/liveList';
 
 export type BoundTournaments = {
   loading?: boolean;
   error?: unknown;
   tournaments?: CardTournament[];
   refetch?: () => Promise<unknown> | unknown;
+  /** The list's query, so that its retry is its own when a batch fails for several. */
+  observable?: object;
 };
 
 export type NewLobbyTournamentsViewProps = {
@@ -168,8 +171,6 @@ export function NewLobbyTournamentsView(props: NewLobbyTournamentsViewProps) {
   const [height, setHeight] = useState(0);
   const [quizOverride, setQuizOverride] = useState(false);
   const [threeHourOverride, setThreeHourOverride] = useState(false);
-  const handle = useRef<SubscriptionHandle | null>(null);
-  const previousList = useRef<CardTournament[] | undefined>(undefined);
   const carousel = useRef<CarouselHandle | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -180,29 +181,8 @@ export function NewLobbyTournamentsView(props: NewLobbyTournamentsViewProps) {
     (latest.current.trackEvent ?? KivoEventTracker.trackEvent)(action, data);
   }, []);
 
-  const initSubscription = useCallback(() => {
-    const { tournaments: list, subscribeToUpdates } = latest.current;
-    if (list.error || list.loading || !list.tournaments || handle.current) return;
-    handle.current = subscribeToUpdates() ?? null;
-  }, []);
-  const stopSubscription = useCallback(() => {
-    handle.current?.unsubscribe();
-    handle.current?.unsubscribeFromListChanges();
-    handle.current = null;
-  }, []);
-
-  // The subscriptions follow the set of contests.
   const list = tournaments.tournaments;
-  useEffect(() => {
-    if (tournaments.error) return;
-    if (list && previousList.current && needsResubscribe(previousList.current, list)) {
-      stopSubscription();
-    }
-    if (list) previousList.current = list;
-    initSubscription();
-  }, [list, tournaments.error, tournaments.loading, initSubscription, stopSubscription]);
-
-  useEffect(() => () => stopSubscription(), [stopSubscription]);
+  useListSubscriptions(tournaments, props.subscribeToUpdates);
 
   // The quiz check at mount and the return to the foreground.
   useEffect(() => {

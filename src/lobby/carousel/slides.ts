@@ -54,7 +54,7 @@ export function slideKey(slide: Slide, index: number): string {
   return slide.kind === 'contest' ? `contest-${slide.tournament.id ?? index}` : slide.kind;
 }
 
-type Listed = readonly CardTournament[] | null | undefined;
+type Listed = readonly (CardTournament | null)[] | null | undefined;
 
 function ids(list: Listed): Set<unknown> {
   return new Set((list ?? []).map((t) => t?.id));

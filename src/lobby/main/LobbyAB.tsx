@@ -18,7 +18,7 @@ import type { AppDispatch, KivoStore } from '../../core/store/store';
 import { Loading } from '../../core/ui';
 import backIcon from '../../assets/images/navigation/angle-left.svg';
 import { LobbyV2 } from '../page/LobbyV2';
-import { DiscoverSlot } from './DiscoverSlot';
+import { Discover } from '../discover/Discover';
 import { runFirstLoadPrompts, type PromptUser } from './firstLoadPrompts';
 import { lobbyAbTest } from './lobbyAbTest';
 
@@ -39,12 +39,12 @@ export const LobbyABView = memo(
     if (offline) return offline;
     const me = userQuery.data?.me;
     if (userQuery.loading || !me) return <Loading visible />;
-    if (!lobbyAbTest.showNewLobby(me)) return <DiscoverSlot />;
+    if (!lobbyAbTest.showNewLobby(me)) return <Discover />;
     return (
       <View style={styles.fill}>
         <ScrollableTabView locked page={selected} testID="lobby.pager">
           <LobbyV2 key="lobby" deposited={me.deposited} callback={seeAllContests} />
-          <DiscoverSlot key="discover" />
+          <Discover key="discover" />
         </ScrollableTabView>
       </View>
     );

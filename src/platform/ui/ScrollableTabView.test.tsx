@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { landingRow, itemOfRow, rowOf } from './Carousel';
@@ -27,6 +27,43 @@ function Bar({ tabs, goToPage }: TabBarRenderProps) {
 }
 
 describe('the scrollable tab view', () => {
+  it('turns a page on a swipe and swallows the click the browser sends at its end', async () => {
+    const tapped = vi.fn();
+    const changes: number[] = [];
+    render(
+      <ScrollableTabView testID="swiped" onChangeTab={({ i }) => changes.push(i)}>
+        <Pressable key="a" onPress={tapped} accessibilityRole="button" accessibilityLabel="On page one" />
+        <Page key="b" name="Two" tabLabel="Two" />
+      </ScrollableTabView>,
+    );
+    // a finger across the page area, each event 16 ms after the last
+    const area = screen.getByTestId('swiped').lastElementChild as Element;
+    let at = 1000;
+    const touch = (kind: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => {
+      const point = { identifier: 1, clientX: x, clientY: 300, pageX: x, pageY: 300, target: area };
+      const event = createEvent[kind](area, {
+        touches: kind === 'touchEnd' ? [] : [point],
+        changedTouches: [point],
+      });
+      Object.defineProperty(event, 'timeStamp', { value: (at += 16) });
+      fireEvent(area, event);
+    };
+    act(() => {
+      touch('touchStart', 200);
+      for (const x of [170, 140, 110, 80]) touch('touchMove', x);
+      touch('touchEnd', 80);
+    });
+    fireEvent.click(screen.getByLabelText('On page one'));
+    expect(changes).toEqual([1]);
+    expect(tapped).not.toHaveBeenCalled();
+    // a later click is a tap again
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    fireEvent.click(screen.getByLabelText('On page one'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[number, number, number[], boolean[]]>([
     [0, Infinity, [], [true, true, true, true]],
     [1, 1, [], [true, true, true, false]],

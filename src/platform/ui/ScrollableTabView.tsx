@@ -120,12 +120,35 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
       if (page !== undefined) goToPage(page);
     }, [page, goToPage]);
 
+    // Set from a swipe's release until the browser's next turn: the click a browser sends at the
+    // end of a drag lands on whatever the drag started on, and is no tap.
+    const justSwiped = useRef(false);
+    const content = useRef<View | null>(null);
+    useEffect(() => {
+      const node = content.current as unknown as {
+        addEventListener?: HTMLElement['addEventListener'];
+        removeEventListener?: HTMLElement['removeEventListener'];
+      } | null;
+      if (!node?.addEventListener) return undefined;
+      const swallow = (event: Event) => {
+        if (!justSwiped.current) return;
+        event.stopPropagation();
+        event.preventDefault();
+      };
+      node.addEventListener('click', swallow, true);
+      return () => node.removeEventListener?.('click', swallow, true);
+    }, []);
+
     const swipe = useMemo(
       () =>
         PanResponder.create({
           onMoveShouldSetPanResponder: (_e, g) =>
             !latest.current.locked && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
           onPanResponderRelease: (_e, g) => {
+            justSwiped.current = true;
+            setTimeout(() => {
+              justSwiped.current = false;
+            }, 0);
             if (g.dx <= -SWIPE_DISTANCE) goToPage(latest.current.current + 1);
             else if (g.dx >= SWIPE_DISTANCE) goToPage(latest.current.current - 1);
           },
@@ -148,7 +171,11 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
     return (
       <View style={[styles.container, style]} testID={testID}>
         {tabBarPosition === 'top' ? bar : null}
-        <View style={[styles.content, contentStyle]} {...(locked ? {} : swipe.panHandlers)}>
+        <View
+          ref={content}
+          style={[styles.content, locked ? null : styles.swipeable, contentStyle]}
+          {...(locked ? {} : swipe.panHandlers)}
+        >
           {pages.map((child, i) =>
             built[i] ? (
               <View
@@ -171,6 +198,8 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
 const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { flex: 1, overflow: 'hidden' },
+  // A mouse drag over text would select it, which ends the swipe; a finger selects nothing.
+  swipeable: { userSelect: 'none' } as ViewStyle,
   page: { ...StyleSheet.absoluteFillObject },
   hidden: { display: 'none' },
 });

@@ -21,3 +21,11 @@ export { Carousel, rowOf, itemOfRow, landingRow, type CarouselProps, type Carous
 export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './ActionSheet';
 export { DropDownPicker, type DropDownPickerProps } from './DropDownPicker';
 export { Triangle, type TriangleDirection, type TriangleProps } from './Triangle';
+export { PercentageCircle, type PercentageCircleProps } from './PercentageCircle';
+export { TextPrompt, type TextPromptProps } from './TextPrompt';
+export {
+  DatePickerField,
+  parseFieldDate,
+  type DatePickerFieldProps,
+  type DatePickerMode,
+} from './DatePickerField';

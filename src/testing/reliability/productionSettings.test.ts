@@ -10,6 +10,7 @@ import {
   type KivoSettings,
 } from '../../core/config/settings';
 import { PAGE_ENDPOINTS_GLOBAL } from '../../platform/deployment';
+import { objectStoreKeys } from '../../../devserver/objectStorePolicy';
 
 // What a production build may carry: secure addresses only (loopback and XML
 // namespaces aside), and never a crash-report secret or a deployment secret
@@ -169,6 +170,14 @@ describe.each([
   it('carries neither the test handle nor the e2e probe screen', () => {
     const holding = texts
       .filter((t) => t.text.includes('__kivo') || t.text.includes('ReliabilityProbe'))
+      .map((t) => t.file);
+    expect(holding).toEqual([]);
+  });
+
+  it('carries none of the development object store’s keys when given none', () => {
+    const { accessKey, secretKey } = objectStoreKeys({});
+    const holding = texts
+      .filter((t) => t.text.includes(accessKey) || t.text.includes(secretKey))
       .map((t) => t.file);
     expect(holding).toEqual([]);
   });

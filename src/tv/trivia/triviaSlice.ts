@@ -25,6 +25,12 @@ export const TriviaActions = {
   QUIZ_SCHEDULED: '@trivia/QUIZ_SCHEDULED',
   SETUP_STREAM: '@trivia/SETUP_STREAM',
   QUIZ_COMPLETED: '@trivia/QUIZ_COMPLETED',
+  SET_CONCURRENT_USERS: '@trivia/SET_CONCURRENT_USERS',
+} as const;
+
+/** The quiz master's console state; its slice comes with the console. */
+export const TriviaAdminActions = {
+  SET_QUESTION: '@triviaAdmin/SET_QUESTION',
 } as const;
 
 export const quizScheduled = ({ quiz }: { quiz: TriviaQuiz | false | null | undefined }) =>
@@ -33,6 +39,12 @@ export const setupStream = ({ youtubeId }: { youtubeId: string }) =>
   ({ type: TriviaActions.SETUP_STREAM, youtubeId }) as const;
 export const quizCompleted = ({ quiz, leaderBoard }: { quiz?: unknown; leaderBoard?: unknown } = {}) =>
   ({ type: TriviaActions.QUIZ_COMPLETED, quiz, leaderBoard }) as const;
+
+// Sent by the tracking socket; the viewer count and the console's questions are taken when their screens are built.
+export const setConcurrentUsers = ({ number }: { number: number }) =>
+  ({ type: TriviaActions.SET_CONCURRENT_USERS, number }) as const;
+export const setQuestion = (question: { _id?: unknown; [field: string]: unknown }) =>
+  ({ type: TriviaAdminActions.SET_QUESTION, question }) as const;
 
 export const initialTriviaState: TriviaState = { quiz: false, concurrentUsers: 0 };
 

@@ -118,7 +118,7 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
     },
     ProfilePage: {
       availableCash: 'Float',
-      availableTickets: 'Int',
+      availableTickets: 'String',
       availableTicketsAmount: 'Float',
       upcomingTickets: 'Int',
       pendingBonus: 'PendingBonus',
@@ -289,7 +289,7 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       is_legend: 'Boolean',
       needed_points: 'Float',
       percentage: 'Float',
-      remaining: 'Float',
+      remaining: 'Boolean',
       next_tier: 'VipTier',
       user_tiers: 'UserTiers',
     },

@@ -42,15 +42,22 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       createNewPaymentWithWirecard: 'CreateNewPaymentResult',
       verifyPaymentWithPaypal: 'VerifyPaymentResult',
       setResponsibleGaming: 'SetResponsibleGamingResult',
+      redeemKivoCoins: 'Boolean',
+      purchaseVipStoreItem: 'PurchaseVipStoreItemResult',
     },
     NewPaymentAllowed: {
       restrictedLocation: 'RestrictedLocation',
+    },
+    PurchaseVipStoreItemResult: {
+      error: 'Boolean',
+      message: 'String',
     },
     Query: {
       checkDepositAmountAlert: 'DepositAmountAlert',
       checkIsNewPaymentAllowed: 'NewPaymentAllowed',
       getDepositBonus: 'DepositBonus',
       getDepositBonusInfo: 'DepositBonusInfo',
+      vipStoreItems: '[VipStoreItem]',
     },
     RestrictionDollarValue: {
       dollar_value: 'Int',
@@ -84,6 +91,15 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       amount: 'Float',
       paymentID: 'String',
       user: 'User',
+    },
+    VipStoreItem: {
+      id: 'ID!',
+      value: 'Float',
+      type: 'Int',
+      name: 'String',
+      image: 'String',
+      created_at: 'String',
+      cost: 'Int',
     },
   },
   enums: {},

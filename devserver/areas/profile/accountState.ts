@@ -1,0 +1,118 @@
+import type { AreaState } from '../types';
+import type { Player, World } from '../../world';
+import type { ServiceRequest } from './profileService';
+import {
+  ACTIVITY,
+  BIOS,
+  EXTRA_LIVES,
+  FOLLOWS,
+  MAIL,
+  PENDING,
+  SECOND_DESIGN,
+  STORE_PICTURES,
+  VIP_ITEMS,
+  type PendingMoney,
+  type VipItemSeed,
+} from './accountFixtures';
+
+/**
+ * The account side's part of the world beside the base's players, follows and
+ * mail: the rewards already paid for bio edits, activity, pending money, the
+ * VIP store and the second design's extras.
+ */
+export class AccountState implements AreaState {
+  /** `${playerId}:${field}` of the bio fields whose first edit has paid. */
+  rewarded = new Set<string>();
+  activity = new Map<string, { text: string; biggestWin: number }>();
+  pending = new Map<string, PendingMoney>();
+  vipItems: VipItemSeed[] = [];
+  secondDesign = new Map<string, (typeof SECOND_DESIGN)[string]>();
+  /** What the profile service received since the last reset (tests read it). */
+  serviceRequests: ServiceRequest[] = [];
+
+  constructor(private readonly world: World) {
+    this.reset();
+  }
+
+  private player(username: string): Player | null {
+    return this.world.playerByUsername(username);
+  }
+
+  reset(): void {
+    const world = this.world;
+    this.rewarded.clear();
+    this.activity.clear();
+    this.pending.clear();
+    this.secondDesign.clear();
+    this.serviceRequests = [];
+    this.vipItems = VIP_ITEMS.map((item) => ({ ...item }));
+    for (const [username, bio] of Object.entries(BIOS)) {
+      const player = this.player(username);
+      if (!player) continue;
+      player.bio = { ...(bio as Record<string, string>) };
+      // A field the seed filled has had its first edit.
+      for (const field of Object.keys(bio)) this.rewarded.add(`${player.id}:${field}`);
+    }
+    for (const [follower, followed] of FOLLOWS) {
+      const from = this.player(follower);
+      const to = this.player(followed);
+      if (from && to) world.follows.add(`${from.id}>${to.id}`);
+    }
+    const now = world.now();
+    MAIL.forEach((mail, index) => {
+      const from = this.player(mail.from);
+      const to = this.player(mail.to);
+      if (!from || !to) return;
+      world.mail.push({
+        _id: `mail-seed-${index + 1}`,
+        fromUserId: from.id,
+        toUserId: to.id,
+        message: mail.message,
+        date: world.iso(now - mail.minutesAgo * 60_000),
+      });
+    });
+    for (const [username, record] of Object.entries(ACTIVITY)) {
+      const player = this.player(username);
+      if (player) this.activity.set(player.id, { ...record });
+    }
+    for (const [username, lives] of Object.entries(EXTRA_LIVES)) {
+      const player = this.player(username);
+      if (player) player.extraLives = lives;
+    }
+    for (const [username, money] of Object.entries(PENDING)) {
+      const player = this.player(username);
+      if (player) this.pending.set(player.id, structuredClone(money));
+    }
+    for (const [username, extras] of Object.entries(SECOND_DESIGN)) {
+      const player = this.player(username);
+      if (player) this.secondDesign.set(player.id, structuredClone(extras));
+    }
+    for (const [path, text] of Object.entries(STORE_PICTURES)) {
+      world.files.set(`upload:${path}`, { contentType: 'image/svg+xml', data: Buffer.from(text, 'utf8') });
+    }
+  }
+
+  isFollowing(followerId: string, followedId: string): boolean {
+    return this.world.follows.has(`${followerId}>${followedId}`);
+  }
+
+  followersOf(playerId: string): string[] {
+    return [...this.world.follows].flatMap((edge) => {
+      const [from, to] = edge.split('>');
+      return to === playerId ? [from] : [];
+    });
+  }
+
+  followingOf(playerId: string): string[] {
+    return [...this.world.follows].flatMap((edge) => {
+      const [from, to] = edge.split('>');
+      return from === playerId ? [to] : [];
+    });
+  }
+}
+
+declare module '../types' {
+  interface AreaStates {
+    'profile.account': AccountState;
+  }
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { journeyContext } from '../harness/context';
+import { devserver } from '../harness/control';
+import { lobbyControl, openLobbyAs } from '../pages/lobby';
+
+/** A contest's entries as the server holds them. */
+async function entriesOf(tournamentId: string, token: string): Promise<number | null> {
+  const res = await fetch(journeyContext().urls.graphql, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({ query: '{ tournaments(featured: true) { id activeRemainingUsers } }' }),
+  });
+  const json = (await res.json()) as {
+    data?: { tournaments?: { id: string; activeRemainingUsers: number }[] };
+  };
+  return json.data?.tournaments?.find((t) => t.id === tournamentId)?.activeRemainingUsers ?? null;
+}
+
+describe("the lobby's social-proof line", () => {
+  it("another player joins a contest: casey's Lobby page shows the entrant and the Joined line", async () => {
+    const { app, login } = await openLobbyAs('casey');
+    const { page } = app;
+    const before = await entriesOf('tr-nba-5', login.token);
+    // The tracking socket reports the entry to every player; casey's client opens with the tab root.
+    await expect
+      .poll(async () => (await devserver().trackingConnections()).some((c) => c.player === 'casey'), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await lobbyControl.join('tr-nba-5', 'sam');
+    const line = page.getByTestId('lobby.social_proof');
+    await line.waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await line.getAttribute('aria-label')).toBe(
+      'sam: Joined the $5 NBA Boston Celtics vs. Los Angeles Lakers',
+    );
+    await expect.poll(() => line.innerText()).toContain('sam');
+    expect(await line.innerText()).toContain('Joined the $5 NBA Boston Celtics vs. Los Angeles Lakers');
+    // The server holds the new entry.
+    expect(await entriesOf('tr-nba-5', login.token)).toBe((before ?? 0) + 1);
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { allowLocation, answerPopup, popupTitled, waitForTopScreen } from '../pages/signin';
+import { devserver } from '../harness/control';
+import { openLobbyAs } from '../pages/lobby';
+import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
+
+async function withdrawCalls(): Promise<number> {
+  const log = await devserver().requestLog('graphql');
+  return log
+    .flatMap((entry) => (Array.isArray(entry.body) ? entry.body : [entry.body]))
+    .filter((op) => (op as { operationName?: string } | null)?.operationName === 'withdrawFunds').length;
+}
+
+describe('the wallet from the profile', () => {
+  it('withdrawal from settings: the fee line, then one withdrawal for two taps while answers lag', async () => {
+    const { app } = await openLobbyAs('casey');
+    const { page } = app;
+    await allowLocation(app.context);
+    await profileScreen.open(page);
+    await profileScreen.settingsButton(page).click();
+    await waitForTopScreen(page, PROFILE_SCREEN.settings);
+    await settingsScreen.withdraw(page).click();
+    await waitForTopScreen(page, PROFILE_SCREEN.withdraw);
+
+    const fee = page.getByTestId('profile.withdraw.fee');
+    await fee.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await fee.textContent()).toContain('Free');
+    await page.getByRole('button', { name: 'Why?', exact: true }).click();
+    expect(await popupTitled(page, 'Why are there processing fees?').textContent()).toContain(
+      'free withdrawal',
+    );
+    await answerPopup(page, 'Why are there processing fees?', 'OK');
+
+    await devserver().fault('graphql', 'delay', { count: 6, delayMs: 2000 });
+    await page.getByLabel('Withdraw amount', { exact: true }).fill('10');
+    await page.getByLabel('PayPal email address', { exact: true }).fill('casey.pays@example.test');
+    for (let tap = 0; tap < 2; tap += 1) {
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await page.getByRole('button', { name: 'Confirm Withdrawal ($10)', exact: true }).click();
+    }
+    const success = popupTitled(page, 'Success!');
+    await success.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await success.textContent()).toContain('casey.pays@example.test');
+    await answerPopup(page, 'Success!', 'GOT IT');
+    await waitForTopScreen(page, PROFILE_SCREEN.settings);
+    await devserver().clearFaults();
+
+    expect(await popupTitled(page, 'Success!').count()).toBe(0);
+    const { user } = await devserver().player('casey');
+    expect(user).toMatchObject({ accountBalance: 15.5, waitingWithdraw: 10 });
+    expect(await withdrawCalls()).toBe(1);
+  }, 90_000);
+
+  it('the pending bonus line opens "Pending Cash" with the server’s figures', async () => {
+    const { app } = await openLobbyAs('casey');
+    const { page } = app;
+    await profileScreen.open(page);
+    const line = profileScreen.pendingBonus(page);
+    await line.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await line.textContent()).toBe(
+      'Earn $2 cash bonus with another $15 in contest entries. LEARN MORE',
+    );
+    await line.click();
+    await waitForTopScreen(page, PROFILE_SCREEN.pendingCash);
+    const figure = (name: string) => page.getByTestId(`profile.pending_cash.${name}`).textContent();
+    await expect.poll(() => figure('deposit_bonus')).toBe('$12.50');
+    expect(await figure('pending_winnings')).toBe('$3');
+    expect(await figure('referral')).toBe('$5');
+    expect(await page.getByTestId('profile.pending_cash.first_contest').count()).toBe(0);
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,125 @@
+import { deflateSync } from 'node:zlib';
+import type { Locator, Page } from 'playwright-core';
+import { devserver } from '../harness/control';
+import { waitForTopScreen } from './signin';
+
+/** The profile screens as a player meets them, and the account side's control routes. */
+
+export const PROFILE_SCREEN = {
+  profile: 'lobby.UserProfile2',
+  settings: 'profile.Settings',
+  thread: 'profile.mail.thread',
+  follow: 'profile.follow.modal',
+  withdraw: 'profile.Withdraw',
+  pendingCash: 'profile.PendingCash',
+} as const;
+
+/** The profile screen on top: the own one unless another player's was opened. */
+const top = (page: Page): Locator => page.getByTestId('profile.screen').last();
+
+export const profileScreen = {
+  /** The tab root's profile button, then the own profile. */
+  async open(page: Page): Promise<void> {
+    await page.getByTestId('nav.button.@app/NAVBAR_BTN_PROFILE').click();
+    await waitForTopScreen(page, PROFILE_SCREEN.profile);
+    await top(page).getByTestId('profile.header').waitFor({ state: 'visible', timeout: 20_000 });
+  },
+  header: (page: Page) => top(page).getByTestId('profile.header'),
+  count: (page: Page, which: 'rank' | 'contests' | 'followers' | 'following') =>
+    top(page).getByTestId(`profile.header.${which}`),
+  card: (page: Page, key: 'cash' | 'tickets' | 'vip' | 'coins' | 'lives') =>
+    top(page).getByTestId(`profile.user.card.${key}.figure`),
+  bioLine: (page: Page) => top(page).getByRole('button', { name: /^Edit bio: / }),
+  picture: (page: Page) => top(page).getByTestId('profile.header.picture'),
+  pictureImage: (page: Page) => top(page).getByTestId('profile.header.picture.image'),
+  settingsButton: (page: Page) => page.getByTestId('nav.button.@app/NAVBAR_BTN_SETTINGS'),
+  pendingBonus: (page: Page) => top(page).getByTestId('profile.user.pending_bonus'),
+  tab: (page: Page, name: 'Profile' | 'Activity' | 'Mail') => top(page).getByTestId(`profile.tab.${name}`),
+  followButton: (page: Page) => top(page).getByTestId('profile.header.follow'),
+  message: (page: Page) => top(page).getByRole('button', { name: 'Message', exact: true }),
+};
+
+/** The prompt of a bio edit: type, then "OK". */
+export async function answerPrompt(page: Page, text: string): Promise<void> {
+  const prompt = page.getByTestId('profile.prompt');
+  await prompt.waitFor({ state: 'visible', timeout: 10_000 });
+  await prompt.getByRole('textbox').fill(text);
+  await prompt.getByRole('button', { name: 'OK', exact: true }).click();
+  await prompt.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+export const settingsScreen = {
+  root: (page: Page) => page.getByTestId('profile.settings'),
+  phone: (page: Page) => page.getByTestId('profile.settings.phone'),
+  email: (page: Page) => page.getByTestId('profile.settings.email'),
+  switchOf: (page: Page, id: 'sound' | 'video') => page.getByTestId(`profile.settings.media.${id}`),
+  pictureImage: (page: Page) => page.getByTestId('profile.settings.picture.image'),
+  withdraw: (page: Page) => page.getByRole('button', { name: 'WITHDRAW BALANCE', exact: true }),
+  logOut: (page: Page) => page.getByTestId('nav.button.@app/NAVBAR_BTN_LOGOUT'),
+};
+
+/** The account side's control routes, typed. */
+export function accountControl() {
+  const control = devserver();
+  return {
+    files: (prefix: string) =>
+      control
+        .request<{ files: { key: string; contentType: string; size: number }[] }>(
+          'GET',
+          `profile/files?prefix=${encodeURIComponent(prefix)}`,
+        )
+        .then((answer) => answer.files),
+    mail: (username: string) =>
+      control
+        .request<{ mail: { from: string; to: string; message: string }[] }>(
+          'GET',
+          `profile/mail?username=${encodeURIComponent(username)}`,
+        )
+        .then((answer) => answer.mail),
+    player: async (username: string) =>
+      (await control.player(username)) as unknown as {
+        user: Record<string, unknown>;
+        bio: Record<string, string>;
+        followers: string[];
+        following: string[];
+      },
+  };
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_v, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A PNG of one colour, wider than high, as a phone's photo library might hold. */
+export function photoPng(width = 64, height = 40, rgb: [number, number, number] = [9, 149, 239]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // true colour
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,0 +1,16 @@
+import { gql } from '@apollo/client';
+
+/** The games of one jackpot level. */
+export const jackpotGames = gql`
+  query getJackpotGames($entryFee: Float!) {
+    getJackpotGames(entryFee: $entryFee) {
+      id
+      league
+      shortTitle
+      startDateTime
+      title
+      jackpotEntryFee
+      jackpotParticipants
+    }
+  }
+`;

@@ -1,0 +1,52 @@
+// What live tracking and my contests offer the other areas.
+export {
+  ActiveContestsNetworkWrapper,
+  configureTrackingSocket,
+  currentTrackingClient,
+  isAllowedTrackingAddress,
+  type TrackingSocket,
+  type TrackingSocketClass,
+} from './socket/ActiveContestsNetworkWrapper';
+export { handleFrames, flushFrames, SERVER_MESSAGES } from './socket/frames';
+export { webSocketEmitter, MessageEmitter } from './socket/webSocketEmitter';
+export { configureFrameScheduler, type FrameScheduler } from './socket/animationFrame';
+export {
+  ActiveContestsActions,
+  insertActiveJackpot,
+  insertActiveLineup,
+  insertActiveTournament,
+  removeActiveJackpot,
+  removeActiveLineup,
+  removeActiveTournament,
+  updateActiveLineup,
+  updateActiveTournament,
+  type ActiveContestsState,
+} from './socket/activeContestsSlice';
+export {
+  ActiveJackpotActions,
+  removeOpponentLineup,
+  setLineupId,
+  setOpponentLineup,
+  toggleEntriesList,
+  upsertActiveBet,
+  upsertActiveBets,
+  upsertActiveJackpotLeaderBoard,
+  type LiveTrackingState,
+  type TopLineupEntry,
+} from './socket/liveTrackingSlice';
+export type {
+  ActiveJackpotRecord,
+  ActiveLineupRecord,
+  ActiveTournamentRecord,
+  LineupUserBet,
+} from './socket/records';
+export { MyContestsSubscription, MY_CONTESTS_HELPERS } from './mycontests/MyContestsSubscription';
+export { applyTournamentPushes, clearContestsData } from './mycontests/tournamentPushes';
+export {
+  applyLeaderboardPushes,
+  useLeaderboardBinding,
+  subscribeToLeaderboard,
+} from './leaderboard/leaderboardPushes';
+export * from './leaderboard/documents';
+export { getNextDaySummaryQuery } from './mycontests/documents';
+export type { PregameLeaderboard, PregameLeaderboardEntry, LeaderboardStanding } from './leaderboard/types';
