@@ -85,6 +85,24 @@ describe('the ledger', () => {
     expect(await t.control.ledgerViolations()).toEqual([]);
   });
 
+  it('a VIP store item and coins redeemed are one line each, with the ticket they grant; the invariant holds', async () => {
+    await t.control.updatePlayer('casey', { vipPoints: 1500, kivoCoins: 6000 });
+    const casey = await t.login('casey', 'casey-pass-1');
+    await t.op(
+      'mutation Buy($f: PurchaseVipStoreItemFields!) { purchaseVipStoreItem(fields: $f) { error } }',
+      { f: { id: 'vip-ticket-1' } },
+      casey,
+    );
+    await t.op('mutation Redeem { redeemKivoCoins }', {}, casey);
+    const { lines, violations } = await t.control.ledger('casey');
+    expect(lines.slice(1).map((l) => [l.kind, l.points, l.coins, l.ticket?.move])).toEqual([
+      ['store', -1000, 0, 'grant'],
+      ['coins', 0, -5000, 'grant'],
+    ]);
+    expect(lines[1].cause).toMatchObject({ field: 'purchaseVipStoreItem' });
+    expect(violations).toEqual([]);
+  });
+
   it('a balance the control channel sets is an adjustment, so the invariant still holds', async () => {
     await t.control.updatePlayer('jordan', { accountBalance: 40, kivoCoins: 7 });
     const { lines, violations } = await t.control.ledger('jordan');

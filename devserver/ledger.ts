@@ -16,6 +16,7 @@ export const LEDGER_KINDS = [
   'withdrawal',
   'prize',
   'coins',
+  'store',
   'adjustment',
 ] as const;
 export type LedgerKind = (typeof LEDGER_KINDS)[number];
@@ -39,8 +40,10 @@ export interface LedgerLine {
   /** Cash moved, in cents (positive in, negative out). */
   cents: number;
   coins: number;
-  /** A ticket spent or given back. */
-  ticket: { id: string; move: 'spend' | 'return' } | null;
+  /** VIP points moved (the store spends them; entries earn them beside the ledger). */
+  points: number;
+  /** A ticket spent, given back, or granted new (a store item, redeemed coins). */
+  ticket: { id: string; move: 'spend' | 'return' | 'grant' } | null;
   reason: string;
   cause: LedgerCause | null;
 }
@@ -80,6 +83,7 @@ const KIND_SIGNS: Record<LedgerKind, 1 | -1 | 0> = {
   deposit: 1,
   prize: 1,
   coins: 0,
+  store: 0,
   adjustment: 0,
 };
 
@@ -118,7 +122,10 @@ export class Ledger {
     this.openingOf(player);
   }
 
-  add(player: Player, line: Omit<LedgerLine, 'seq' | 'at' | 'playerId' | 'username' | 'cause'>): LedgerLine {
+  add(
+    player: Player,
+    line: Omit<LedgerLine, 'seq' | 'at' | 'playerId' | 'username' | 'cause' | 'points'> & { points?: number },
+  ): LedgerLine {
     this.openingOf(player);
     this.seq += 1;
     const full: LedgerLine = {
@@ -128,6 +135,7 @@ export class Ledger {
       username: player.username,
       cause: currentCause(),
       ...line,
+      points: line.points ?? 0,
     };
     this.lines.push(full);
     return full;
@@ -162,7 +170,10 @@ export class Ledger {
       coins += line.coins;
       if (line.ticket) {
         const { id, move } = line.ticket;
-        if (move === 'spend') {
+        if (move === 'grant') {
+          if (used.has(id) || opening.usedTickets.includes(id))
+            out.push(`#${line.seq} ticket ${id} granted used`);
+        } else if (move === 'spend') {
           if (used.has(id)) out.push(`#${line.seq} ticket ${id} spent twice`);
           used.add(id);
         } else {
