@@ -12,7 +12,17 @@ import type { Page } from 'playwright-core';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-const NAMED: Record<string, string> = { white: '#ffffff', black: '#000000' };
+const NAMED: Record<string, string> = {
+  white: '#ffffff',
+  black: '#000000',
+  grey: '#808080',
+  gray: '#808080',
+  red: '#ff0000',
+  green: '#008000',
+  blue: '#0000ff',
+  lightgrey: '#d3d3d3',
+  lightgray: '#d3d3d3',
+};
 
 function hex(colour: string): string {
   const c = colour.trim().toLowerCase();
@@ -27,14 +37,17 @@ let ownColours: Set<string> | null = null;
 /** Every colour the app's sources name (the styles of its screens). */
 function appColours(): Set<string> {
   if (ownColours) return ownColours;
-  const found = new Set<string>(Object.values(NAMED));
+  const found = new Set<string>();
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (/\.(ts|tsx)$/.test(name) && !/\.test\./.test(name))
-        for (const m of readFileSync(path, 'utf8').matchAll(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b/g))
-          found.add(hex(m[0]));
+      else if (/\.(ts|tsx)$/.test(name) && !/\.test\./.test(name)) {
+        const text = readFileSync(path, 'utf8');
+        for (const m of text.matchAll(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b/g)) found.add(hex(m[0]));
+        // colour names the styles use, as quoted values
+        for (const m of text.matchAll(/['"]([a-z]+)['"]/g)) if (NAMED[m[1]]) found.add(NAMED[m[1]]);
+      }
     }
   };
   walk(join(process.cwd(), 'src'));
