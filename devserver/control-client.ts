@@ -54,7 +54,7 @@ export interface ControlClient {
   pushSocket(action: string, payload?: unknown, username?: string): Promise<number>;
   pushRawSocketFrame(text: string, username?: string): Promise<number>;
   trackingConnections(): Promise<
-    { player: string | null; sessionUuid: string | null; jackpotId: string | null }[]
+    { player: string | null; sessionUuid: string | null; jackpotId: string | null; subscribes: number }[]
   >;
   /** The open subscription sockets: the player each one's token belongs to, and what it follows. */
   subscriptionConnections(): Promise<{ player: string | null; subscriptions: string[] }[]>;

@@ -71,7 +71,7 @@ describe('tracking socket', () => {
       bets: [],
     });
     expect(await t.control.trackingConnections()).toEqual([
-      { player: 'casey', sessionUuid: 'a1b2', jackpotId: 'j-nba-1-easy' },
+      { player: 'casey', sessionUuid: 'a1b2', jackpotId: 'j-nba-1-easy', subscribes: 1 },
     ]);
   });
 
