@@ -20,6 +20,8 @@ export default defineConfig({
           ],
           setupFiles: ['./src/testing/setup.ts'],
           testTimeout: 20000,
+          // the shared setup imports the whole store; on a cold transform cache under load that takes a while
+          hookTimeout: 60000,
         },
       },
       {
@@ -30,6 +32,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/testing/setup.ts', './src/testing/setupDom.ts'],
           testTimeout: 20000,
+          hookTimeout: 60000,
         },
       },
     ],

@@ -8,7 +8,8 @@ import { Intro } from './Intro';
 
 // The watcher and the settings loader have their own tests; here they only need to be mounted.
 const mounted = vi.hoisted(() => ({ connectivity: 0, settings: 0 }));
-vi.mock('../../core/connectivity', () => ({
+vi.mock('../../core/connectivity', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
   Connectivity: () => {
     mounted.connectivity += 1;
     return null;

@@ -131,7 +131,8 @@ describe('the VIP mission card', () => {
       ],
     ],
   ])('on %s', (_name, flags, steps) => {
-    renderWithProviders(<UserVipMissionView {...flags} />, { client: null });
+    // the avatar step holds the profile picture widget, which reads the player
+    renderWithProviders(<UserVipMissionView {...flags} />);
     expect(screen.getByText('Complete the Mission to Earn VIP Points')).toBeTruthy();
     expect(
       ['first', 'avatar', 'third'].map((key) =>
