@@ -215,7 +215,15 @@ describe('subscriptions', () => {
 
   it('shows the control channel each open socket: the player of its token and what it follows', async () => {
     const token = await t.login('riley', 'riley-pass-3');
-    const client = connect(token);
+    // Not lazy: the socket stays open once its last subscription ends, so the test can see that.
+    const client = createClient({
+      url: t.server.urls.subscriptions,
+      webSocketImpl: WebSocket,
+      connectionParams: { authToken: token },
+      retryAttempts: 0,
+      lazy: false,
+    });
+    clients.push(client);
     const stop = client.subscribe(
       { operationName: 'me', query: 'subscription me { userUpdated { id } }' },
       { next: () => undefined, error: () => undefined, complete: () => undefined },

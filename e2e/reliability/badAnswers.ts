@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../devserver/faults';
 import type { KivoApp } from '../harness/app';
 import { devserver } from '../harness/control';
+import { checkLedgerAfterEach } from './ledger';
 import { OFFLINE_TEXT } from './probe';
 
 /**
@@ -50,6 +51,7 @@ async function failureShown(page: Page): Promise<string> {
 }
 
 export function badAnswersOn(row: ScreenRow): void {
+  checkLedgerAfterEach();
   describe(`bad answers on ${row.screen}`, () => {
     it.each(BAD_ANSWERS)(
       `$name to ${row.operation}: the offline card or a popup, no crash, back on the next good answer`,

@@ -15,6 +15,7 @@ import {
 import { intro, SIGNIN_SCREEN, waitForIntroRoot, waitForTopScreen, topScreen } from '../pages/signin';
 import { depositScreen } from '../pages/wallet';
 import { audit } from '../reliability/axe';
+import { checkLedgerAfterEach } from '../reliability/ledger';
 
 // Every screen the suite's journeys open, audited once by axe-core (WCAG 2 A and AA): no
 // violation, but contrast between two of the app's own colours, which is listed.
@@ -51,6 +52,8 @@ afterAll(() => {
 });
 
 const top = async (page: Page) => (await lobbyStack(page)).at(-1);
+
+checkLedgerAfterEach();
 
 describe('accessibility', () => {
   it('the sign-in screens', async () => {

@@ -17,6 +17,7 @@ import {
 } from '../pages/signin';
 import { depositScreen, wallet } from '../pages/wallet';
 import { PROBE_HASH, waitForProbe } from '../reliability/probe';
+import { checkLedgerAfterEach } from '../reliability/ledger';
 
 // One phone, two players: A logs out and B logs in on the same page, without a reload. Nothing
 // private of A's is left for B: not in the store, the GraphQL cache, the device's key-value
@@ -93,6 +94,8 @@ function findings(holdings: Record<string, string>, marks: Record<string, string
       if (text.includes(mark)) found.push(`${name} in ${place}`);
   return found;
 }
+
+checkLedgerAfterEach();
 
 describe('account switch on one page', () => {
   it('jordan, with live entries, open picks, limits, mail and a typed deposit form, logs out; casey logs in and finds none of it', async () => {

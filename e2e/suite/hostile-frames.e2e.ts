@@ -3,6 +3,7 @@ import { lastValidBets, trackingFrames } from '../../src/testing/reliability/hos
 import { devserver } from '../harness/control';
 import { lobby, openLobbyAs } from '../pages/lobby';
 import { tabs } from '../pages/navigation';
+import { checkLedgerAfterEach } from '../reliability/ledger';
 
 // A thousand generated tracking frames from a fixed seed, most of them hostile, sent to a
 // signed-in player's socket: nothing crashes, a frame that does not fit its action's shape
@@ -20,6 +21,8 @@ function untouched(state: Slices) {
   const { activeBets: _bets, ...rest } = state.liveTracking;
   return { activeContests: state.activeContests, liveTracking: rest, trivia: state.trivia };
 }
+
+checkLedgerAfterEach();
 
 describe('hostile frames', () => {
   it(`${COUNT} generated tracking frames: nothing crashes, misfits change nothing, valid ones apply`, async () => {

@@ -14,6 +14,7 @@ import {
   questionsList,
 } from '../pages/pregame';
 import { answerPopup } from '../pages/signin';
+import { checkLedgerAfterEach } from '../reliability/ledger';
 
 // An optimistic pick the server refuses, or whose request fails, goes back to the last pick
 // the server stored, with a message; the confirm button comes back; the store and the cache
@@ -63,6 +64,8 @@ const FAILURES = [
     message: "We're having trouble connecting",
   },
 ];
+
+checkLedgerAfterEach();
 
 describe('optimistic picks', () => {
   it.each(FAILURES)(

@@ -3,6 +3,7 @@ import { betFrame, seededRandom } from '../../src/testing/reliability/hostileFra
 import { devserver } from '../harness/control';
 import { lobby, openLobbyAs } from '../pages/lobby';
 import { watchPopups } from '../reliability/probe';
+import { checkLedgerAfterEach } from '../reliability/ledger';
 
 // Two minutes of live updates while the development server drops the tracking socket and the
 // subscription socket at moments drawn from a fixed seed (20 drops). After each drop the client
@@ -28,6 +29,8 @@ function schedule(): { at: number; server: Sockets }[] {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+checkLedgerAfterEach();
 
 describe('socket kill loop', () => {
   it(`${DROPS} drops of the tracking and subscription sockets over two minutes of live updates`, async () => {
