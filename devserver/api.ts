@@ -68,8 +68,8 @@ export const API_OPERATIONS: Record<string, ApiOperation> = {
     return { activeJackpots: jackpots };
   },
   // getPastContests: the live-tracking module (areas/tracking) answers it from its world.
-  getPlayerStats: () => ({ playerStats: {} }),
-  getBetsForGameScore: () => ({ bets: [] }),
+  // getPlayerStats: the contest-entry module (areas/pregame) answers it from its question sets.
+  // getBetsForGameScore: the live-tracking module (areas/tracking) answers it from its world.
 };
 
 export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -140,14 +140,16 @@ export function createTrackingService(deps: TrackingDeps): TrackingService {
         const id = typeof body.jackpotId === 'string' ? body.jackpotId : '';
         const known = world.games.some((g) => g.jackpots.some((j) => j.id === id));
         conn.jackpotId = known ? id : null;
-        if (known) send(conn, 'ADD_ACTIVE_JACKPOT_TRACKING_DATA', { topLineups: [], bets: [] });
+        // The live-tracking module answers with the jackpot's board and questions.
+        if (known && !byArea()) send(conn, 'ADD_ACTIVE_JACKPOT_TRACKING_DATA', { topLineups: [], bets: [] });
         break;
       }
       case 'unSubscribeFromLiveJackpot':
         conn.jackpotId = null;
+        byArea();
         break;
       case 'getOpponentLineup':
-        send(conn, 'SET_OPPONENT_LINEUP', { opponentLineup: null });
+        if (!byArea()) send(conn, 'SET_OPPONENT_LINEUP', { opponentLineup: null });
         break;
       default:
         if (!byArea()) deps.say(`tracking: ignored the unknown action ${action.slice(0, 60)}`);

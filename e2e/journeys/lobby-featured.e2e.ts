@@ -24,7 +24,10 @@ describe('the featured carousel', () => {
     await lobby.swipe(page, -150);
     await expect.poll(() => lobby.activeDotIndex(page)).toBe(1);
 
-    // Another player joins the first contest: its entries rise.
+    // Another player joins the first contest: its entries rise. (The subscription
+    // socket opens after the first cards are drawn; a change before it follows is
+    // not pushed, so the join waits for the server to hold the carousel's subscription.)
+    await expect.poll(() => lobbyControl.followers('tr-nba-5'), { timeout: 10_000 }).toBeGreaterThan(0);
     await lobbyControl.join('tr-nba-5');
     await expect
       .poll(() => lobby.cardEntries(page, 'tr-nba-5').textContent(), { timeout: 10_000 })

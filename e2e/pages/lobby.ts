@@ -92,6 +92,10 @@ export async function openLobbyAs(
 
 /** The lobby's control routes of the development server. */
 export const lobbyControl = {
+  /** How many open subscriptions follow a contest's updates on the server. */
+  followers: async (tournamentId: string) =>
+    (await devserver().request<{ tournamentUpdated: Record<string, number> }>('GET', 'lobby/listeners'))
+      .tournamentUpdated[tournamentId] ?? 0,
   join: (tournamentId: string, username = 'sam') =>
     devserver().request('POST', 'lobby/join', { tournamentId, username }),
   contest: (tournamentId: string, changes: Record<string, unknown>) =>

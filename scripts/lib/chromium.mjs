@@ -16,6 +16,8 @@ export const CHROMIUM_FLAGS = [
   '--no-first-run',
   '--disable-gpu',
   '--disable-quic',
+  // The live tracking screen's reaction clips play with sound, without a tap first.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 function isExecutable(path) {

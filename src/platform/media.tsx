@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A clip or sound: a bundled asset (its address after the build) or a remote address. */
@@ -128,27 +128,51 @@ const FIT: Record<NonNullable<VideoProps['resizeMode']>, CSSProperties['objectFi
   stretch: 'fill',
 };
 
+/** What a shown video lets its owner do. */
+export type VideoHandle = {
+  /** Moves playback to a time in seconds. */
+  seek(seconds: number): void;
+};
+
 /**
  * A video view. Clips are WebM, which the browsers we run play. Playback
  * starts muted and inline so autoplay rules do not stop it; a refused play
  * reports through `onError` instead of throwing.
  */
-export function Video({
-  source,
-  paused = false,
-  muted = true,
-  repeat = false,
-  resizeMode = 'cover',
-  controls = false,
-  poster,
-  style,
-  onLoad,
-  onEnd,
-  onError,
-  testID,
-  accessibilityLabel,
-}: VideoProps) {
+export const Video = forwardRef<VideoHandle, VideoProps>(function Video(
+  {
+    source,
+    paused = false,
+    muted = true,
+    repeat = false,
+    resizeMode = 'cover',
+    controls = false,
+    poster,
+    style,
+    onLoad,
+    onEnd,
+    onError,
+    testID,
+    accessibilityLabel,
+  }: VideoProps,
+  handle,
+) {
   const ref = useRef<HTMLVideoElement | null>(null);
+  useImperativeHandle(
+    handle,
+    () => ({
+      seek(seconds: number) {
+        const element = ref.current;
+        if (!element) return;
+        try {
+          element.currentTime = Math.max(0, Number(seconds) || 0);
+        } catch {
+          // a clip that is not loaded yet starts from its beginning anyway
+        }
+      },
+    }),
+    [],
+  );
   const callbacks = useRef({ onError });
   callbacks.current = { onError };
   useEffect(() => {
@@ -195,7 +219,7 @@ export function Video({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

@@ -65,3 +65,5 @@ export * from './registration/documents';
 export * from './picks/documents';
 export type * from './types';
 export { QuestionsHeaderView, type HeaderTournament } from './questions/QuestionsHeaderView';
+export * from './contestInfo/documents';
+export { getPlayerNewsQuery } from './playerStats/playerStats';

@@ -40,5 +40,12 @@ export const pregameManifest = {
     'pregame.Questions': () => import('./questions/Questions'),
     'pregame.Entry': () => import('./entry/Entry'),
     'pregame.ChooseYourEntry': () => import('./chooseYourEntry/ChooseYourEntry'),
+    'pregame.ContestInfo': () => import('./contestInfo/ContestInfo'),
+    'pregame.TrackingInfo': () => import('./contestInfo/ContestInfoTracking'),
+    'pregame.Payscales': () => import('./contestInfo/ContestPayscales'),
+    'pregame.EnterJackpot': () => import('./offers/EnterJackpot'),
+    'pregame.EnterMore': () => import('./offers/EnterMore'),
+    'pregame.Entries': () => import('./entries/Entries'),
+    'pregame.PlayerStats': () => import('./playerStats/PlayerStats'),
   },
 } satisfies AreaManifest;

@@ -88,6 +88,8 @@ export function shapeContest(
     maximumEntriesPerPlayer?: number;
     entries?: number;
     entranceFee?: number;
+    altStructureType?: string | null;
+    prizeNotes?: string | null;
   },
 ) {
   return live.control.request('POST', 'pregame/contest', { tournamentId, ...shape });

@@ -50,3 +50,22 @@ export {
 export * from './leaderboard/documents';
 export { getNextDaySummaryQuery } from './mycontests/documents';
 export type { PregameLeaderboard, PregameLeaderboardEntry, LeaderboardStanding } from './leaderboard/types';
+export {
+  LeaderBoard,
+  LeaderBoardRow,
+  LeaderBoardView,
+  type LeaderBoardViewProps,
+  opponentViewEventEmitter,
+  type LeaderBoardRowProps,
+  type OpponentRosterParams,
+} from './jackpot/LeaderBoard';
+export { Opponent } from './jackpot/Opponent';
+// Both standings mount alone with N rows (the benchmarks do): the pregame one from its properties,
+// the jackpot one from a board handed to the view (`LeaderBoard` reads it from the store).
+export {
+  PregameTrackingStandingsView,
+  type PregameTrackingStandingsViewProps,
+  type StandingsRowData,
+} from './live/PregameTrackingBodies';
+export { gamesList } from './live/gamesList';
+export { PREGAME_TRACKING_HELPERS } from './live/trackingHelpers';

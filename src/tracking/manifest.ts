@@ -1,4 +1,7 @@
 import type { AreaManifest } from '../core/areas/types';
+import type { Bet } from '../pregame';
+import type { OpponentRosterParams } from './jackpot/LeaderBoard';
+import type { PregameLeaderboardEntry } from './leaderboard/types';
 import type { NextDaySummaryAnswer } from './mycontests/nextDaySummaryTypes';
 import { activeContestsReducer, type ActiveContestsState } from './socket/activeContestsSlice';
 import { liveTrackingReducer, type LiveTrackingState } from './socket/liveTrackingSlice';
@@ -17,6 +20,18 @@ declare module '../core/areas/types' {
   interface ScreenParams {
     /** Jackpot live tracking, opened on the entry selected in the `liveTracking` slice. */
     'liveTracking.jackpot': { jackpotId: string };
+    /** Another player's jackpot entry, with the standings row it was opened from. */
+    'liveTracking.jackpot.opponent': OpponentRosterParams;
+    /** Another player's entry in a tracked contest, as the standings held it at opening. */
+    'modal.OpponentEntry': {
+      e: PregameLeaderboardEntry;
+      opponentStatsId: string;
+      tournamentId: string;
+      bets: Bet[];
+      subStatus: number | null;
+    };
+    /** The announcement that a contest of the player's is live. */
+    'pregame.TrackingOnboarding': { tournamentId: string };
     /** Yesterday's recap, with the answer of `getNextDaySummary`. */
     'modal.NextDaySummary': { nextDaySummary: NextDaySummaryAnswer | null };
   }
@@ -41,5 +56,10 @@ export const trackingManifest = {
     'lobby.ActiveContests': () => import('./leaderboard/ActiveContests'),
     'pregame.Leaderboard': () => import('./leaderboard/PregameLeaderboard'),
     'modal.NextDaySummary': () => import('./mycontests/NextDaySummary'),
+    'pregame.Tracking': () => import('./live/PregameTracking'),
+    'pregame.TrackingOnboarding': () => import('./live/PregameTrackingOnboarding'),
+    'modal.OpponentEntry': () => import('./leaderboard/OpponentEntry'),
+    'liveTracking.jackpot': () => import('./jackpot/JackpotLiveTracking'),
+    'liveTracking.jackpot.opponent': () => import('./jackpot/Opponent'),
   },
 } satisfies AreaManifest;

@@ -1,6 +1,7 @@
 import { moveMoney } from '../../money';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { need } from '../../control';
+import { eventStream } from '../../eventStream';
 import { arrangedOr, type GraphQLContext } from '../../resolvers';
 import { gameView, tournamentView } from '../../views';
 import { TUTORIALS, type Tournament, type World } from '../../world';
@@ -46,49 +47,17 @@ declare module '../../world' {
   }
 }
 
-/** A stream of one world event for one subscriber; ends when the subscriber leaves or the world resets. */
-function eventStream<A extends unknown[]>(
-  world: World,
-  event: 'contestChanged' | 'featuredChanged' | 'gameChanged',
-  pick: (...args: A) => unknown | undefined,
-): AsyncIterableIterator<unknown> {
-  const queue: unknown[] = [];
-  let wake: (() => void) | null = null;
-  let done = false;
-  const onEvent = (...args: unknown[]) => {
-    const value = pick(...(args as A));
-    if (value === undefined) return;
-    queue.push(value);
-    wake?.();
-  };
-  const finish = () => {
-    done = true;
-    world.events.off(event, onEvent as never);
-    world.events.off('reset', finish);
-    wake?.();
-  };
-  world.events.on(event, onEvent as never);
-  world.events.on('reset', finish);
-  const iterator: AsyncIterableIterator<unknown> = {
-    async next() {
-      while (!done && queue.length === 0) {
-        await new Promise<void>((resolve) => {
-          wake = resolve;
-        });
-        wake = null;
-      }
-      if (queue.length > 0) return { value: queue.shift(), done: false };
-      return { value: undefined, done: true };
-    },
-    async return() {
-      finish();
-      return { value: undefined, done: true };
-    },
-    [Symbol.asyncIterator]() {
-      return iterator;
-    },
-  };
-  return iterator;
+/** Per world: how many open `tournamentUpdated` subscriptions follow each contest (journeys wait on it). */
+const followers = new WeakMap<World, Map<string, number>>();
+
+function follow(world: World, ids: ReadonlySet<string>, by: 1 | -1): void {
+  const counts = followers.get(world) ?? new Map<string, number>();
+  followers.set(world, counts);
+  for (const id of ids) {
+    const next = (counts.get(id) ?? 0) + by;
+    if (next > 0) counts.set(id, next);
+    else counts.delete(id);
+  }
 }
 
 function contestOf(world: World, id: unknown): Tournament {
@@ -140,7 +109,13 @@ export const lobbyArea = defineArea({
       tournamentUpdated: {
         subscribe: (_p, args, ctx: GraphQLContext) => {
           const ids = new Set(Array.isArray(args.tournamentIds) ? args.tournamentIds.map(String) : []);
-          return eventStream<[string]>(ctx.world, 'contestChanged', (id) => (ids.has(id) ? id : undefined));
+          follow(ctx.world, ids, 1);
+          return eventStream<[string]>(
+            ctx.world,
+            'contestChanged',
+            (id) => (ids.has(id) ? id : undefined),
+            () => follow(ctx.world, ids, -1),
+          );
         },
         resolve: (id: unknown, _a, ctx) => {
           const t = ctx.world.tournaments.find((c) => c.id === id);
@@ -264,6 +239,7 @@ export const lobbyArea = defineArea({
     // How many live subscriptions listen for a new featured set (a test waits for its lists to listen).
     'GET /lobby/listeners': (_r, { world }) => ({
       featuredChanged: world.events.listenerCount('featuredChanged'),
+      tournamentUpdated: Object.fromEntries(followers.get(world) ?? []),
     }),
     'GET /lobby/featured': (_r, { world }) => ({
       ids: world.tournaments.filter((t) => t.featured && world.subStatusOf(t) < 3).map((t) => t.id),

@@ -149,7 +149,13 @@ describe('the lobby area of the development server', () => {
       tournamentUpdated: { id: 'tr-nba-5', status: 'CANCELLED', subStatus: 4 },
     });
     socket.close();
+    // the server counts who follows a contest, and forgets a subscriber that left
+    const followers = async () =>
+      ((await t.control.request('GET', 'lobby/listeners')) as { tournamentUpdated: Record<string, number> })
+        .tournamentUpdated;
+    expect(await followers()).toEqual({ 'tr-nba-5': 1 });
     await updates.close();
+    await expect.poll(followers).toEqual({});
   });
 
   it('signals a new featured set', async () => {

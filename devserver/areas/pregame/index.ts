@@ -7,6 +7,9 @@ import type { Player, World } from '../../world';
 import { defineArea, type FieldResolver } from '../types';
 import { PREGAME_CODES, PREGAME_MESSAGES } from './codes';
 import { PregameState, type ClientData, type PickInput } from './state';
+import { altPayscales, entryEntrant, seededEntrant, type ContestExtras, type EntrantView } from './info';
+import { athleteByExternalId, playerNewsOf, playerStatsOf } from './stats';
+import { eventStream } from '../../eventStream';
 import {
   myUserEntriesView,
   playerControlView,
@@ -69,7 +72,44 @@ function contestOf(parent: unknown, ctx: GraphQLContext) {
   return state(ctx).tournament(id);
 }
 
+/** Every entry of a contest: the players' own, the named entrants added for tests, invented ones for the rest. */
+function contestEntrants(ctx: GraphQLContext, t: NonNullable<ReturnType<typeof contestOf>>): EntrantView[] {
+  const s = state(ctx);
+  const urls = ctx.urls;
+  const own = s.entries
+    .filter((e) => e.tournamentId === t.id)
+    .flatMap((e) => {
+      const player = ctx.world.players.get(e.playerId);
+      return player ? [entryEntrant(e, player, 0, urls)] : [];
+    });
+  const added = s.addedEntrants.get(t.id) ?? [];
+  const seeded = Math.max(0, t.entries - own.length - added.length);
+  return [...own, ...added, ...Array.from({ length: seeded }, (_v, i) => seededEntrant(t.id, i, urls))].map(
+    (entrant, index) => ({ ...entrant, index }),
+  );
+}
+
+function extrasOf(parent: unknown, ctx: GraphQLContext): ContestExtras | undefined {
+  const id = (parent as { id?: unknown } | null)?.id;
+  return typeof id === 'string' ? state(ctx).extras.get(id) : undefined;
+}
+
 const tournamentFields: Record<string, FieldResolver> = {
+  payoutType: (parent, _a, ctx) =>
+    extrasOf(parent, ctx)?.payoutType ?? (parent as { payoutType?: unknown }).payoutType ?? 0,
+  prizePool: (parent, _a, ctx) => {
+    const pool = (parent as { prizePool?: Record<string, unknown> | null }).prizePool ?? null;
+    const extras = extrasOf(parent, ctx);
+    if (!extras || !pool) return pool;
+    return {
+      ...pool,
+      tickets: {
+        messageInPrizesTab: null,
+        prizes: extras.ticketPrizes.map((value) => ({ value, message: null })),
+      },
+      prizes_additional_info: extras.notes,
+    };
+  },
   gameId: (parent, _a, ctx) => contestOf(parent, ctx)?.gameId ?? null,
   jackpotId: (parent, _a, ctx) => {
     const t = contestOf(parent, ctx);
@@ -110,6 +150,24 @@ export const pregameArea = defineArea({
         const t = state(ctx).tournament(args.tournamentId);
         if (!t) throw refusal(PREGAME_CODES.UNKNOWN_CONTEST, PREGAME_MESSAGES.unknownContest);
         return tournamentView(t, ctx.world);
+      },
+      getTournamentPlayers: (_p, args, ctx) => {
+        requirePlayer(ctx);
+        const t = state(ctx).tournament(args.tournamentId);
+        if (!t) throw refusal(PREGAME_CODES.UNKNOWN_CONTEST, PREGAME_MESSAGES.unknownContest);
+        return contestEntrants(ctx, t);
+      },
+      getAltPayscales: (_p, args, ctx) => {
+        requirePlayer(ctx);
+        const t = state(ctx).tournament(args.tournamentId);
+        if (!t || !t.altStructureType) return [];
+        const entries = typeof args.entries === 'number' ? args.entries : t.maxPlayers;
+        return altPayscales({ maxPlayers: Math.min(entries, t.maxPlayers), entranceFee: t.entranceFee });
+      },
+      getPlayerNews: (_p, args, ctx) => {
+        requirePlayer(ctx);
+        const athlete = athleteByExternalId(state(ctx).sets.values(), text(args, 'player'));
+        return athlete ? playerNewsOf(ctx.world, athlete) : [];
       },
       myUserEntries: (_p, args, ctx) => {
         const player = requirePlayer(ctx);
@@ -175,6 +233,15 @@ export const pregameArea = defineArea({
         };
       },
     },
+    Subscription: {
+      userRegisteredToTournament: {
+        subscribe: (_p, args, ctx: GraphQLContext) =>
+          eventStream<[{ tournamentId: string; entrant: EntrantView }]>(ctx.world, 'entrantAdded', (push) =>
+            push.tournamentId === args.tournamentId ? push.entrant : undefined,
+          ),
+        resolve: (entrant: unknown) => entrant,
+      },
+    },
     Mutation: {
       setPregamePrediction: (_p, args, ctx) => {
         const player = requirePlayer(ctx);
@@ -236,8 +303,60 @@ export const pregameArea = defineArea({
       },
     },
   },
+  api: {
+    // The statistics of a question's athletes, both lists as JSON texts.
+    getPlayerStats: (params, _player, { world, urls }) => {
+      const s = world.area('pregame');
+      const betId = typeof params.betId === 'string' ? params.betId : '';
+      for (const set of s.sets.values()) {
+        const question = set.questions.find((q) => q.id === betId);
+        if (question) return { playerStats: playerStatsOf(world, urls(), set, question) };
+      }
+      return { playerStats: {} };
+    },
+  },
+  start: ({ world, urls }) => {
+    // Each registration reaches the contest's players list as it happens.
+    const onEntry = ({
+      playerId,
+      tournamentId,
+      entryId,
+    }: {
+      playerId: string;
+      tournamentId: string;
+      entryId: string;
+    }) => {
+      const player = world.players.get(playerId);
+      const entry = world.area('pregame').entry(entryId);
+      if (!player || !entry) return;
+      world.events.emit('entrantAdded', { tournamentId, entrant: entryEntrant(entry, player, 0, urls()) });
+    };
+    world.events.on('entryMade', onEntry);
+    return () => world.events.off('entryMade', onEntry);
+  },
   control: {
-    /** Shapes a contest for a test: when registration opens, how many entries a player may hold, how full it is, its fee. */
+    /** Enters an invented (or named) entrant into a contest; pushed to its players list like any entry. */
+    'POST /entries': ({ body }, { world, urls }) => {
+      const s = world.area('pregame');
+      const t = s.tournament(body.tournamentId);
+      need(t, 'tournamentId must name a contest');
+      need(body.username === undefined || typeof body.username === 'string', 'username must be a text');
+      need(t.entries < t.maxPlayers, 'the contest is full');
+      const added = s.addedEntrants.get(t.id) ?? [];
+      const n = added.length;
+      const entrant: EntrantView = {
+        ...seededEntrant(`${t.id}-added`, n, urls()),
+        ...(typeof body.username === 'string' ? { user_name: body.username } : {}),
+        experience: typeof body.experience === 'number' ? body.experience : 100,
+      };
+      added.push(entrant);
+      s.addedEntrants.set(t.id, added);
+      t.entries += 1;
+      world.events.emit('entrantAdded', { tournamentId: t.id, entrant });
+      world.events.emit('contestChanged', t.id);
+      return { entrant, entries: t.entries };
+    },
+    /** Shapes a contest for a test: when registration opens, how many entries a player may hold, how full it is, its fee, its alternate structure and prize notes. */
     'POST /pregame/contest': ({ body }, { world }) => {
       const t = world.area('pregame').tournament(body.tournamentId);
       need(t, 'tournamentId must name a contest');
@@ -271,6 +390,22 @@ export const pregameArea = defineArea({
           'entranceFee must be a number of dollars',
         );
         t.entranceFee = body.entranceFee;
+      }
+      if (body.altStructureType !== undefined) {
+        need(
+          body.altStructureType === null || typeof body.altStructureType === 'string',
+          'altStructureType must be a text or null',
+        );
+        t.altStructureType = body.altStructureType;
+      }
+      if (body.prizeNotes !== undefined) {
+        need(
+          body.prizeNotes === null || typeof body.prizeNotes === 'string',
+          'prizeNotes must be a text or null',
+        );
+        const s = world.area('pregame');
+        const extras = s.extras.get(t.id) ?? { payoutType: 0, ticketPrizes: [], notes: null };
+        s.extras.set(t.id, { ...extras, notes: body.prizeNotes });
       }
       world.events.emit('contestChanged', t.id);
       return { tournament: tournamentView(t, world), subStatus: world.subStatusOf(t) };

@@ -3,6 +3,7 @@ import { refusal } from '../../codes';
 import { moveMoney, usableTicket } from '../../money';
 import { USER_AGE_STATUS, vipMonthIndex, type Player, type Tournament, type World } from '../../world';
 import type { AreaState } from '../types';
+import { seedInfoContests, type ContestExtras, type EntrantView } from './info';
 import { PREGAME_CODES as CODES, PREGAME_MESSAGES as MESSAGES } from './codes';
 import {
   athletePicture,
@@ -69,6 +70,9 @@ const VIP_STEPS = [
   { min: 0, multiplier: 5 },
 ];
 
+/** The contest mode whose questions are answered before the games. */
+const PRE_GAME = 4;
+
 const key = (playerId: string, tournamentId: string) => `${playerId}|${tournamentId}`;
 
 export class PregameState implements AreaState {
@@ -76,6 +80,10 @@ export class PregameState implements AreaState {
   /** The new-entry picks, by player and contest. */
   predictions = new Map<string, Map<string, StoredPick>>();
   entries: Entry[] = [];
+  /** Ticket prizes, prize notes and payout types beyond the seed's fields, by contest. */
+  extras = new Map<string, ContestExtras>();
+  /** Entrants the control channel added, by contest, in the order they came. */
+  addedEntrants = new Map<string, EntrantView[]>();
 
   constructor(private readonly world: World) {
     this.reset();
@@ -84,6 +92,9 @@ export class PregameState implements AreaState {
   reset(): void {
     this.predictions.clear();
     this.entries = [];
+    this.extras.clear();
+    this.addedEntrants.clear();
+    seedInfoContests(this.world, this.extras);
     this.storePictures();
   }
 
@@ -314,10 +325,12 @@ export class PregameState implements AreaState {
     userStatsId: string | null;
     restricted_location: RestrictedAnswer | null;
   } {
-    const t = this.openContest(tournamentId);
+    // Before registration opens a pre-game contest takes reservations: an entry without picks.
+    const reserving = this.reserving(tournamentId);
+    const t = reserving ?? this.openContest(tournamentId);
     const picks = this.newEntryPicks(player.id, t.id);
-    const questions = this.questionsOf(t);
-    if (questions.length === 0 || questions.some((q) => !picks.has(q.id)))
+    const questions = reserving ? [] : this.questionsOf(t);
+    if (!reserving && (questions.length === 0 || questions.some((q) => !picks.has(q.id))))
       throw refusal(CODES.NOT_ALL_ANSWERED, MESSAGES.notAllAnswered);
     if (t.entries >= t.maxPlayers) throw refusal(CODES.CANNOT_REGISTER_TOURNAMENT_FULL, MESSAGES.full);
     if (this.entriesOf(player.id, t.id).length >= Math.max(1, t.maximumEntriesPerPlayer))
@@ -349,6 +362,12 @@ export class PregameState implements AreaState {
     this.world.events.emit('entryMade', { playerId: player.id, tournamentId: t.id, entryId: entry._id });
     this.world.events.emit('contestChanged', t.id);
     return { registered: true, tournamentId: t.id, userStatsId: entry._id, restricted_location: null };
+  }
+
+  /** The contest when it is a pre-game contest still in pre-registration. */
+  private reserving(tournamentId: string): Tournament | null {
+    const t = this.tournament(tournamentId);
+    return t && t.mode === PRE_GAME && this.world.subStatusOf(t) === 0 ? t : null;
   }
 
   /** Gives back a charge: the cash to the balance, or the ticket unspent. */

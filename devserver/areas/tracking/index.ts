@@ -4,7 +4,21 @@ import type { GraphQLContext } from '../../resolvers';
 import type { Player, Tournament, World } from '../../world';
 import { defineArea, type AreaRuntime } from '../types';
 import { LiveState } from './state';
-import { leaderboardView, nextDaySummaryView, opponentBetsView, YESTERDAY_PICTURE } from './views';
+import {
+  jackpotBets,
+  jackpotBoard,
+  jackpotOf,
+  jackpotsOfContest,
+  opponentLineup,
+  trackingData,
+} from './jackpot';
+import {
+  leaderboardView,
+  liveBetView,
+  nextDaySummaryView,
+  opponentBetsView,
+  YESTERDAY_PICTURE,
+} from './views';
 
 /**
  * Live tracking on the development server: the running contests and their
@@ -81,9 +95,33 @@ function eventStream(world: World, wanted: string): AsyncIterableIterator<string
   return iterator;
 }
 
-/** After a change of the contests' standings: their entries' and contests' frames, then both subscriptions. */
-function publish(runtime: AreaRuntime, ids: readonly string[]): void {
+/** The followers of the jackpots the contests play: the board again, and the moved question. */
+function publishJackpots(runtime: AreaRuntime, ids: readonly string[], questionId?: string): void {
   const { world, push } = runtime;
+  const live = state(world);
+  const jackpots = new Set<string>();
+  for (const id of ids) {
+    const t = world.tournaments.find((c) => c.id === id);
+    if (t) for (const jackpotId of jackpotsOfContest(world, t)) jackpots.add(jackpotId);
+  }
+  for (const jackpotId of jackpots) {
+    const players = [...live.followers].filter(([, followed]) => followed === jackpotId).map(([p]) => p);
+    if (players.length === 0) continue;
+    const board = jackpotBoard(live, world, jackpotId, runtime.urls());
+    const bet = questionId
+      ? jackpotBets(live, world, jackpotId, runtime.urls()).find((b) => b._id === questionId)
+      : undefined;
+    for (const playerId of players) {
+      if (bet) push('UPDATE_ACTIVE_BET', bet, playerId);
+      push('UPDATE_ACTIVE_LEADER_BOARD', board, playerId);
+    }
+  }
+}
+
+/** After a change of the contests' standings: their entries' and contests' frames, then both subscriptions. */
+function publish(runtime: AreaRuntime, ids: readonly string[], questionId?: string): void {
+  const { world, push } = runtime;
+  publishJackpots(runtime, ids, questionId);
   const live = state(world);
   for (const id of ids) {
     const t = world.tournaments.find((c) => c.id === id);
@@ -172,11 +210,12 @@ export const trackingArea = defineArea({
         const player = requirePlayer(ctx);
         const pregame = ctx.world.area('pregame');
         const t = pregame.tournament(args.tournamentId);
-        const entry = pregame.entry(args.statsId);
-        // Picks of a contest the caller is in, and only once it has started.
+        const entry =
+          pregame.entry(args.statsId) ?? (t ? state(ctx.world).fieldEntry(t, args.statsId) : null);
+        // Picks of a contest the caller is in, and only once its picks have closed.
         if (!t || !entry || entry.tournamentId !== t.id || pregame.entriesOf(player.id, t.id).length === 0)
-          return [];
-        if (ctx.world.subStatusOf(t) < 2) return [];
+          throw refusal(ERROR_CODES.NO_PERMISSIONS, MESSAGES.noPermission);
+        if (ctx.world.subStatusOf(t) < 2) throw refusal(ERROR_CODES.NO_PERMISSIONS, MESSAGES.noPermission);
         return opponentBetsView(state(ctx.world), ctx.world, t, entry);
       },
       getNextDaySummary: (_p, _a, ctx) =>
@@ -226,12 +265,35 @@ export const trackingArea = defineArea({
     },
   },
   api: {
+    // The live questions of a game, with their scores, for the score cards of a feed entry.
+    getBetsForGameScore: (params, _player, { world, urls }) => {
+      const live = state(world);
+      const t = world.tournaments.find((c) => c.gameId === params.gameId && live.contestOf(c.id));
+      return { bets: t ? live.questions(t).map((q) => liveBetView(live, world, t, q, urls())) : [] };
+    },
     getPastContests: (params, player, { world }) => {
       const skips = typeof params.skips === 'number' && Number.isInteger(params.skips) ? params.skips : 0;
       return { pastContests: skips >= 0 ? state(world).pastWeek(player.id, skips) : [] };
     },
   },
   tracking: {
+    // The jackpot's board and questions, then its changes while followed.
+    subscribeToLiveJackpot: ({ player, payload, send }, runtime) => {
+      const { world } = runtime;
+      const id = typeof payload.jackpotId === 'string' ? payload.jackpotId : '';
+      if (!jackpotOf(world, id)) return;
+      const live = state(world);
+      live.followers.set(player.id, id);
+      send('ADD_ACTIVE_JACKPOT_TRACKING_DATA', trackingData(live, world, player, id, runtime.urls()));
+    },
+    unSubscribeFromLiveJackpot: ({ player }, { world }) => {
+      state(world).followers.delete(player.id);
+    },
+    getOpponentLineup: ({ payload, send }, runtime) => {
+      send('SET_OPPONENT_LINEUP', {
+        opponentLineup: opponentLineup(state(runtime.world), runtime.world, payload.lineupId, runtime.urls()),
+      });
+    },
     // The player's running contests, with the player's entries in each.
     subscribe: ({ player, send }, { world }) => {
       const live = state(world);
@@ -279,7 +341,7 @@ export const trackingArea = defineArea({
       } catch (err) {
         need(false, err instanceof Error ? err.message : 'the question could not be moved');
       }
-      publish(runtime, touched);
+      publish(runtime, touched, body.questionId as string);
       return { contests: touched };
     },
     'POST /live/start': ({ body }, runtime) => {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Player, Tournament, World } from '../../world';
 import { devserverFile } from '../../paths';
 import type { AreaState } from '../types';
@@ -125,6 +126,29 @@ const FIELD_NAMES = [
   'rimshot',
 ];
 
+/** The reaction clips in the object store, under the names the client asks for; three short WebM clips of our own. */
+function storeClips(world: World): void {
+  const names = JSON.parse(
+    readFileSync(devserverFile('../src/assets/videos/tracking/clips.json'), 'utf8'),
+  ) as {
+    intro: string[];
+    positive: string[];
+    negative: string[];
+  };
+  const clip = (file: string) => ({
+    contentType: 'video/webm',
+    data: readFileSync(devserverFile(`areas/tracking/clips/${file}`)),
+  });
+  const intro = clip('intro.webm');
+  const positive = clip('positive.webm');
+  const negative = clip('negative.webm');
+  const key = (folder: string, title: string) =>
+    `upload:kivoplay/live_tracking_videos/${folder}/${title.split(' ').join('+')}.mp4`;
+  for (const name of names.intro) world.files.set(key('intro', name), intro);
+  for (const title of names.positive) world.files.set(key('positive', title), positive);
+  for (const title of names.negative) world.files.set(key('negative', title), negative);
+}
+
 export class LiveState implements AreaState {
   readonly sets: Map<string, QuestionSet> = loadQuestionSets(
     devserverFile('areas/tracking/fixtures/questions.json'),
@@ -135,8 +159,12 @@ export class LiveState implements AreaState {
   contests = new Map<string, LiveContest>();
   /** Finished contests shown in the Completed list, by player, week by week (0 the latest). */
   past = new Map<string, PastContestRecord[][]>();
+  /** The jackpot each player follows on the tracking socket. */
+  followers = new Map<string, string>();
 
-  constructor(private readonly world: World) {}
+  constructor(private readonly world: World) {
+    storeClips(world);
+  }
 
   reset(): void {
     // The world's own reset has already put the base games, contests and entries back.
@@ -144,6 +172,8 @@ export class LiveState implements AreaState {
     this.live.clear();
     this.contests.clear();
     this.past.clear();
+    this.followers.clear();
+    storeClips(this.world);
   }
 
   private pregame() {
@@ -313,7 +343,18 @@ export class LiveState implements AreaState {
     const weeks: PastContestRecord[][] = [[], []];
     for (const past of PAST_CONTESTS) {
       const start = now - (past.week * WEEK_MS + 2 * DAY_MS);
-      if (!this.world.game(past.gameId)) {
+      const known = this.world.game(past.gameId);
+      // A game seeded by an earlier contest of the week still gets this contest's jackpot.
+      if (known && past.jackpot && !known.jackpots.some((j) => j.id === past.jackpot?.id)) {
+        known.jackpots.push({
+          id: past.jackpot.id,
+          difficulty: 'easy',
+          entranceFee: past.entranceFee,
+          prizePool: 1250,
+          totalEntries: 310,
+        });
+      }
+      if (!known) {
         this.world.games.push({
           id: past.gameId,
           title: past.gameTitle,
@@ -391,6 +432,39 @@ export class LiveState implements AreaState {
   /** The question's live values; a game not followed live has every question at its start. */
   liveOrStart(gameId: string, question: Question): QuestionLive {
     return this.liveOf(gameId, question.id) ?? startingLive(question);
+  }
+
+  /** A field entry as a stored entry reads: its picks, for its roster. */
+  fieldEntry(t: Tournament, id: unknown): Entry | null {
+    const contest = this.contests.get(t.id);
+    const at = typeof id === 'string' && contest ? contest.field.ids.indexOf(id) : -1;
+    if (!contest || at < 0) return null;
+    const questions = this.questions(t);
+    const picks = new Map<string, StoredPick>();
+    questions.forEach((q, i) => {
+      const answer = contest.field.answers[at][i];
+      if (typeof answer !== 'number') return;
+      const exact = q.outcomeType === EXACT_NUMERIC;
+      picks.set(q.id, {
+        id: `p-${id as string}-${q.id}`,
+        betId: q.id,
+        answer: exact ? null : answer,
+        exactNumericAnswer: exact ? answer : null,
+        wager: 100,
+      });
+    });
+    return {
+      _id: id as string,
+      playerId: `u-field-${at + 1}`,
+      tournamentId: t.id,
+      gameId: t.gameId,
+      picks,
+      jackpotFees: [],
+      jackpotPayments: [],
+      cashPaid: t.entranceFee,
+      ticketId: null,
+      createdAt: t.startTime,
+    };
   }
 
   realEntries(t: Tournament): Entry[] {

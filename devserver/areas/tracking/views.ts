@@ -18,6 +18,17 @@ function standingView(place: Place | null) {
   };
 }
 
+/** A game's score at a share played, the same for every question of the game: the score cards read it. */
+function gameScore(gameId: string, perc: number) {
+  let seed = 0;
+  for (const char of gameId) seed = (seed * 31 + char.charCodeAt(0)) % 997;
+  const share = Math.max(0, Math.min(100, perc)) / 100;
+  return {
+    away_score: Math.round(share * (100 + (seed % 17))),
+    home_score: Math.round(share * (96 + (seed % 23))),
+  };
+}
+
 /** A question with its live values, as the leaderboard's `bets` carry it. */
 export function liveBetView(state: LiveState, world: World, t: Tournament, question: Question, urls: Urls) {
   const game = world.game(t.gameId);
@@ -53,6 +64,7 @@ export function liveBetView(state: LiveState, world: World, t: Tournament, quest
       gameStatus: live.resolved || live.perc >= 100 ? 'FINAL' : live.perc > 0 ? 'IN_PROGRESS' : 'SCHEDULED',
       tracking_data: {
         ...outcome.tracking_data,
+        ...gameScore(t.gameId, live.perc),
         in_game_time: live.inGameTime,
         perc: live.perc,
         value: live.outcomeValues[i] ?? 0,
@@ -61,6 +73,7 @@ export function liveBetView(state: LiveState, world: World, t: Tournament, quest
     })),
     question_tracking_data: {
       ...base.question_tracking_data,
+      ...gameScore(t.gameId, live.perc),
       in_game_time: live.inGameTime,
       perc: live.perc,
       value: exact || question.kind === 'range' ? live.value : null,
@@ -70,7 +83,14 @@ export function liveBetView(state: LiveState, world: World, t: Tournament, quest
     },
     actual_result: live.resolved && !exact ? live.actual : null,
     numeric_actual_answer: live.resolved && exact ? live.actual : null,
-    status: live.resolved ? (live.actual === VOID_RESULT ? 'CANCELLED' : 'RESOLVED') : 'OPEN',
+    // Picks close when the contest starts; the games then run.
+    status: live.resolved
+      ? live.actual === VOID_RESULT
+        ? 'CANCELLED'
+        : 'RESOLVED'
+      : world.subStatusOf(t) >= 2
+        ? 'CLOSED'
+        : 'OPEN',
   };
 }
 

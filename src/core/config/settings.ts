@@ -34,6 +34,8 @@ export type KivoSettings = {
   trackingUrl: string;
   mediaUrl: string;
   apiUrl: string;
+  /** Base address of the live-tracking reaction clips in the object store. */
+  clipsUrl: string;
   server_hostname: string;
   /** The web site's terms page. */
   terms_url: string;
@@ -208,6 +210,11 @@ export function buildDevSettings(deploy: Record<string, string> = deployment()):
     trackingUrl: `ws://${local('KIVO_TRACKING_HOST', 'localhost')}:${port(deploy, 'KIVO_TRACKING_PORT', 8080)}`,
     mediaUrl: `http://${local('KIVO_MEDIA_HOST', 'localhost')}:${port(deploy, 'KIVO_MEDIA_PORT', 8086)}/`,
     apiUrl: `http://${local('KIVO_API_HOST', 'localhost')}:${port(deploy, 'KIVO_API_PORT', 8087)}/`,
+    clipsUrl: text(
+      deploy,
+      'KIVO_CLIPS_URL',
+      `http://${local('KIVO_UPLOAD_HOST', 'localhost')}:${port(deploy, 'KIVO_UPLOAD_PORT', 8088)}`,
+    ),
     server_hostname: webSite,
     terms_url: joinAddress(webSite, '/tos'),
     profileServiceUrl: `http://${local('KIVO_PROFILE_HOST', 'localhost')}:${port(deploy, 'KIVO_PROFILE_PORT', 8089)}/`,
@@ -235,6 +242,7 @@ function buildRemoteSettings(env: Remote, deploy: Record<string, string>): KivoS
     trackingUrl: `wss://${text(deploy, 'KIVO_TRACKING_HOST')}`,
     mediaUrl: `https://${text(deploy, 'KIVO_MEDIA_HOST')}/`,
     apiUrl: `https://${text(deploy, 'KIVO_API_HOST')}/`,
+    clipsUrl: text(deploy, 'KIVO_CLIPS_URL'),
     server_hostname: `https://${text(deploy, 'KIVO_WEB_SITE_HOST')}`,
     terms_url: joinAddress(`https://${text(deploy, 'KIVO_WEB_SITE_HOST')}`, '/tos'),
     profileServiceUrl: `https://${text(deploy, 'KIVO_PROFILE_HOST')}/`,

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import badge from '../../assets/images/icons/contestInfo/ic-experienced-badge.svg';
 import { Text } from '../../platform/ui';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { HELPERS } from '../helpers/helpers';
 import { navigateToProfile } from '../navbar';
-import { KivoIcon } from './KivoIcon';
 import { KivoImage } from './KivoImage';
 
-/** A contestant as the rows draw one. */
+/** A contestant as the rows draw one; the contest, profile and trivia screens build it from their own data. */
 export type PlayerRowPlayer = {
   user_id: string;
   user_name?: string | null;
@@ -18,6 +18,9 @@ export type PlayerRowPlayer = {
 
 /** Above this much experience a player wears the experienced badge. */
 export const EXPERIENCED_PLAYER = 1000;
+
+/** The height every row takes, so a long list needs no measuring: picture 40, 5 above and below, border 1. */
+export const PLAYER_ROW_HEIGHT = 51;
 
 function PlayerRow({ player, testID }: { player: PlayerRowPlayer; testID?: string }) {
   const name = typeof player.user_name === 'string' ? player.user_name : '';
@@ -35,35 +38,54 @@ function PlayerRow({ player, testID }: { player: PlayerRowPlayer; testID?: strin
       style={styles.row}
       testID={testID}
     >
-      <KivoImage source={HELPERS.getUserAvatar(player.user_img)} style={styles.picture} borderRadius={18} />
-      {experienced ? <KivoIcon name="star" size={12} color="#f5ba57" style={styles.badge} /> : null}
+      <View style={styles.pictureBox}>
+        <KivoImage source={HELPERS.getUserAvatar(player.user_img)} style={styles.picture} borderRadius={20} />
+        {experienced ? (
+          <KivoImage
+            source={{ uri: badge }}
+            style={styles.badge}
+            accessibilityLabel="Experienced player"
+            testID={testID ? `${testID}.badge` : 'player_row.badge'}
+          />
+        ) : null}
+      </View>
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      {winning !== null ? <Text style={styles.winning}>{HELPERS.formatMoney(winning)}</Text> : null}
+      {winning !== null ? (
+        <Text style={styles.winning}>{HELPERS.numberFormatBy(winning, '$0,0[.]00')}</Text>
+      ) : null}
     </TouchableOpacity>
   );
 }
 
+/** The redraw test: a row draws again only when it is given another player. */
+export function samePlayer(before: { player: PlayerRowPlayer }, after: { player: PlayerRowPlayer }): boolean {
+  return before.player.user_id === after.player.user_id;
+}
+
 /**
  * A tappable contestant row: picture, the experienced badge, the name and any
- * winnings; a tap opens the player's profile. Drawn once: later properties
- * do not redraw it.
+ * winnings; a tap opens the player's profile. New properties that describe
+ * the same player leave it as drawn, so a long list redraws only the rows
+ * whose player changed.
  */
-export const PlayerRowView = memo(PlayerRow, () => true);
+export const PlayerRowView = memo(PlayerRow, samePlayer);
 
 const styles = StyleSheet.create({
   row: {
+    height: PLAYER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d3d9e1',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderBottomWidth: 1,
+    borderBottomColor: '#cccccc',
   },
-  picture: { width: 36, height: 36, borderRadius: 18 },
-  badge: { marginLeft: -8, marginTop: 22 },
+  pictureBox: { width: 40, height: 40 },
+  picture: { width: 40, height: 40, borderRadius: 20 },
+  badge: { position: 'absolute', top: -3, left: -5, width: 14, height: 14 },
   name: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: '700', color: '#10161e' },
-  winning: { fontSize: 14, fontWeight: '700', color: '#50e3ac' },
+  winning: { fontSize: 14, fontWeight: '700', color: '#35b453', textAlign: 'right' },
 });

@@ -16,6 +16,18 @@ export { SpinnerView } from '../overlays/Spinner';
 // The shared offline view.
 export { OfflineCard, OFFLINE_TEXT } from '../errors/OfflineCard';
 export { isIphoneX } from './screenShape';
-export { KivoSimpleTable, type KivoSimpleTableProps, type SimpleTableCell } from './KivoSimpleTable';
-export { PlayerRowView, EXPERIENCED_PLAYER, type PlayerRowPlayer } from './PlayerRowView';
+export {
+  KivoSimpleTable,
+  cellBoxStyle,
+  type KivoSimpleTableProps,
+  type SimpleTableCell,
+} from './KivoSimpleTable';
 export { CountdownView, type CountdownViewProps } from './countdown';
+export { AppTabsView } from './AppTabsView';
+export {
+  PlayerRowView,
+  EXPERIENCED_PLAYER,
+  PLAYER_ROW_HEIGHT,
+  samePlayer,
+  type PlayerRowPlayer,
+} from './PlayerRowView';

@@ -21,6 +21,13 @@ export { Carousel, rowOf, itemOfRow, landingRow, type CarouselProps, type Carous
 export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './ActionSheet';
 export { DropDownPicker, type DropDownPickerProps } from './DropDownPicker';
 export { Triangle, type TriangleDirection, type TriangleProps } from './Triangle';
+export {
+  LineChart,
+  chooseTicks,
+  type LineChartOptions,
+  type LineChartProps,
+  type ChartAxisOptions,
+} from './LineChart';
 export { PercentageCircle, type PercentageCircleProps } from './PercentageCircle';
 export { TextPrompt, type TextPromptProps } from './TextPrompt';
 export {

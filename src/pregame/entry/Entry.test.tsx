@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from 'react-native';
 import { EAppConsts } from '../../core/app/appSlice';
@@ -7,6 +7,7 @@ import { ScrollableTabView, Text } from '../../platform/ui';
 import { enterOverWire, pickOverWire, shapeContest } from '../../testing/contests';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
+import { swipeAcross } from '../../testing/gestures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
 import {
@@ -63,16 +64,6 @@ const shownCard = () =>
     .find((p) => p.getAttribute('aria-hidden') !== 'true');
 
 /** A finger drawn across an element, from right to left. */
-function swipeLeft(element: Element) {
-  const at = (x: number) => ({
-    touches: [{ identifier: 1, pageX: x, pageY: 300, clientX: x, clientY: 300 }],
-  });
-  fireEvent.touchStart(element, { ...at(300), changedTouches: at(300).touches });
-  for (const x of [280, 240, 200, 150, 100])
-    fireEvent.touchMove(element, { ...at(x), changedTouches: at(x).touches });
-  fireEvent.touchEnd(element, { touches: [], changedTouches: at(100).touches });
-}
-
 describe('the entry pager', () => {
   it('a new entry’s circles follow its picks; the question on show is the large one', async () => {
     await pickOverWire(h, token, 'tr-nba-5', { count: 2 });
@@ -121,15 +112,17 @@ describe('the entry pager', () => {
         </ScrollableTabView>
       </View>,
     );
-    swipeLeft(screen.getByText('first'));
-    const turned = screen.getByTestId('free.pager.page.1').getAttribute('aria-hidden') !== 'true';
+    swipeAcross(screen.getByText('first'), -200);
+    // the unlocked pager settles on its page once the gesture's end is handled
+    await waitFor(() =>
+      expect(screen.getByTestId('free.pager.page.1').getAttribute('aria-hidden')).not.toBe('true'),
+    );
     open('tr-nba-5', 'q-nba-2', EPregameModes.LIST_QUESTIONS);
     await screen.findByTestId('pregame.question.q-nba-2', {}, { timeout: 8000 });
-    swipeLeft(screen.getByTestId('pregame.question.q-nba-2'));
+    swipeAcross(screen.getByTestId('pregame.question.q-nba-2'), -200);
     await act(async () => undefined);
     expect(store.getState().pregame.question).toBe('q-nba-2');
     expect(shownCard()?.getAttribute('data-testid')).toBe('pregame.entry.pager.page.1');
-    expect(turned).toBe(true);
   }, 30_000);
 
   it('a question that is not one of the contest’s shows the first page', async () => {

@@ -49,15 +49,24 @@ describe('the Completed list', () => {
       SERVER,
     );
     expect(header()).toBe('Showing contests from 1 week ago');
-    fireEvent.click(loadMore());
+    // each press waits for the week before it to be in, as a press while one loads is ignored
+    const pressWhenIdle = async () => {
+      await waitFor(() => expect(loadMore().getAttribute('aria-label')).toBe('Load More'), SERVER);
+      fireEvent.click(loadMore());
+    };
+    await pressWhenIdle();
     await waitFor(() => expect(header()).toBe('Showing contests from 2 weeks ago'), SERVER);
-    expect(cards()).toEqual([
-      'myContests.past.tr-past-w0-5',
-      'myContests.past.tr-past-w0-jp',
-      'myContests.past.tr-past-w1-1',
-      'myContests.past.tr-past-w1-free',
-    ]);
-    fireEvent.click(loadMore());
+    await waitFor(
+      () =>
+        expect(cards()).toEqual([
+          'myContests.past.tr-past-w0-5',
+          'myContests.past.tr-past-w0-jp',
+          'myContests.past.tr-past-w1-1',
+          'myContests.past.tr-past-w1-free',
+        ]),
+      SERVER,
+    );
+    await pressWhenIdle();
     await waitFor(() => expect(header()).toBe('Showing contests from 3 weeks ago'), SERVER);
     expect(cards()).toHaveLength(4);
     expect(await weeksAsked()).toEqual([0, 1, 2]);

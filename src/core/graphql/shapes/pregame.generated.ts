@@ -3,6 +3,10 @@ import type { SchemaShapePart } from '../schemaShape';
 
 export const SCHEMA_SHAPE_PART: SchemaShapePart = {
   types: {
+    AltPayscale: {
+      alt_max_players: 'Int',
+      alt_payout_scale: '[PayoutPlace]',
+    },
     Bet: {
       _id: 'String',
       app_title: 'String',
@@ -128,6 +132,12 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       value: 'Float',
       external_tracking_info: 'ExternalTrackingInfo',
     },
+    PlayerNewsItem: {
+      id: 'ID',
+      title: 'String',
+      content: 'String',
+      publishedDate: 'String',
+    },
     PregamePrediction: {
       id: 'ID',
       answer: 'Int',
@@ -143,6 +153,9 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       myUserTournaments: 'MyUserTournaments',
       getJackpotContest: 'Tournament',
       chooseYourEntry: 'ChooseYourEntry',
+      getTournamentPlayers: '[UserStats]',
+      getAltPayscales: '[AltPayscale]',
+      getPlayerNews: '[PlayerNewsItem]',
     },
     QuestionTrackingData: {
       away_score: 'Int',
@@ -162,6 +175,9 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       tournamentId: 'String',
       userStatsId: 'String',
       restricted_location: 'RestrictedLocation',
+    },
+    Subscription: {
+      userRegisteredToTournament: 'UserStats',
     },
     TicketValue: {
       value: 'Float',
@@ -201,6 +217,8 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
     },
     UserStats: {
       _id: 'String',
+      experience: 'Float',
+      index: 'Int',
       bank_account: 'Float',
       game_id: 'String',
       jackpot: 'UserStatsJackpot',

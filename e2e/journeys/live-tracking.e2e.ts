@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { devserver } from '../harness/control';
+import { live, myContests, openMyContestsAs, standingOf } from '../pages/myContests';
+import { waitForScreen } from '../pages/navigation';
+import { opponentEntry, tracking, TRACKING_SCREEN } from '../pages/liveTracking';
+
+beforeEach(async () => {
+  await live().seed();
+});
+
+/** casey's $10 entry, opened from its tracking card on the Active page. */
+async function openCaseyTracking() {
+  const { app } = await openMyContestsAs('casey');
+  const { page } = app;
+  await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
+  await page
+    .getByTestId('activeContests.tournament.tournaments:tr-live-10')
+    .getByRole('button', { name: /opens your best entry$/ })
+    .click();
+  await waitForScreen(page, TRACKING_SCREEN);
+  await tracking.score(page).waitFor({ state: 'visible', timeout: 15_000 });
+  return app;
+}
+
+describe('pregame live tracking', () => {
+  it("shows casey's score, rank of all entries, the chance to cash and Standings; a pick that moves re-ranks it live", async () => {
+    const app = await openCaseyTracking();
+    const { page } = app;
+    const [entry] = await standingOf('tr-live-10', 'casey');
+    expect(await tracking.score(page).textContent()).toBe(entry.score!.toLocaleString('en-US'));
+    expect(await tracking.rank(page).textContent()).toBe(`${entry.rank}/5000`);
+    await expect.poll(() => tracking.standingsRows(page).count()).toBeGreaterThan(0);
+    expect(await tracking.control(page, 'Standings').getAttribute('aria-label')).toBe('Standings, selected');
+    expect(await tracking.chance(page).textContent()).toMatch(/^\d+%$/);
+    await tracking.control(page, 'My Roster').click();
+    const row = tracking.pick(page, 1).getByRole('button').first();
+    await expect.poll(() => row.getAttribute('aria-label')).toMatch(/^Pick 1, /);
+    const before = await row.getAttribute('aria-label');
+    // The game's first visit on this device plays its intro clip once; changes meanwhile get no reaction.
+    const intro = page.getByTestId('reaction.clip');
+    await intro.waitFor({ state: 'attached', timeout: 15_000 });
+    expect(await intro.locator('video').getAttribute('src')).toMatch(/\/live_tracking_videos\/intro\//);
+    await page.getByTestId('reaction.overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    expect((await app.state<{ auth: { trackingIntroGames: string[] } }>()).auth.trackingIntroGames).toEqual([
+      'g-live-1',
+    ]);
+    // casey's battle pick (the first athlete) is passed by the rival athlete.
+    await live().advance({ tournamentId: 'tr-live-10', questionId: 'q-live1-1', value: [21, 30] });
+    // Without a reload: the flash, the reaction clip, then the outcome cards slide.
+    await tracking.flash(page).waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('reaction.rerank').waitFor({ state: 'attached', timeout: 20_000 });
+    const [after] = await standingOf('tr-live-10', 'casey');
+    await expect
+      .poll(() => tracking.rank(page).textContent(), { timeout: 15_000 })
+      .toBe(`${after.rank}/5000`);
+    await expect.poll(() => row.getAttribute('aria-label')).not.toBe(before);
+    expect(await row.getAttribute('aria-label')).toMatch(/points/);
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 120_000);
+
+  it("another player's standings row opens their picks; Close dismisses it", async () => {
+    const app = await openCaseyTracking();
+    const { page } = app;
+    const row = tracking.standingsRows(page).filter({ hasNotText: 'casey' }).first();
+    await row.click();
+    await waitForScreen(page, 'modal.OpponentEntry');
+    await expect.poll(() => opponentEntry.picks(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => opponentEntry.screen(page).count()).toBe(0);
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 120_000);
+
+  it('shows the new score and rank once the subscription socket is back after a question was scored while it was down', async () => {
+    const app = await openCaseyTracking();
+    const { page } = app;
+    const control = devserver();
+    app.allowConsoleErrors(/WebSocket connection to 'ws:\/\/localhost:\d+\/subscriptions' failed/);
+    await control.fault('subscriptions', 'reset', { count: 3 });
+    await control.dropSockets('subscriptions');
+    await live().advance({
+      tournamentId: 'tr-live-10',
+      questionId: 'q-live1-3',
+      value: [16, 12, 9, 22],
+      resolve: true,
+    });
+    const [after] = await standingOf('tr-live-10', 'casey');
+    await expect
+      .poll(() => tracking.rank(page).textContent(), { timeout: 30_000 })
+      .toBe(`${after.rank}/5000`);
+    expect(await tracking.score(page).textContent()).toBe(after.score!.toLocaleString('en-US'));
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 120_000);
+
+  it('the 5,000-entry Standings add 5 rows at each end and keep fewer than 100 rows mounted', async () => {
+    const app = await openCaseyTracking();
+    const { page } = app;
+    const list = tracking.standingsList(page);
+    await expect.poll(() => tracking.standingsRows(page).count(), { timeout: 15_000 }).toBeGreaterThan(5);
+    const handed = () =>
+      page.evaluate(() => (window as unknown as { __kivoStandings?: number }).__kivoStandings ?? 0);
+    void handed;
+    for (let i = 0; i < 40; i += 1) {
+      const before = await list.evaluate((el) => el.scrollHeight);
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await expect
+        .poll(() => list.evaluate((el) => el.scrollHeight), { timeout: 5_000 })
+        .toBeGreaterThan(before);
+    }
+    // 20 first, then 5 more at each of the 40 ends: row 220 exists, the mounted ones stay few.
+    expect(await list.evaluate((el) => el.scrollHeight)).toBeGreaterThanOrEqual(219 * 69);
+    expect(await tracking.standingsRows(page).count()).toBeLessThan(100);
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 180_000);
+});
+
+describe('a completed contest', () => {
+  it('opens from Completed with the final standings and "You Won" once; "Play Again" goes to the Lobby tab', async () => {
+    await live().complete('tr-live-free');
+    const { app } = await openMyContestsAs('casey');
+    const { page } = app;
+    await myContests.pageTab(page, 'Completed').click();
+    await myContests.pastCard(page, 'tr-live-free').click({ timeout: 15_000 });
+    await waitForScreen(page, TRACKING_SCREEN);
+    const [entry] = await standingOf('tr-live-free', 'casey');
+    await expect.poll(() => tracking.rank(page).textContent(), { timeout: 15_000 }).toBe(`${entry.rank}/400`);
+    const popup = page.getByTestId('common.KivoPopup');
+    await expect.poll(() => popup.innerText(), { timeout: 10_000 }).toMatch(/^You Won \$/);
+    expect(await popup.innerText()).toContain('The contest is over and you finished in');
+    await popup
+      .getByRole('button', { name: 'PLAY AGAIN' })
+      .or(popup.getByRole('button', { name: 'Play Again' }))
+      .first()
+      .click();
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Lobby', selected: true }).count(), { timeout: 10_000 })
+      .toBe(1);
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 120_000);
+});

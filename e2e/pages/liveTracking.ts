@@ -1,0 +1,50 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** "pregame.Tracking", "modal.OpponentEntry", "liveTracking.jackpot" and "liveTracking.jackpot.opponent". */
+
+export const TRACKING_SCREEN = 'pregame.Tracking';
+export const JACKPOT_SCREEN = 'liveTracking.jackpot';
+export const JACKPOT_OPPONENT_SCREEN = 'liveTracking.jackpot.opponent';
+export const OPPONENT_ENTRY_SCREEN = 'modal.OpponentEntry';
+
+export const tracking = {
+  screen: (page: Page) => page.getByTestId(TRACKING_SCREEN),
+  score: (page: Page) => page.getByTestId('tracking.score'),
+  rank: (page: Page) => page.getByTestId('tracking.rank'),
+  chance: (page: Page) => page.getByTestId('tracking.chance'),
+  control: (page: Page, name: 'Standings' | 'My Roster' | 'Games') =>
+    page.getByRole('tab', { name: new RegExp(`^${name}(, selected)?$`) }),
+  standingsRows: (page: Page): Locator => page.locator('[data-testid^="standings.row."]'),
+  standingsRow: (page: Page, entryId: string) => page.getByTestId(`standings.row.${entryId}`),
+  standingsList: (page: Page) => page.getByTestId('standings.list'),
+  pick: (page: Page, n: number) => page.getByTestId(`pick.${n}`),
+  flash: (page: Page) => page.getByTestId('reaction.flash'),
+  overlay: (page: Page) => page.getByTestId('reaction.overlay'),
+  games: (page: Page) => page.locator('[data-testid^="game_log_"]'),
+};
+
+export const opponentEntry = {
+  screen: (page: Page) => page.getByTestId(OPPONENT_ENTRY_SCREEN),
+  picks: (page: Page) => page.getByTestId(OPPONENT_ENTRY_SCREEN).locator('[data-testid^="pick."]'),
+};
+
+export const jackpot = {
+  screen: (page: Page) => page.getByTestId(JACKPOT_SCREEN),
+  box: (page: Page, n: number) => page.getByTestId(JACKPOT_SCREEN).getByTestId(`jackpot.box.${n}`),
+  boxes: (page: Page) => page.getByTestId(JACKPOT_SCREEN).locator('[data-testid^="jackpot.box."]'),
+  picks: (page: Page) => page.getByTestId('jackpot.picks'),
+  tab: (page: Page, name: 'Standings' | 'My Roster' | 'Games') =>
+    page.getByTestId(JACKPOT_SCREEN).getByRole('tab', { name, exact: true }),
+  rows: (page: Page) => page.getByTestId(JACKPOT_SCREEN).locator('[data-testid^="jackpot.row."]'),
+  rowIds: async (page: Page): Promise<string[]> =>
+    page
+      .getByTestId(JACKPOT_SCREEN)
+      .locator('[data-testid^="jackpot.row."]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? '')),
+  rosterPick: (page: Page, n: number) => page.getByTestId(JACKPOT_SCREEN).getByTestId(`jackpot.pick.${n}`),
+  /** The roster view inside the opponent screen: absent until the socket's answer arrives. */
+  opponent: (page: Page) => page.getByTestId(JACKPOT_OPPONENT_SCREEN).getByTestId('jackpotOpponent'),
+};
+
+/** The back button of the top screen. */
+export const back = (page: Page) => page.getByRole('button', { name: /^Back/ }).last();
