@@ -81,17 +81,22 @@ export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: Server
   const due = await logAndTakeFault(deps, 'api', req, res, loggedBody(raw, parsed));
   if (!due) return;
 
-  answerJson(res, due.fault, () => {
-    if (req.method !== 'POST') throw new Refusal(405, 405, 'Use POST.');
-    const params = paramsOf(parsed);
-    const open = deps.openOperations ?? {};
-    if (Object.hasOwn(open, operation)) return open[operation](params, deps);
-    const run = operationOf(deps.operations ?? API_OPERATIONS, operation);
-    if (typeof params.version !== 'number') {
-      throw new Refusal(400, ERROR_CODES.INVALID_INPUT, 'The request must carry the client version.');
-    }
-    const player = deps.world.playerForToken(tokenOf(req));
-    if (!player) throw new Refusal(401, ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
-    return run(params, player, deps);
-  });
+  answerJson(
+    res,
+    due.fault,
+    () => {
+      if (req.method !== 'POST') throw new Refusal(405, 405, 'Use POST.');
+      const params = paramsOf(parsed);
+      const open = deps.openOperations ?? {};
+      if (Object.hasOwn(open, operation)) return open[operation](params, deps);
+      const run = operationOf(deps.operations ?? API_OPERATIONS, operation);
+      if (typeof params.version !== 'number') {
+        throw new Refusal(400, ERROR_CODES.INVALID_INPUT, 'The request must carry the client version.');
+      }
+      const player = deps.world.playerForToken(tokenOf(req));
+      if (!player) throw new Refusal(401, ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
+      return run(params, player, deps);
+    },
+    { server: 'api', requestSeq: due.requestSeq, operation },
+  );
 }

@@ -2,10 +2,12 @@
 
 import type { FaultKind, ServerName } from './faults';
 import type { LoggedRequest } from './http';
+import type { LedgerLine, LedgerOpening } from './ledger';
 import type { KivoEventEntry, LocationAnswer, PushTokenRecord } from './world';
 
 export type { FaultKind, ServerName } from './faults';
 export type { LoggedRequest } from './http';
+export type { LedgerKind, LedgerLine, LedgerOpening } from './ledger';
 
 export interface FaultOptions {
   count?: number;
@@ -52,8 +54,10 @@ export interface ControlClient {
   pushSocket(action: string, payload?: unknown, username?: string): Promise<number>;
   pushRawSocketFrame(text: string, username?: string): Promise<number>;
   trackingConnections(): Promise<
-    { player: string | null; sessionUuid: string | null; jackpotId: string | null }[]
+    { player: string | null; sessionUuid: string | null; jackpotId: string | null; subscribes: number }[]
   >;
+  /** The open subscription sockets: the player each one's token belongs to, and what it follows. */
+  subscriptionConnections(): Promise<{ player: string | null; subscriptions: string[] }[]>;
   pushNotification(notification: PushNotification): Promise<number>;
   requestLog(server?: ServerName): Promise<LoggedRequest[]>;
   clearRequestLog(): Promise<void>;
@@ -71,6 +75,12 @@ export interface ControlClient {
   player(
     username: string,
   ): Promise<{ user: Record<string, unknown>; sessions: number; [extra: string]: unknown }>;
+  /** One player's money moves, what they opened with, and what breaks the ledger's invariant. */
+  ledger(
+    username: string,
+  ): Promise<{ opening: LedgerOpening | null; lines: LedgerLine[]; violations: string[] }>;
+  /** What breaks the ledger's invariant, over every player (empty when it holds). */
+  ledgerViolations(): Promise<string[]>;
   /**
    * Any route, an area module's included: `request('POST', 'contests/advance', {...})`.
    * An area wraps its own routes in a typed helper in its folder (its e2e page objects use it).
@@ -139,6 +149,11 @@ export function createControlClient(baseUrl: string): ControlClient {
         'GET',
         'tracking/connections',
       ).then((a) => a.connections),
+    subscriptionConnections: () =>
+      call<{ connections: { player: string | null; subscriptions: string[] }[] }>(
+        'GET',
+        'subscriptions/connections',
+      ).then((a) => a.connections),
     pushNotification: (notification) =>
       call<{ listeners: number }>('POST', 'push', { notification }).then((a) => a.listeners),
     requestLog: (server) =>
@@ -164,5 +179,7 @@ export function createControlClient(baseUrl: string): ControlClient {
         (a) => a.user,
       ),
     player: (username) => call('GET', `players?username=${encodeURIComponent(username)}`),
+    ledger: (username) => call('GET', `ledger?username=${encodeURIComponent(username)}`),
+    ledgerViolations: () => call<{ violations: string[] }>('GET', 'ledger/check').then((a) => a.violations),
   };
 }

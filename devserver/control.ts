@@ -13,6 +13,7 @@ import {
   type RequestLog,
 } from './http';
 import type { AreaRuntime, ControlRoute } from './areas/types';
+import { centsOf, ledgerOf, withCause } from './ledger';
 import type { TrackingService } from './tracking';
 import { userView, type Urls } from './views';
 import type { Player, World } from './world';
@@ -25,6 +26,8 @@ export interface ControlDeps {
   log: RequestLog;
   tracking: TrackingService;
   dropSubscriptionSockets: () => number;
+  /** The open subscription sockets: whose token, which subscriptions. */
+  subscriptionSockets?: () => { player: string | null; subscriptions: string[] }[];
   urls: () => Urls;
   /** The area modules' routes, by "METHOD /path", tried after the base ones. */
   routes?: Record<string, ControlRoute>;
@@ -47,6 +50,10 @@ const GRAPHQL_ONLY_FAULTS: readonly string[] = [
   FAULT_KINDS.WRONG_TYPES,
   FAULT_KINDS.MISSING_FIELDS,
 ];
+
+/** Faults that answer after carrying the request out: for the servers that answer JSON over HTTP. */
+const ANSWERING_FAULTS: readonly string[] = [FAULT_KINDS.COMMIT_THEN_DROP, FAULT_KINDS.SLOW];
+const ANSWERING_SERVERS: readonly string[] = ['graphql', 'api', 'media'];
 
 const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -187,6 +194,8 @@ export function createControlService(deps: ControlDeps): ControlService {
       }
       case 'GET /tracking/connections':
         return { connections: tracking.connections() };
+      case 'GET /subscriptions/connections':
+        return { connections: deps.subscriptionSockets?.() ?? [] };
       case 'POST /push':
         need(
           typeof body.notification === 'object' && body.notification !== null,
@@ -214,6 +223,10 @@ export function createControlService(deps: ControlDeps): ControlService {
         need(
           body.server === 'graphql' || !GRAPHQL_ONLY_FAULTS.includes(body.kind),
           `${body.kind} is for the graphql server only`,
+        );
+        need(
+          ANSWERING_SERVERS.includes(body.server) || !ANSWERING_FAULTS.includes(body.kind),
+          `${body.kind} is for the graphql, api and media servers only`,
         );
         faults.add({
           server: body.server,
@@ -265,13 +278,43 @@ export function createControlService(deps: ControlDeps): ControlService {
         const changes = (
           typeof body.changes === 'object' && body.changes !== null ? body.changes : {}
         ) as Body;
+        const ledger = ledgerOf(world);
+        ledger.before(player);
+        const held = { cents: centsOf(player.accountBalance), coins: player.kivoCoins.balance };
         for (const [name, value] of Object.entries(changes)) {
           const apply = Object.hasOwn(PLAYER_CHANGES, name) ? PLAYER_CHANGES[name] : undefined;
           need(apply && apply(player, value), `cannot set ${name.slice(0, 40)}`);
         }
+        // A test that sets a balance moves it in the ledger too, so the invariant still holds.
+        const moved = {
+          cents: centsOf(player.accountBalance) - held.cents,
+          coins: player.kivoCoins.balance - held.coins,
+        };
+        if (moved.cents !== 0 || moved.coins !== 0)
+          withCause({ server: 'control', operation: 'players/update' }, () =>
+            ledger.add(player, {
+              kind: 'adjustment',
+              ...moved,
+              ticket: null,
+              reason: 'set by the control channel',
+            }),
+          );
         world.touch(player);
         return { user: userView(player, deps.urls()) };
       }
+      case 'GET /ledger': {
+        const ledger = ledgerOf(world);
+        const username = query.get('username');
+        if (username === null) return { lines: ledger.list(), violations: ledger.check() };
+        const player = findPlayer(username);
+        return {
+          opening: ledger.opening(player.id),
+          lines: ledger.list(player.id),
+          violations: ledger.violations(player),
+        };
+      }
+      case 'GET /ledger/check':
+        return { violations: ledgerOf(world).check() };
       case 'GET /players': {
         const player = findPlayer(query.get('username'));
         const runtime = deps.runtime;

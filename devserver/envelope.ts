@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ERROR_CODES } from './codes';
 import { FAULT_KINDS, truncate, type Fault, type ServerName } from './faults';
 import { applyHttpFault, errorBody, headersOf, pathOf, sendText, type ServerContext } from './http';
+import { withCause } from './ledger';
 
 /** What the plain API, the community server and the object store share around each request. */
 
@@ -35,9 +36,10 @@ export async function logAndTakeFault(
   req: IncomingMessage,
   res: ServerResponse,
   body: unknown,
-): Promise<{ fault: Fault | null } | null> {
-  const fault = deps.faults.take(server);
-  deps.log.add({
+): Promise<{ fault: Fault | null; requestSeq: number } | null> {
+  // A fault aimed at an operation waits for a request to its path.
+  const fault = deps.faults.take(server, [pathOf(req).replace(/^\/+/, '')]);
+  const requestSeq = deps.log.add({
     server,
     method: req.method ?? 'GET',
     path: pathOf(req),
@@ -46,7 +48,7 @@ export async function logAndTakeFault(
     fault: fault?.kind ?? null,
   });
   if (await applyHttpFault(fault, req, res)) return null;
-  return { fault };
+  return { fault, requestSeq };
 }
 
 /** The operation of that name in a table, refusing a name it does not hold (inherited ones included). */
@@ -69,18 +71,38 @@ export function paramsOf(parsed: { ok: true; value: unknown } | { ok: false }): 
   return parsed.value as Record<string, unknown>;
 }
 
-/** Sends what `run` answers as JSON, a refusal as its error body, truncated when the fault says so. */
-export function answerJson(res: ServerResponse, fault: Fault | null, run: () => unknown): void {
+/**
+ * Sends what `run` answers as JSON, a refusal as its error body, truncated when the fault says so;
+ * "commit then drop" runs it and cuts the connection instead, "slow" sends the answer late.
+ * `cause` names the request for the money `run` moves.
+ */
+export function answerJson(
+  res: ServerResponse,
+  fault: Fault | null,
+  run: () => unknown,
+  cause?: { server: ServerName; requestSeq: number; operation: string },
+): void {
   let status = 200;
   let reply: unknown;
   try {
-    reply = run();
+    reply = cause ? withCause({ ...cause, field: cause.operation }, run) : run();
   } catch (err) {
     if (!(err instanceof Refusal)) throw err;
     status = err.status;
     reply = errorBody(err.code, err.message);
   }
   const body = JSON.stringify(reply);
+  if (fault?.kind === FAULT_KINDS.COMMIT_THEN_DROP) {
+    // Headers first, so that the browser cannot take it for a stale connection and send again.
+    res.writeHead(status, { 'Content-Length': String(Buffer.byteLength(body)) });
+    res.flushHeaders();
+    setImmediate(() => res.socket?.destroy());
+    return;
+  }
+  if (fault?.kind === FAULT_KINDS.SLOW) {
+    setTimeout(() => answerJson(res, null, () => reply), fault.delayMs);
+    return;
+  }
   sendText(
     res,
     status,

@@ -24,6 +24,10 @@ export const FAULT_KINDS = {
   WRONG_TYPES: 'wrongTypes',
   /** GraphQL: every field but `id` and `__typename` is left out below the root fields. */
   MISSING_FIELDS: 'missingFields',
+  /** GraphQL: the request is carried out whole, then the connection is destroyed before the answer. */
+  COMMIT_THEN_DROP: 'commitThenDrop',
+  /** GraphQL: the request is carried out at once, its answer sent `delayMs` later. */
+  SLOW: 'slow',
 } as const;
 export type FaultKind = (typeof FAULT_KINDS)[keyof typeof FAULT_KINDS];
 

@@ -212,6 +212,31 @@ describe('subscriptions', () => {
     const value = await pushed;
     expect(value.errors[0].data.code).toBe(401);
   });
+
+  it('shows the control channel each open socket: the player of its token and what it follows', async () => {
+    const token = await t.login('riley', 'riley-pass-3');
+    // Not lazy: the socket stays open once its last subscription ends, so the test can see that.
+    const client = createClient({
+      url: t.server.urls.subscriptions,
+      webSocketImpl: WebSocket,
+      connectionParams: { authToken: token },
+      retryAttempts: 0,
+      lazy: false,
+    });
+    clients.push(client);
+    const stop = client.subscribe(
+      { operationName: 'me', query: 'subscription me { userUpdated { id } }' },
+      { next: () => undefined, error: () => undefined, complete: () => undefined },
+    );
+    await subscribed(1);
+    expect(await t.control.subscriptionConnections()).toEqual([{ player: 'riley', subscriptions: ['me'] }]);
+    stop();
+    await expect
+      .poll(() => t.control.subscriptionConnections())
+      .toEqual([{ player: 'riley', subscriptions: [] }]);
+    await t.control.dropSockets('subscriptions');
+    await expect.poll(() => t.control.subscriptionConnections()).toEqual([]);
+  });
 });
 
 describe('the schema as the client contract', () => {

@@ -8,6 +8,7 @@ import {
   type ExecutionResult,
   type FormattedExecutionResult,
   type GraphQLFormattedError,
+  type GraphQLResolveInfo,
   type GraphQLSchema,
 } from 'graphql';
 // graphql-ws names its server attachment like a hook; it is none.
@@ -24,12 +25,14 @@ import {
   pathOf,
   readBody,
   sendJson,
+  delay,
   sendText,
   tokenOf,
   type RequestLog,
 } from './http';
 import type { DevServerArea } from './areas/types';
 import { mergeResolvers } from './areas/merge';
+import { withCause } from './ledger';
 import { resolvers, type GraphQLContext } from './resolvers';
 import { BASE_SCHEMA_PATH, mergedTypeDefs, schemaSources } from './schema';
 import { userView, type Urls } from './views';
@@ -118,8 +121,27 @@ export function buildSchema(areas: readonly DevServerArea[]): GraphQLSchema {
   };
   return makeExecutableSchema({
     typeDefs: mergedTypeDefs(schemaSources(areas)),
-    resolvers: mergeResolvers(base, areas),
+    resolvers: attributeMutations(mergeResolvers(base, areas)),
   });
+}
+
+type AnyResolver = (parent: unknown, args: unknown, ctx: unknown, info: GraphQLResolveInfo) => unknown;
+
+/** Each mutation runs with its operation and field as the cause of the money it moves (the ledger's). */
+function attributeMutations(table: Record<string, object>): Record<string, object> {
+  const mutations = table.Mutation as Record<string, unknown> | undefined;
+  if (!mutations) return table;
+  const wrapped: Record<string, unknown> = {};
+  for (const [field, resolver] of Object.entries(mutations)) {
+    if (typeof resolver !== 'function') {
+      wrapped[field] = resolver;
+      continue;
+    }
+    const run = resolver as AnyResolver;
+    wrapped[field] = (parent: unknown, args: unknown, ctx: unknown, info: GraphQLResolveInfo) =>
+      withCause({ operation: info.operation.name?.value ?? null, field }, () => run(parent, args, ctx, info));
+  }
+  return { ...table, Mutation: wrapped };
 }
 
 /** Puts a refusal's {code, message} at `errors[i].data`, where the client reads it. */
@@ -150,10 +172,19 @@ export interface GraphQLServerDeps {
   log: RequestLog;
 }
 
+/** One open subscription socket as the control channel shows it: whose token it carries, what it follows. */
+export interface SubscriptionSocket {
+  player: string | null;
+  /** The operation name of each running subscription, in the order they started. */
+  subscriptions: string[];
+}
+
 export interface GraphQLService {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   dropSockets(): number;
+  /** The open subscription sockets, for the control channel. */
+  subscriptionSockets(): SubscriptionSocket[];
   stop(): Promise<void>;
 }
 
@@ -189,6 +220,17 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
   await apollo.start();
 
   const wss = new WebSocketServer({ noServer: true });
+  // What each open socket follows, so that tests can find a duplicate or a stranger's subscription.
+  const following = new Map<WebSocket, { token: string; running: Map<string, string> }>();
+  const followed = (socket: WebSocket) => {
+    let entry = following.get(socket);
+    if (!entry) {
+      entry = { token: '', running: new Map() };
+      following.set(socket, entry);
+      socket.once('close', () => following.delete(socket));
+    }
+    return entry;
+  };
   const wsServer = attachSubscriptionServer<Record<string, unknown>>(
     {
       schema,
@@ -214,8 +256,15 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
           body: { connectionParams: params },
           fault: null,
         });
+        followed(ctx.extra.socket).token = typeof params.authToken === 'string' ? params.authToken : '';
         // A connection without authToken is accepted as signed out.
         return true;
+      },
+      onSubscribe: (ctx, id, payload) => {
+        followed(ctx.extra.socket).running.set(id, payload.operationName ?? '');
+      },
+      onComplete: (ctx, id) => {
+        following.get(ctx.extra.socket)?.running.delete(id);
       },
       onNext: (_ctx, _id, _payload, _args, result: ExecutionResult) => {
         if (!result.errors) return;
@@ -247,7 +296,7 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
     }
     const parsed = parseJsonBody(raw);
     const fault = faults.take('graphql', parsed.ok ? operationNames(parsed.value) : []);
-    log.add({
+    const requestSeq = log.add({
       server: 'graphql',
       method: req.method ?? 'GET',
       path,
@@ -272,15 +321,17 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
     if (!headers.get('content-type')) headers.set('content-type', 'application/json');
     const token = tokenOf(req);
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const response = await apollo.executeHTTPGraphQLRequest({
-      httpGraphQLRequest: {
-        method: (req.method ?? 'GET').toUpperCase(),
-        headers,
-        search: url.search,
-        body: parsed.value,
-      },
-      context: async () => ({ world, player: world.playerForToken(token), token, urls: deps.urls() }),
-    });
+    const response = await withCause({ server: 'graphql', requestSeq }, () =>
+      apollo.executeHTTPGraphQLRequest({
+        httpGraphQLRequest: {
+          method: (req.method ?? 'GET').toUpperCase(),
+          headers,
+          search: url.search,
+          body: parsed.value,
+        },
+        context: async () => ({ world, player: world.playerForToken(token), token, urls: deps.urls() }),
+      }),
+    );
     let body = '';
     if (response.body.kind === 'complete') {
       body = response.body.string;
@@ -294,6 +345,15 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
     // In a batch each operation carries its own errors; one bad operation must not fail the others
     // with an HTTP error status.
     const status = Array.isArray(parsed.value) && response.status === 400 ? 200 : (response.status ?? 200);
+    if (fault?.kind === FAULT_KINDS.COMMIT_THEN_DROP) {
+      // Done on the server; the client never hears of it. The headers go out first, so that the
+      // browser cannot take the drop for a stale keep-alive connection and send the request again.
+      res.writeHead(status, { 'Content-Length': String(Buffer.byteLength(body)) });
+      res.flushHeaders();
+      setImmediate(() => req.socket.destroy());
+      return;
+    }
+    if (fault?.kind === FAULT_KINDS.SLOW) await delay(fault.delayMs);
     sendText(res, status, res.getHeader('content-type')?.toString() ?? 'application/json', body);
   }
 
@@ -337,7 +397,14 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
     await apollo.stop();
   }
 
-  return { handle, upgrade, dropSockets, stop };
+  function subscriptionSockets(): SubscriptionSocket[] {
+    return [...following.values()].map(({ token, running }) => ({
+      player: world.playerForToken(token)?.username ?? null,
+      subscriptions: [...running.values()],
+    }));
+  }
+
+  return { handle, upgrade, dropSockets, subscriptionSockets, stop };
 }
 
 /** Applies the faults that change a real answer rather than replace it. */

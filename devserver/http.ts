@@ -196,7 +196,8 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
-  add(entry: Omit<LoggedRequest, 'seq' | 'time' | 'body'> & { body: unknown }): void {
+  /** Logs a request; answers its number. */
+  add(entry: Omit<LoggedRequest, 'seq' | 'time' | 'body'> & { body: unknown }): number {
     this.seq += 1;
     this.entries.push({
       ...entry,
@@ -205,6 +206,7 @@ export class RequestLog {
       body: maskSecrets(entry.body),
     });
     if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
+    return this.seq;
   }
 
   list(server?: ServerName): LoggedRequest[] {

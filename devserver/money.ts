@@ -1,3 +1,4 @@
+import { ledgerOf, type LedgerKind } from './ledger';
 import type { Player, Ticket, World } from './world';
 
 /**
@@ -13,11 +14,33 @@ export interface MoneyMove {
   ticket?: Ticket;
   /** A spent ticket of the player's the move gives back (a withdrawn entry). */
   returnTicket?: Ticket;
-  /** What the move is for, for the server's log and a later ledger. */
+  /** Coins to add (positive) or take (negative); never below 0. */
+  coins?: number;
+  /** VIP points to take (negative) or add; never below 0. */
+  points?: number;
+  /** A new ticket the move gives the player (a store item, coins redeemed). */
+  grantTicket?: Ticket;
+  /** What the move is for, for the server's log and the ledger. */
   reason: string;
+  /** The ledger's kind; by default read from the reason and the direction. */
+  kind?: LedgerKind;
 }
 
-export type MoneyRefusal = 'insufficient funds' | 'ticket not usable';
+export type MoneyRefusal =
+  'insufficient funds' | 'ticket not usable' | 'not enough coins' | 'not enough points';
+
+/** The ledger kind of a move whose caller named none. */
+function kindOf(move: MoneyMove, delta: number): LedgerKind {
+  if (move.kind) return move.kind;
+  if (move.ticket) return 'fee';
+  if (move.returnTicket) return 'refund';
+  if (delta === 0 && move.coins) return 'coins';
+  if (delta === 0 && (move.points || move.grantTicket)) return 'store';
+  if (delta < 0) return move.reason === 'withdrawal' ? 'withdrawal' : 'fee';
+  if (move.reason === 'deposit') return 'deposit';
+  if (move.reason.startsWith('prize')) return 'prize';
+  return 'refund';
+}
 
 function cents(dollars: number): number {
   return Math.floor(Math.round(dollars * 1000) / 10);
@@ -37,10 +60,31 @@ export function moveMoney(world: World, player: Player, move: MoneyMove): MoneyR
     return 'ticket not usable';
   if (move.returnTicket && (!move.returnTicket.used || !player.tickets.includes(move.returnTicket)))
     return 'ticket not usable';
-  if (delta === 0 && !move.ticket && !move.returnTicket) return null;
+  const coins = Math.trunc(move.coins ?? 0);
+  if (player.kivoCoins.balance + coins < 0) return 'not enough coins';
+  const points = move.points ?? 0;
+  if (player.vipPoints + points < 0) return 'not enough points';
+  if (delta === 0 && coins === 0 && points === 0 && !move.ticket && !move.returnTicket && !move.grantTicket)
+    return null;
+  const ledger = ledgerOf(world);
+  ledger.before(player);
   player.accountBalance = (balance + delta) / 100;
+  if (coins !== 0) player.kivoCoins = { ...player.kivoCoins, balance: player.kivoCoins.balance + coins };
+  if (points !== 0) player.vipPoints = Math.round((player.vipPoints + points) * 100) / 100;
   if (move.ticket) move.ticket.used = true;
   if (move.returnTicket) move.returnTicket.used = false;
+  if (move.grantTicket) player.tickets.push(move.grantTicket);
+  const ticket = move.ticket ?? move.returnTicket ?? move.grantTicket;
+  ledger.add(player, {
+    kind: kindOf(move, delta),
+    cents: delta,
+    coins,
+    points,
+    ticket: ticket
+      ? { id: ticket.id, move: move.ticket ? 'spend' : move.returnTicket ? 'return' : 'grant' }
+      : null,
+    reason: move.reason,
+  });
   world.touch(player);
   world.events.emit('balanceChanged', player.id);
   return null;

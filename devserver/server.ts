@@ -9,6 +9,7 @@ import { DEFAULT_FIXTURES_DIR, loadSeed } from './fixtures';
 import { createGraphQLService } from './graphql';
 import { listenLoopback, RequestLog, type Handler, type Listening, type UpgradeHandler } from './http';
 import { createTrackingService } from './tracking';
+import { ledgerOf } from './ledger';
 import { objectStoreKeys } from './objectStorePolicy';
 import { handleUpload } from './upload';
 import type { Urls } from './views';
@@ -76,6 +77,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const areas = options.areas ?? DEV_AREAS;
   const world = new World(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES_DIR));
   for (const area of areas) if (area.createState) world.addArea(area.name, area.createState(world));
+  // The ledger opens with the seed, before any request can move money.
+  ledgerOf(world);
   const apiOperations = mergeTables('API operation', API_OPERATIONS, areas, (a) => a.api);
   const openApiOperations = mergeTables('open API operation', {}, areas, (a) => a.openApi);
   const communityOperations = mergeTables(
@@ -109,6 +112,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log,
     tracking,
     dropSubscriptionSockets: () => graphql.dropSockets(),
+    subscriptionSockets: () => graphql.subscriptionSockets(),
     urls: currentUrls,
     routes: controlRoutes,
     playerViews: areas.flatMap((area) => (area.players ? [area.players] : [])),

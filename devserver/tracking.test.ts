@@ -70,7 +70,7 @@ describe('tracking socket', () => {
     const data = (await s.waitFor('ADD_ACTIVE_JACKPOT_TRACKING_DATA')).payload;
     expect(Array.isArray(data.topLineups) && Array.isArray(data.bets)).toBe(true);
     expect(await t.control.trackingConnections()).toEqual([
-      { player: 'casey', sessionUuid: 'a1b2', jackpotId: 'j-nba-1-easy' },
+      { player: 'casey', sessionUuid: 'a1b2', jackpotId: 'j-nba-1-easy', subscribes: 1 },
     ]);
   });
 

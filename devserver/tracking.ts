@@ -21,6 +21,8 @@ interface Connection {
   player: Player | null;
   sessionUuid: string | null;
   jackpotId: string | null;
+  /** How many times the socket asked for the player's contests (a client that resubscribes twice shows here). */
+  subscribes: number;
 }
 
 export interface TrackingService {
@@ -30,7 +32,12 @@ export interface TrackingService {
   /** Sends a text frame as given (tests of malformed frames). */
   pushRaw(text: string, playerId?: string): number;
   dropSockets(): number;
-  connections(): { player: string | null; sessionUuid: string | null; jackpotId: string | null }[];
+  connections(): {
+    player: string | null;
+    sessionUuid: string | null;
+    jackpotId: string | null;
+    subscribes: number;
+  }[];
   stop(): Promise<void>;
 }
 
@@ -125,6 +132,7 @@ export function createTrackingService(deps: TrackingDeps): TrackingService {
         conn.sessionUuid = typeof body.sessionUuid === 'string' ? body.sessionUuid.slice(0, 64) : null;
         break;
       case 'subscribe':
+        conn.subscribes += 1;
         // The live-tracking module answers with the player's running contests.
         if (!byArea()) send(conn, 'ADD_ACTIVE_CONTESTS', { contests: [] });
         break;
@@ -168,7 +176,7 @@ export function createTrackingService(deps: TrackingDeps): TrackingService {
     }
     const accept = () =>
       wss.handleUpgrade(req, socket, head, (ws) => {
-        const conn: Connection = { ws, player: null, sessionUuid: null, jackpotId: null };
+        const conn: Connection = { ws, player: null, sessionUuid: null, jackpotId: null, subscribes: 0 };
         open.add(conn);
         ws.on('message', (data) => handleFrame(conn, data, req));
         ws.on('close', () => open.delete(conn));
@@ -215,6 +223,7 @@ export function createTrackingService(deps: TrackingDeps): TrackingService {
         player: c.player?.username ?? null,
         sessionUuid: c.sessionUuid,
         jackpotId: c.jackpotId,
+        subscribes: c.subscribes,
       })),
     async stop() {
       world.events.off('sessionsRefused', onRefused);

@@ -19,7 +19,7 @@ export const CHOOSE_SCREEN = 'pregame.ChooseYourEntry';
  */
 export async function openLobbyWithLocation(
   username: keyof typeof PLAYERS,
-  options: { tutorialsSeen?: boolean } = {},
+  options: { tutorialsSeen?: boolean; query?: string } = {},
 ): Promise<{ app: KivoApp; login: Login }> {
   const player = PLAYERS[username];
   const login = await loginAs(player.username, player.password);
@@ -34,7 +34,7 @@ export async function openLobbyWithLocation(
     persisted: { auth: { accessToken: login.token, user: login.user }, ...promptMarksShown() },
   });
   await allowLocation(app.context);
-  await app.goto('/');
+  await app.goto(`/${options.query ?? ''}`);
   await lobby.page(app.page).waitFor({ state: 'visible', timeout: 20_000 });
   // the one on show: a covered screen (the Discover page's list) may hold its own
   const tips = app.page.getByTestId('core.tutorial').filter({ visible: true }).first();

@@ -196,7 +196,13 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(
     }
   }, [paused, source]);
   return (
-    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      // A label needs a role to be read: the clip is a picture to a screen reader.
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+    >
       <video
         ref={ref}
         src={sourceUrl(source)}

@@ -1,3 +1,4 @@
+import { moveMoney } from '../../money';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { need } from '../../control';
 import { eventStream } from '../../eventStream';
@@ -142,9 +143,8 @@ export const lobbyArea = defineArea({
     claimKivoCoins: (_p, player, { world }) => {
       if (!mayClaim(player.kivoCoins.lastClaimed, world.now()))
         return { success: false, message: 'Free coins are not ready yet.' };
-      player.kivoCoins = { balance: player.kivoCoins.balance + COINS_PER_CLAIM, lastClaimed: world.iso() };
-      world.touch(player);
-      world.events.emit('balanceChanged', player.id);
+      player.kivoCoins = { ...player.kivoCoins, lastClaimed: world.iso() };
+      moveMoney(world, player, { coins: COINS_PER_CLAIM, reason: 'free coins' });
       return { success: true, amount: COINS_PER_CLAIM };
     },
     checkForPrompt: (_p, _player, { world }) => ({ isEligible: world.area('lobby').reviewEligible }),

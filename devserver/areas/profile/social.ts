@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { ApiDeps, ApiOperation } from '../../api';
+import { moveMoney } from '../../money';
 import type { MailMessage, Player, World } from '../../world';
 import { BIO_FIELDS, BIO_REWARDS, type BioField } from './accountFixtures';
 import type { AccountState } from './accountState';
@@ -95,9 +96,7 @@ function followList(world: World, ids: string[]) {
 }
 
 function credit(world: World, player: Player, coins: number): void {
-  player.kivoCoins.balance += coins;
-  world.touch(player);
-  world.events.emit('balanceChanged', player.id);
+  moveMoney(world, player, { coins, reason: 'coins for a social step' });
 }
 
 export const socialOperations: Record<string, ApiOperation> = {

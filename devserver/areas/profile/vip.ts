@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { refusal, ERROR_CODES } from '../../codes';
 import { requirePlayer, type GraphQLContext } from '../../resolvers';
 import { profilePageView } from '../../views';
-import type { Player, World } from '../../world';
+import { moveMoney } from '../../money';
+import type { Ticket, World } from '../../world';
 import { REDEEM } from './accountFixtures';
 import type { AccountState } from './accountState';
 
@@ -29,8 +30,8 @@ export function vipTierName(points: number): string {
   return 'Bronze';
 }
 
-function addTicket(world: World, player: Player, amount: number, notes: string): void {
-  player.tickets.push({
+function newTicket(world: World, amount: number, notes: string): Ticket {
+  return {
     id: `t-${randomUUID()}`,
     amount,
     createdAt: world.iso(),
@@ -38,7 +39,7 @@ function addTicket(world: World, player: Player, amount: number, notes: string):
     notes,
     releaseAt: null,
     used: false,
-  });
+  };
 }
 
 export function profilePage(_p: unknown, _a: Args, ctx: GraphQLContext) {
@@ -62,10 +63,12 @@ export function redeemKivoCoins(_p: unknown, _a: Args, ctx: GraphQLContext) {
       `You need ${REDEEM.coins.toLocaleString('en-US')} Kivo Coins to redeem a ticket. Keep collecting!`,
     );
   }
-  player.kivoCoins.balance -= REDEEM.coins;
-  addTicket(ctx.world, player, REDEEM.ticketAmount, REDEEM.notes);
-  ctx.world.touch(player);
-  ctx.world.events.emit('balanceChanged', player.id);
+  // Through the server's one money move, so the ledger holds the redemption.
+  moveMoney(ctx.world, player, {
+    coins: -REDEEM.coins,
+    grantTicket: newTicket(ctx.world, REDEEM.ticketAmount, REDEEM.notes),
+    reason: 'coins redeemed for a ticket',
+  });
   return true;
 }
 
@@ -93,10 +96,12 @@ export function purchaseVipStoreItem(_p: unknown, args: Args, ctx: GraphQLContex
   if (player.vipPoints < item.cost) {
     throw refusal(VIP_STORE_CODES.NOT_AFFORDABLE, 'You do not have enough VIP points for that item.');
   }
-  player.vipPoints -= item.cost;
-  addTicket(ctx.world, player, item.value, `VIP store: ${item.name}`);
-  ctx.world.touch(player);
-  ctx.world.events.emit('balanceChanged', player.id);
+  moveMoney(ctx.world, player, {
+    points: -item.cost,
+    grantTicket: newTicket(ctx.world, item.value, `VIP store: ${item.name}`),
+    reason: `VIP store: ${item.name}`,
+    kind: 'store',
+  });
   return { error: false, message: `You redeemed ${item.cost} VIP points for a ${item.name}.` };
 }
 

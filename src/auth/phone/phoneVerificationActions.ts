@@ -18,6 +18,7 @@ import { setLoginFields, setTokens, setUser, type User } from '../../core/sessio
 import { sendVerificationCodeMutation, validateVerificationCodeMutation } from './documents';
 import { buildVerificationVariables, hasValue, type SignUpProfile } from './signUpProfile';
 import { UnexpectedAnswer } from '../common/unexpectedAnswer';
+import { finishPendingLogOut } from '../session/session';
 
 export { buildSignUpProfile, buildVerificationVariables, type SignUpProfile } from './signUpProfile';
 
@@ -144,6 +145,7 @@ export function standaloneVerifyCode(intent: string, callback?: VerifyCodeCallba
   return async (dispatch, getState) => {
     dismissKeyboard();
     dispatch(toggleLoading(true));
+    await finishPendingLogOut();
     const state = getState();
     const variables = buildVerificationVariables(state, intent);
     const signupPhone = state.onboarding.fields.phoneNumber;

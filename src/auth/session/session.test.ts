@@ -198,6 +198,30 @@ describe('logOut', () => {
     stopPersisting(store);
   });
 
+  it('a sign-in within the 1000 ms clears the old player’s cached answers first, then keeps the new session', async () => {
+    vi.useRealTimers();
+    const client = getClient()!;
+    client.cache.writeQuery({
+      query: gql`
+        query OldPlayer {
+          me {
+            id
+            accountBalance
+          }
+        }
+      `,
+      data: { me: { __typename: 'User', id: 'u-old', accountBalance: 1234.56 } },
+    });
+    store.dispatch(logOut());
+    await store.dispatch(loginWithPassword('jordan', 'jordan-pass-2'));
+    expect(JSON.stringify(client.cache.extract())).not.toContain('1234.56');
+    expect(store.getState().auth.user?.username).toBe('jordan');
+    const token = store.getState().auth.accessToken;
+    expect(token).not.toBe('old-token');
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(store.getState().auth.accessToken).toBe(token);
+  });
+
   it('a session stored within the 1000 ms is never wiped', async () => {
     store.dispatch(logOut());
     await vi.advanceTimersByTimeAsync(400);

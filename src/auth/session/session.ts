@@ -6,7 +6,7 @@ import { AppTrackingManager } from '../../core/analytics';
 import { PushNotificationsManager } from '../../core/push';
 import { getClient } from '../../core/graphql/client';
 import { toRequestFailure } from '../../core/graphql/errors';
-import type { AppThunk } from '../../core/store/store';
+import type { AppDispatch, AppThunk } from '../../core/store/store';
 import { appStore } from '../../core/store/appStore';
 import { flushPersisted } from '../../core/store/persistence';
 import { CONSTS } from '../../core/tables/consts';
@@ -96,24 +96,52 @@ export function logOut(): AppThunk<void> {
     dispatch(switchRoot(EAppConsts.ROOT_LOGIN));
     const tokenAtLogOut = getState().auth.accessToken;
     if (logOutTimer !== null) clearTimeout(logOutTimer);
+    pendingLogOut = () => clearOldSession(dispatch);
     logOutTimer = setTimeout(() => {
       logOutTimer = null;
+      pendingLogOut = null;
       const { auth, app } = getState();
       const newSession = auth.accessToken !== tokenAtLogOut || app.root !== EAppConsts.ROOT_LOGIN;
       if (newSession) return;
-      dispatch(setUser(null));
-      dispatch(setTokens(null));
-      // The old token leaves the device store now, not after the usual write delay.
-      flushPersisted(appStore());
-      const client = getClient();
-      client?.clearStore().catch(() => undefined);
+      void clearOldSession(dispatch);
     }, CONSTS.LOG_OUT_TIMEOUT);
   };
+}
+
+let pendingLogOut: (() => Promise<void>) | null = null;
+
+/** The old player's user, token (from memory and the device) and cached answers. */
+function clearOldSession(dispatch: AppDispatch): Promise<void> {
+  dispatch(setUser(null));
+  dispatch(setTokens(null));
+  // The old token leaves the device store now, not after the usual write delay.
+  flushPersisted(appStore());
+  const client = getClient();
+  return client
+    ? client.clearStore().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
+/**
+ * A sign-in that starts while a log-out is still pending clears the old
+ * session first: otherwise the quick sign-in would keep the old player's
+ * cached answers (balance, entries, picks) for the new one.
+ */
+export async function finishPendingLogOut(): Promise<void> {
+  const pending = pendingLogOut;
+  if (logOutTimer !== null) clearTimeout(logOutTimer);
+  logOutTimer = null;
+  pendingLogOut = null;
+  if (pending) await pending();
 }
 
 export function loginWithPassword(emailOrUsername: string, password: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(toggleLoading(true));
+    await finishPendingLogOut();
     try {
       const client = getClient();
       if (!client) throw new Error('no GraphQL client');

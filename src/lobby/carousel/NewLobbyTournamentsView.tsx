@@ -74,6 +74,7 @@ function Dots({ count, active }: { count: number; active: number }) {
   return (
     <View
       style={styles.dots}
+      role="group"
       accessibilityLabel={`Slide ${active + 1} of ${count}`}
       testID="lobby.carousel.dots"
     >

@@ -65,10 +65,11 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID={testID}>
-      <TouchableWithoutFeedback accessibilityLabel="Dismiss" onPress={cancel}>
+      <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="Dismiss" onPress={cancel}>
         <View style={styles.backdrop} testID={testID ? `${testID}.backdrop` : undefined} />
       </TouchableWithoutFeedback>
-      <View style={styles.sheet} accessibilityRole="menu">
+      {/* A list of buttons: a "menu" role would ask for menu items instead. */}
+      <View style={styles.sheet}>
         {title ? (
           <Text style={styles.title} accessibilityRole="header">
             {title}

@@ -215,6 +215,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
       ref={slider}
       style={[styles.slider, { width: sliderWidth }, style]}
       testID={testID}
+      role={count > 0 ? 'group' : undefined}
       accessibilityLabel={count > 0 ? `Slide ${index + 1} of ${count}` : undefined}
       {...pan.panHandlers}
     >

@@ -7,7 +7,8 @@ import { popup, sentOperations, signInPlayer, withDevServer } from '../../testin
 import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
 import { fileStore } from '../../testing/store';
 import { myUserEntries, tournamentFullInfo } from '../contest/documents';
-import { EPregameModes, type PregameMode } from '../state/pregameSlice';
+import { EPregameModes, setContestInfo, type PregameMode } from '../state/pregameSlice';
+import { appStore } from '../../core/store/appStore';
 import type { FullTournament, PregamePrediction, UserEntry } from '../types';
 import { pickContext } from './pickContext';
 import { PICKS, bindPickMutations, type CardProps } from './pickRecording';
@@ -184,6 +185,32 @@ describe('a pick of a new entry', () => {
     const shown = await popup('Oh No!');
     expect(shown).toMatchObject({ content: 'Picks are closed for this contest.', okBtnLabel: 'OK' });
     expect(cachedPrediction('q-nba-1')).toEqual(stored);
+  });
+
+  it('a refused pick goes back in the contest stored meanwhile too (the copy the card and the list read)', async () => {
+    const contest = await loadContest();
+    const props = card(contest, 0);
+    PICKS.betOutcomeSelected(props, 1, client, false);
+    await vi.waitFor(() => expect(cachedPrediction('q-nba-1')?.id).toMatch(/^p-/));
+    const stored = cachedPrediction('q-nba-1');
+    await h.control.arrange('setPregamePrediction', {
+      error: { code: 11001, message: 'Picks are closed for this contest.' },
+    });
+    PICKS.betOutcomeSelected(props, 2, client, false);
+    // the contest is opened again from the cache while the refused pick is in it
+    appStore().dispatch(
+      setContestInfo(
+        client.readQuery<{ tournamentFullInfo: FullTournament }>({
+          query: tournamentFullInfo,
+          variables: { tournamentId: 'tr-nba-5' },
+        })!.tournamentFullInfo,
+      ),
+    );
+    await popup('Oh No!');
+    const inStore = appStore()
+      .getState()
+      .pregame.tournament?.questions?.find((q) => q._id === 'q-nba-1');
+    expect(inStore?.prediction).toEqual(stored);
   });
 
   it('a refused first pick leaves the question open again', async () => {

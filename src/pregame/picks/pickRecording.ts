@@ -8,7 +8,7 @@ import { ENUMS } from '../../core/tables/enums';
 import { getDefaultActionSheetInfo, type ActionSheetInfo } from '../confirmation/actionSheetInfo';
 import { myUserEntries, tournamentFullInfo } from '../contest/documents';
 import { SCORING, pickSetOf } from '../scoring/scoring';
-import { EPregameModes, type PregameMode } from '../state/pregameSlice';
+import { EPregameModes, setContestInfo, type PregameMode } from '../state/pregameSlice';
 import type { Bet, FullTournament, PregamePrediction, UserEntry } from '../types';
 import {
   setPregamePredictionMultipleMutation as multipleDocument,
@@ -201,7 +201,12 @@ function takeBack(
   const cached = readContest(client, pick.tournamentId ?? '');
   const question = questionIn(cached, pick.betId);
   if (!cached || !question || question.prediction?.id !== pick.id) return;
-  writeContest(client, withQuestionPrediction(cached, question._id, earlier));
+  const restored = withQuestionPrediction(cached, question._id, earlier);
+  writeContest(client, restored);
+  // The contest opened meanwhile (the last pick moves on to the list) was stored with the
+  // refused pick in it; the card and the list read that copy, so it goes back too.
+  const store = appStore();
+  if (store.getState().pregame.tournament?.id === restored.id) store.dispatch(setContestInfo(restored));
 }
 
 /** Records the pick for the card's own entry (or the new entry): write, send, and follow the answer. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setUser } from '../../core/session/authSlice';
 import type { FullTournament } from '../types';
 import {
   EPregameActions,
@@ -152,6 +153,19 @@ describe('pregame reducer', () => {
         pregameReducer(initialPregameState, predictionSet({ id: 'p', betId: 'Q1' })).tournament,
       ).toBeNull();
     });
+  });
+
+  it('signing out (no user) empties the slice, picks of the contest on screen included; a user kept changes nothing', () => {
+    const held = pregameReducer(
+      initialPregameState,
+      setContestInfo({
+        id: 'tr-1',
+        questions: [{ _id: 'q1', prediction: { id: 'p1', answer: 2 } }],
+      } as never),
+    );
+    const withUser = pregameReducer(held, setUser({ id: 'u1', username: 'casey' }));
+    expect(withUser).toBe(held);
+    expect(pregameReducer(held, setUser(null))).toEqual(initialPregameState);
   });
 
   describe('CLEAR_PREDICTIONS', () => {

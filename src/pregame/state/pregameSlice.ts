@@ -1,3 +1,4 @@
+import { EAuthActions } from '../../core/session/authSlice';
 import type { FullTournament, PregamePrediction } from '../types';
 
 /**
@@ -210,6 +211,9 @@ export function pregameReducer(
     case EPregameActions.SET_USER_STATS_ID:
       return { ...state, userStatsId: action.userStatsId };
     default:
+      // The contest on screen carries the player's picks: signing out leaves none for the next player.
+      if (incoming.type === EAuthActions.SET_USER && !(incoming as { user?: unknown }).user)
+        return state === initialPregameState ? state : initialPregameState;
       return state;
   }
 }

@@ -106,6 +106,15 @@ export function ReliabilityProbe() {
       >
         <Text>Log out</Text>
       </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Close the probe"
+        testID="probe.close"
+        onPress={() => Navigation.dismissModal()}
+        style={styles.button}
+      >
+        <Text>Close the probe</Text>
+      </TouchableOpacity>
       {offline ?? (
         <ScrollView testID="probe.content">
           {me.loading && !user ? <Text testID="probe.loading">Loading</Text> : null}
@@ -126,9 +135,10 @@ type ProbeWindow = Window & { __kivoProbe?: unknown };
 
 /**
  * Registers the probe and, when the page address ends in the probe fragment,
- * shows it as a modal over every tab root that comes up. Also puts a read-only
- * view of the GraphQL cache's keys on `window`, so a journey can tell that a
- * log-out emptied it. E2e builds only.
+ * shows it as a modal over every tab root that comes up (its "Close the probe"
+ * leaves the tabs to the player). Also puts a read-only copy of the GraphQL
+ * cache and its keys on `window`, so a journey can tell that a log-out emptied
+ * it. E2e builds only.
  */
 export function installReliabilityProbe(
   store: KivoStore,
@@ -144,19 +154,25 @@ export function installReliabilityProbe(
     Object.defineProperty(win, '__kivoProbe', {
       value: Object.freeze({
         cacheKeys: () => Object.keys(client.cache.extract() as Record<string, unknown>),
+        // A copy of the whole cache, for journeys that scan it for what one player left.
+        cache: () => JSON.parse(JSON.stringify(client.cache.extract())) as unknown,
       }),
       writable: false,
       configurable: false,
     });
   }
-  if (win.location.hash !== PROBE_HASH) return;
   let shownOverRoot: number | null = null;
+  const show = () => navigation.showModal({ screen: PROBE_SCREEN, navigatorStyle: { navBarHidden: true } });
   const showOverTabs = () => {
     const root = navigation.state.root;
-    if (root?.kind !== 'tabs' || root.key === shownOverRoot) return;
+    if (win.location.hash !== PROBE_HASH || root?.kind !== 'tabs' || root.key === shownOverRoot) return;
     shownOverRoot = root.key;
-    navigation.showModal({ screen: PROBE_SCREEN, navigatorStyle: { navBarHidden: true } });
+    show();
   };
+  // Asked for again by the address after "Close the probe": over the tabs as they are now.
+  win.addEventListener('hashchange', () => {
+    if (win.location.hash === PROBE_HASH && navigation.state.root?.kind === 'tabs') show();
+  });
   navigation.subscribe(showOverTabs);
   showOverTabs();
 }
