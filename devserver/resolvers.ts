@@ -106,7 +106,8 @@ export function objectValue(ast: ValueNode): unknown {
   }
 }
 
-function jsonObjectScalar(name: string, description: string): GraphQLScalarType {
+/** A scalar holding any JSON object; anything else is refused with the scalar's name. */
+export function jsonObjectScalar(name: string, description?: string): GraphQLScalarType {
   const check = (value: unknown) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new GraphQLError(`${name} must be an object`);

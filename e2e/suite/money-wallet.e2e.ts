@@ -115,6 +115,13 @@ async function openAgain(page: Page): Promise<void> {
   await depositScreen.open(page);
 }
 
+/** The screen's own refetch of the user already shows the server's balance, and so does the screen opened again. */
+async function expectBalanceNowAndReopened(page: Page, balance: string): Promise<void> {
+  await expect.poll(() => depositScreen.balance(page).textContent(), { timeout: 15_000 }).toContain(balance);
+  await openAgain(page);
+  await expect.poll(() => depositScreen.balance(page).textContent(), { timeout: 15_000 }).toContain(balance);
+}
+
 describe('an answer that never came', () => {
   it('a card payment taken and its answer cut: nothing sent again, one deposit, the balance shows it, and again when the screen opens again', async () => {
     const app = await openSignedIn(PLAYERS.casey.username, PLAYERS.casey.password);
@@ -131,14 +138,7 @@ describe('an answer that never came', () => {
     await answerPopup(page, 'Oh No!', 'GOT IT');
     expect(await sent('createNewPaymentWithWirecard')).toBe(1);
     expect(await deposits()).toBe(1);
-    // the screen's own refetch of the user already shows the payment the server took
-    await expect
-      .poll(() => depositScreen.balance(page).textContent(), { timeout: 15_000 })
-      .toContain('125.50');
-    await openAgain(page);
-    await expect
-      .poll(() => depositScreen.balance(page).textContent(), { timeout: 15_000 })
-      .toContain('125.50');
+    await expectBalanceNowAndReopened(page, '125.50');
     expect(await sent('createNewPaymentWithWirecard')).toBe(1);
   }, 90_000);
 
@@ -156,13 +156,6 @@ describe('an answer that never came', () => {
     await answerPopup(page, 'Error', 'OK');
     expect(await sent('verifyPaymentWithPaypal')).toBe(1);
     expect(await deposits()).toBe(1);
-    // the screen's own refetch of the user already shows the payment the server took
-    await expect
-      .poll(() => depositScreen.balance(page).textContent(), { timeout: 15_000 })
-      .toContain('125.50');
-    await openAgain(page);
-    await expect
-      .poll(() => depositScreen.balance(page).textContent(), { timeout: 15_000 })
-      .toContain('125.50');
+    await expectBalanceNowAndReopened(page, '125.50');
   }, 90_000);
 });

@@ -1,4 +1,4 @@
-import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { jsonObjectScalar } from '../../resolvers';
 import { need } from '../../control';
 import { Refusal } from '../../envelope';
 import { ERROR_CODES } from '../../codes';
@@ -31,39 +31,6 @@ export type { LedgerEntry } from './state';
 type Args = Record<string, unknown>;
 
 const wallet = (world: World): WalletState => world.area('profile');
-
-function literal(ast: ValueNode): unknown {
-  switch (ast.kind) {
-    case Kind.OBJECT:
-      return Object.fromEntries(ast.fields.map((f) => [f.name.value, literal(f.value)]));
-    case Kind.LIST:
-      return ast.values.map(literal);
-    case Kind.INT:
-    case Kind.FLOAT:
-      return Number(ast.value);
-    case Kind.STRING:
-    case Kind.ENUM:
-    case Kind.BOOLEAN:
-      return ast.value;
-    default:
-      return null;
-  }
-}
-
-function objectScalar(name: string): GraphQLScalarType {
-  const check = (value: unknown) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new GraphQLError(`${name} must be an object`);
-    }
-    return value;
-  };
-  return new GraphQLScalarType({
-    name,
-    serialize: (value) => value,
-    parseValue: check,
-    parseLiteral: (ast) => check(literal(ast)),
-  });
-}
 
 function playerOf(world: World, username: unknown): Player {
   need(typeof username === 'string', 'username is needed');
@@ -104,7 +71,7 @@ export const profileArea = defineArea({
   },
   services: { profile: profileService },
   resolvers: {
-    PaypalPaymentObject: objectScalar('PaypalPaymentObject'),
+    PaypalPaymentObject: jsonObjectScalar('PaypalPaymentObject'),
     Query: {
       ...paymentQueries,
       getDepositBonus: (_p, args, ctx) => {

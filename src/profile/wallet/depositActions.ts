@@ -290,6 +290,28 @@ function coordinatesOf(location: LocationInfo): Coordinates {
   return { lat: Number(coords?.latitude), lng: Number(coords?.longitude) };
 }
 
+/**
+ * One deposit road at a time through the amount alert, then the location and
+ * identity gates; `pay` runs with the position and ends the road through `stop`.
+ */
+function throughGates(
+  amount: number,
+  pay: (dispatch: AppDispatch, location: LocationInfo, stop: () => void) => unknown,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const road = startRoad();
+    if (road === null) return;
+    const stop = () => endRoad(road);
+    await dispatch(
+      checkAmountAlert(
+        amount,
+        () => void dispatch(checkLocation((location) => void pay(dispatch, location, stop), stop)),
+        stop,
+      ),
+    );
+  };
+}
+
 // ---- the card road ----
 
 /** The card road: amount alert, location and identity gates, then the card payment. */
@@ -300,27 +322,9 @@ export function submitDeposit(
   done: DepositDone,
   onSuccess?: DepositSuccess,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const road = startRoad();
-    if (road === null) return;
-    const stop = () => endRoad(road);
-    await dispatch(
-      checkAmountAlert(
-        amount,
-        () =>
-          void dispatch(
-            checkLocation(
-              (location) =>
-                void dispatch(
-                  payWithCard(amount, creditCard, coordinatesOf(location), useStored, done, onSuccess, stop),
-                ),
-              stop,
-            ),
-          ),
-        stop,
-      ),
-    );
-  };
+  return throughGates(amount, (dispatch, location, stop) =>
+    dispatch(payWithCard(amount, creditCard, coordinatesOf(location), useStored, done, onSuccess, stop)),
+  );
 }
 
 type CardAnswer = {
@@ -419,33 +423,19 @@ export function submitPayPalDeposit(
   done: DepositDone,
   onSuccess?: DepositSuccess,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const road = startRoad();
-    if (road === null) return;
-    const stop = () => endRoad(road);
-    await dispatch(
-      checkAmountAlert(
+  return throughGates(amount, (dispatch, location, stop) => {
+    const { lat, lng } = coordinatesOf(location);
+    return dispatch(
+      checkIsNewPaymentAllowed(
         amount,
-        () =>
-          void dispatch(
-            checkLocation((location) => {
-              const { lat, lng } = coordinatesOf(location);
-              void dispatch(
-                checkIsNewPaymentAllowed(
-                  amount,
-                  accountBalance,
-                  { latitude: lat, longitude: lng },
-                  done,
-                  onSuccess,
-                  stop,
-                ),
-              );
-            }, stop),
-          ),
+        accountBalance,
+        { latitude: lat, longitude: lng },
+        done,
+        onSuccess,
         stop,
       ),
     );
-  };
+  });
 }
 
 /** The permission query, then the sheet and the verification. */
