@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
-import { lobbyStack } from '../pages/lobby';
+import { lobbyControl, lobbyStack } from '../pages/lobby';
 import {
   CHOOSE_SCREEN,
   ENTRY_SCREEN,
@@ -99,9 +99,16 @@ describe('answering a contest one question at a time', () => {
     const { app, login } = await openLobbyWithLocation('casey');
     const { page } = app;
     await pickAllOverWire(login.token, 'tr-nba-5');
+    // the lobby's carousel follows the contest first; the list's own subscription comes on top
+    // (a start pushed before the server holds it would not reach the list)
+    await expect.poll(() => lobbyControl.followers('tr-nba-5'), { timeout: 15_000 }).toBeGreaterThan(0);
+    const followedByLobby = await lobbyControl.followers('tr-nba-5');
     await openFromCard(page, 'tr-nba-5');
     expect(await top(page)).toBe(QUESTIONS_SCREEN);
     await questionsList.waitReady(page);
+    await expect
+      .poll(() => lobbyControl.followers('tr-nba-5'), { timeout: 15_000 })
+      .toBeGreaterThan(followedByLobby);
     await devserver().advanceClock(181 * 60_000);
     const closed = page.getByRole('alert').filter({ hasText: 'The contest is now closed' });
     await closed.waitFor({ state: 'visible', timeout: 15_000 });
