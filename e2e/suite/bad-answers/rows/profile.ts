@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import type { ScreenRow } from '../../../reliability/badAnswers';
 import { openLobbyAs } from '../../../pages/lobby';
 import { PROFILE_SCREEN, profileScreen, settingsScreen, vipStore } from '../../../pages/profile';
-import { waitForTopScreen } from '../../../pages/signin';
+import { allowLocation, waitForTopScreen } from '../../../pages/signin';
+import { depositScreen } from '../../../pages/wallet';
 
 /** casey on the own profile, its wallet cards drawn from the profile page's answer. */
 async function onOwnProfile() {
@@ -11,6 +12,18 @@ async function onOwnProfile() {
   await vipStore.opener(app.page).waitFor({ state: 'visible', timeout: 20_000 });
   return app;
 }
+
+/** casey on the deposit screen, opened by the cash card's "DEPOSIT", its bonus line drawn. */
+async function onDeposit() {
+  const app = await onOwnProfile();
+  await allowLocation(app.context);
+  await app.page.getByTestId('profile.user.card.cash').getByRole('button', { name: 'DEPOSIT' }).click();
+  await waitForTopScreen(app.page, 'profile.Deposit');
+  await depositScreen.bonus(app.page).waitFor({ state: 'visible', timeout: 20_000 });
+  return app;
+}
+
+const openBonusInfo = (page: Page) => depositScreen.bonus(page).click();
 
 const openVipStore = async (page: Page) => {
   await vipStore.opener(page).click();
@@ -42,16 +55,21 @@ export const ROWS: ScreenRow[] = [
     open: openVipStore,
     ready: (page) => vipStore.item(page, 'vip-ticket-1'),
   },
+  // The deposit screen's bonus line asks for the rewards table, then shows it.
+  {
+    screen: 'common.DepositBonusInfo',
+    operation: 'getDepositBonusInfo',
+    arrive: onDeposit,
+    open: openBonusInfo,
+    again: openBonusInfo,
+    ready: (page) => page.getByTestId('common.deposit_bonus_info'),
+  },
 ];
 
 export const EXEMPT: { screen: string; why: string }[] = [
   {
     screen: 'profile.Deposit',
     why: 'asks only getDepositBonus on opening (me and the active jackpot come from the cache); a failed bonus read means no bonus line',
-  },
-  {
-    screen: 'common.DepositBonusInfo',
-    why: "no query of its own: drawn from the deposit screen's getDepositBonusInfo answer, whose failure shows that screen's popup",
   },
   {
     screen: 'modal.DepositLotto',

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { openApp, type KivoApp } from '../../../harness/app';
 import { loginAs } from '../../../harness/control';
 import { promptMarksShown } from '../../../pages/lobby';
@@ -59,9 +60,23 @@ export const ROWS: ScreenRow[] = [
       await launching?.goto('/');
       await myContests.tab(page).click();
     },
-    ready: (page) => myContests.liveCard(page, LIVE_CARD),
+    // The lists are the Upcoming page's; the tab moves to Active once the live contests come in.
+    again: async (page) => {
+      await expect.poll(() => myContests.selectedPage(page), { timeout: 20_000 }).toBe('Active');
+      await myContests.pageTab(page, 'Upcoming').click();
+    },
+    ready: (page) => myContests.upcoming(page),
   },
-  // The Active page's live card opens the entry's tracking.
+  // The Active page's live card loads the contest whole, then opens the entry's tracking.
+  {
+    screen: TRACKING_SCREEN,
+    operation: 'tournamentFullInfo',
+    arrive: onActivePage,
+    open: openTracking,
+    again: openTracking,
+    ready: (page) => tracking.score(page),
+  },
+  // Once open, the screen asks for the player's entries and the standings.
   {
     screen: TRACKING_SCREEN,
     operation: 'myUserEntries',
@@ -93,6 +108,10 @@ export const ROWS: ScreenRow[] = [
 ];
 
 export const EXEMPT: { screen: string; why: string }[] = [
+  {
+    screen: 'modal.NextDaySummary',
+    why: 'nothing in the app opens it: My Contests carries the daily check but never runs it',
+  },
   {
     screen: 'activeContests.atAGlanceTracking',
     why: "nothing pushes it; the same view is My Contests' Active page, covered by that row",
