@@ -38,6 +38,12 @@ const openTracking = async (page: Page) => {
     .click();
 };
 
+/** The tab moves to Active once the live contests come in; then the player taps Upcoming. */
+export async function upcomingAfterActive(page: Page): Promise<void> {
+  await expect.poll(() => myContests.selectedPage(page), { timeout: 20_000 }).toBe('Active');
+  await myContests.pageTab(page, 'Upcoming').click();
+}
+
 // The tab roots are built with the lobby root, so My Contests asks for its lists when the app
 // starts: the player's road is a launch with a stored session, then the tab.
 let launching: KivoApp | null = null;
@@ -60,11 +66,8 @@ export const ROWS: ScreenRow[] = [
       await launching?.goto('/');
       await myContests.tab(page).click();
     },
-    // The lists are the Upcoming page's; the tab moves to Active once the live contests come in.
-    again: async (page) => {
-      await expect.poll(() => myContests.selectedPage(page), { timeout: 20_000 }).toBe('Active');
-      await myContests.pageTab(page, 'Upcoming').click();
-    },
+    // The lists are the Upcoming page's.
+    again: upcomingAfterActive,
     ready: (page) => myContests.upcoming(page),
   },
   // The Active page's live card loads the contest whole, then opens the entry's tracking.
