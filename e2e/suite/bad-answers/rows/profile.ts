@@ -83,22 +83,26 @@ export const EXEMPT: { screen: string; why: string }[] = [
     screen: PROFILE_SCREEN.pendingCash,
     why: 'no query of its own: drawn from the pendingCash its opener passes',
   },
-  { screen: 'profile.ResponsibleGaming', why: 'nothing in the app opens it' },
-  { screen: 'profile.SelfExclusion', why: 'opened only by the responsible-gaming page, which nothing opens' },
+  // The Support tab opens the responsible-gaming page; they join the table with it.
+  { screen: 'profile.ResponsibleGaming', why: 'opened only by the Support tab, which is not built yet' },
+  {
+    screen: 'profile.SelfExclusion',
+    why: 'opened only by the responsible-gaming page, which nothing built opens yet',
+  },
   {
     screen: 'profile.SelfLimitation',
-    why: 'opened only by the responsible-gaming page, which nothing opens',
+    why: 'opened only by the responsible-gaming page, which nothing built opens yet',
   },
   { screen: 'lobby.UserProfile', why: 'nothing in the app opens the earlier profile' },
   { screen: 'modal:profile:moreDetails', why: 'nothing in the app opens it' },
-  { screen: 'profile.Settings2', why: 'opened only by the second-design profile, which is not registered' },
-  { screen: 'profile.MailView', why: 'opened only by the second-design profile, which is not registered' },
+  { screen: 'profile.Settings2', why: 'opened only by the second-design profile, which nothing mounts' },
+  { screen: 'profile.MailView', why: 'opened only by the second-design profile, which nothing mounts' },
   {
     screen: PROFILE_SCREEN.thread,
-    why: 'fed only by the plain API (getMailThread); a failure reads as no messages',
+    why: 'fed only by the plain API (getMailThread): a failed read answers false and the thread keeps what it shows, its loading indicator at first; retried on the next resume or reconnection',
   },
   {
     screen: PROFILE_SCREEN.follow,
-    why: 'fed only by the plain API (getFollowUsers); a failure reads as no players',
+    why: 'fed only by the plain API (getFollowUsers): a failed read answers false, which leaves the loading indicator up; the player goes back',
   },
 ];

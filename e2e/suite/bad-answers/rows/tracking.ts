@@ -127,10 +127,10 @@ export const EXEMPT: { screen: string; why: string }[] = [
   { screen: 'pregame.TrackingOnboarding', why: 'nothing in the app opens it' },
   {
     screen: JACKPOT_SCREEN,
-    why: 'no GraphQL query: fed by the tracking socket and the plain API (getBetsForGameScore, a failure reading as no bets)',
+    why: 'no GraphQL query: fed by the tracking socket through the liveTracking and activeContests slices',
   },
   {
     screen: JACKPOT_OPPONENT_SCREEN,
-    why: "no GraphQL query: the opponent's roster comes over the tracking socket",
+    why: "no GraphQL query: the roster comes over the tracking socket, a finished board's bets from the plain API (getBetsForGameScore, a failure reading as no bets)",
   },
 ];
