@@ -32,6 +32,10 @@ export const myContests = {
       .getByTestId('activeContests.page')
       .locator('[data-testid^="activeContests.jackpot."], [data-testid^="activeContests.tournament."]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? '')),
+  /** The Upcoming page once its lists are in. */
+  upcoming: (page: Page) => page.getByTestId('myContests.upcoming'),
+  /** A card of the Active page by its test id. */
+  liveCard: (page: Page, id: string): Locator => page.getByTestId(id),
   pick: (page: Page, lineupId: string, n: number): Locator =>
     page.getByTestId(`activeContests.pick.${lineupId}.${n}`).first(),
   pin: (page: Page, lineupId: string): Locator => page.getByTestId(`activeContests.pin.${lineupId}`).first(),

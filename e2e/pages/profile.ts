@@ -18,9 +18,11 @@ export const PROFILE_SCREEN = {
 const top = (page: Page): Locator => page.getByTestId('profile.screen').last();
 
 export const profileScreen = {
+  /** The tab root's profile button. */
+  opener: (page: Page) => page.getByTestId('nav.button.@app/NAVBAR_BTN_PROFILE'),
   /** The tab root's profile button, then the own profile. */
   async open(page: Page): Promise<void> {
-    await page.getByTestId('nav.button.@app/NAVBAR_BTN_PROFILE').click();
+    await profileScreen.opener(page).click();
     await waitForTopScreen(page, PROFILE_SCREEN.profile);
     await top(page).getByTestId('profile.header').waitFor({ state: 'visible', timeout: 20_000 });
   },
@@ -37,6 +39,13 @@ export const profileScreen = {
   tab: (page: Page, name: 'Profile' | 'Activity' | 'Mail') => top(page).getByTestId(`profile.tab.${name}`),
   followButton: (page: Page) => top(page).getByTestId('profile.header.follow'),
   message: (page: Page) => top(page).getByRole('button', { name: 'Message', exact: true }),
+};
+
+export const vipStore = {
+  /** The own profile's VIP card button. */
+  opener: (page: Page) =>
+    top(page).getByTestId('profile.user.card.vip').getByRole('button', { name: 'VIP STORE' }),
+  item: (page: Page, id: string) => page.getByTestId(`profile.vip_store.item.${id}`),
 };
 
 /** The prompt of a bio edit: type, then "OK". */

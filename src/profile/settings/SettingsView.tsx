@@ -119,9 +119,8 @@ export function SettingsView(props: SettingsViewProps) {
           <View key={entry.id} style={styles.panelRow}>
             <Text style={styles.rowText}>{entry.label}</Text>
             <Switch
+              // The switch's own control carries the role, the label and the state.
               accessibilityLabel={`${entry.label}: ${entry.enabled ? 'on' : 'off'}`}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: entry.enabled === true }}
               value={entry.enabled === true}
               onValueChange={(value) => props.toggleLocalSetting('media', entry.id, value)}
               testID={`profile.settings.media.${entry.id}`}

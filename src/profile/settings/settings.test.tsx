@@ -50,6 +50,15 @@ describe('the settings screen', () => {
     expect(screen.getByTestId('profile.settings.phone').textContent).toBe('5550100001');
     expect(screen.getByTestId('profile.settings.email').textContent).toBe('casey@example.test');
     expect(screen.getByText('Dig this App?')).toBeTruthy();
+    // One control per switch, named with its state (no second role around it).
+    expect(
+      screen
+        .getAllByRole('switch')
+        .map((el) => [el.getAttribute('aria-label'), (el as HTMLInputElement).checked]),
+    ).toEqual([
+      ['Sound: on', true],
+      ['Video: on', true],
+    ]);
     expect(screen.getByTestId('profile.settings.version').textContent).toBe(
       `Kivo Version: ${APP_SETTINGS.kivo_iOS_version} | ${APP_SETTINGS.ui_framework_version}`,
     );

@@ -147,6 +147,8 @@ describe('the tracking screen', () => {
     expect(screen.getByRole('tab', { name: 'Standings, selected' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Games' }));
     expect(screen.getByRole('tab', { name: 'Games, selected' })).toBeTruthy();
+    // The pager's dots are read by their label, which needs a role.
+    expect(screen.getByRole('group', { name: /^Page 1 of \d+$/ })).toBeTruthy();
   });
 
   it('subscribes once, the first time it holds the loaded contest tracking; a completed one never', () => {
@@ -195,6 +197,7 @@ describe('reactions', () => {
     const { update } = mount(props([scores([40, 30])], [pick('b1', 1)]));
     update([scores([20, 50])]);
     expect(phase()).toBe('flash');
+    expect(screen.getByRole('img', { name: 'Pick update' })).toBeTruthy();
     act(() => {
       fireEvent.ended(video('reaction.lightning'));
     });

@@ -637,7 +637,7 @@ export function PregameTrackingDotsTabBar({
   activeTab: number;
 }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Page ${activeTab + 1} of ${tabs.length}`}>
+    <View style={styles.dots} role="group" accessibilityLabel={`Page ${activeTab + 1} of ${tabs.length}`}>
       {tabs.map((_t, i) => (
         <View key={i} style={[styles.dot, i === activeTab ? styles.dotOn : null]} />
       ))}

@@ -319,7 +319,12 @@ export function ReactionLayers({
   const layer = mediaLayer(s);
   if (layer === 'flash') {
     return (
-      <View style={styles.flash} testID="reaction.flash" accessibilityLabel="Pick update">
+      <View
+        style={styles.flash}
+        testID="reaction.flash"
+        accessibilityRole="image"
+        accessibilityLabel="Pick update"
+      >
         <Video
           source={LIGHTNING_CLIP}
           muted={false}

@@ -1,0 +1,9 @@
+import { axeOnRows } from './bad-answers/axeOnRows';
+import { ROWS, upcomingAfterActive } from './bad-answers/rows/tracking';
+import { MY_CONTESTS_SCREEN } from '../pages/myContests';
+import { badAnswersOn } from '../reliability/badAnswers';
+
+// My Contests and the live screens its cards open.
+for (const row of ROWS) badAnswersOn(row);
+// My Contests opens on Active once the live contests are in; its Upcoming page is audited too.
+axeOnRows(ROWS, { [MY_CONTESTS_SCREEN]: (page) => upcomingAfterActive(page) });
