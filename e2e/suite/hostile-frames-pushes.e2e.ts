@@ -166,6 +166,15 @@ describe('hostile subscription pushes', () => {
     await expect
       .poll(() => followsWith('tournamentUpdated', 'tournamentIds', ENTERED), { timeout: 20_000 })
       .toBeGreaterThanOrEqual(1);
+    // the My Contests watcher among them
+    await expect
+      .poll(
+        async () =>
+          (await app.state<{ pregame: { myContestsSubscription: { tournamentIds?: string[] } | null } }>())
+            .pregame.myContestsSubscription?.tournamentIds ?? [],
+        { timeout: 20_000 },
+      )
+      .toContain(ENTERED);
 
     const contest = async (id: string) =>
       (await graphql<{ tournamentFullInfo: Json }>(CONTEST, { id }, login.token)).tournamentFullInfo;
