@@ -11,19 +11,21 @@ export type SocketClass = new (...args: any[]) => {
 };
 
 /**
- * Whether a frame is a message the subscription protocol knows. graphql-ws
- * closes the socket with 4400 on any other, and counts that close as fatal:
- * it ends every running subscription and never reconnects.
+ * A frame read as a message the subscription protocol knows, or null.
+ * graphql-ws closes the socket with 4400 on any other, and counts that close
+ * as fatal: it ends every running subscription and never reconnects.
  */
-export function isProtocolMessage(data: unknown): boolean {
-  if (typeof data !== 'string') return false;
+export function protocolMessage(data: unknown): object | null {
+  if (typeof data !== 'string') return null;
   try {
-    parseMessage(data);
-    return true;
+    return parseMessage(data) as object;
   } catch {
-    return false;
+    return null;
   }
 }
+
+/** Whether a frame is a message the subscription protocol knows. */
+export const isProtocolMessage = (data: unknown): boolean => protocolMessage(data) !== null;
 
 /**
  * `Base` with its incoming frames sifted: a frame the protocol does not know
@@ -40,9 +42,11 @@ export function guardedSocketClass<T extends SocketClass>(Base: T): T {
 
     override set onmessage(handler: MessageHandler) {
       this.handler = handler;
+      // Read once here; graphql-ws takes the message as read and does not parse it again.
       super.onmessage = handler
         ? (event) => {
-            if (isProtocolMessage(event.data)) handler(event);
+            const message = protocolMessage(event.data);
+            if (message) handler({ data: message });
           }
         : null;
     }
