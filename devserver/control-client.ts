@@ -1,11 +1,13 @@
 /** A typed client of the development server's control channel, for tests and browser journeys. */
 
 import type { FaultKind, ServerName } from './faults';
+import type { RawSubscriptionMessage, RunningSubscription } from './graphql';
 import type { LoggedRequest } from './http';
 import type { LedgerLine, LedgerOpening } from './ledger';
 import type { KivoEventEntry, LocationAnswer, PushTokenRecord } from './world';
 
 export type { FaultKind, ServerName } from './faults';
+export type { RawSubscriptionMessage, RunningSubscription } from './graphql';
 export type { LoggedRequest } from './http';
 export type { LedgerKind, LedgerLine, LedgerOpening } from './ledger';
 
@@ -58,6 +60,14 @@ export interface ControlClient {
   >;
   /** The open subscription sockets: the player each one's token belongs to, and what it follows. */
   subscriptionConnections(): Promise<{ player: string | null; subscriptions: string[] }[]>;
+  /** Every running subscription of the open sockets: whose, its id on its socket, operation, variables. */
+  runningSubscriptions(): Promise<RunningSubscription[]>;
+  /**
+   * Writes graphql-ws messages to a player's open subscription sockets as they are: raw text, or a
+   * message sent to each running subscription of an operation (whose variables hold `follows`)
+   * with its id put in. Answers the frames each one became.
+   */
+  sendSubscriptionMessages(username: string, messages: RawSubscriptionMessage[]): Promise<number[]>;
   pushNotification(notification: PushNotification): Promise<number>;
   requestLog(server?: ServerName): Promise<LoggedRequest[]>;
   clearRequestLog(): Promise<void>;
@@ -154,6 +164,10 @@ export function createControlClient(baseUrl: string): ControlClient {
         'GET',
         'subscriptions/connections',
       ).then((a) => a.connections),
+    runningSubscriptions: () =>
+      call<{ running: RunningSubscription[] }>('GET', 'subscriptions/running').then((a) => a.running),
+    sendSubscriptionMessages: (username, messages) =>
+      call<{ frames: number[] }>('POST', 'subscriptions/raw', { username, messages }).then((a) => a.frames),
     pushNotification: (notification) =>
       call<{ listeners: number }>('POST', 'push', { notification }).then((a) => a.listeners),
     requestLog: (server) =>

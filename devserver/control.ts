@@ -14,6 +14,7 @@ import {
 } from './http';
 import type { AreaRuntime, ControlRoute } from './areas/types';
 import { centsOf, ledgerOf, withCause } from './ledger';
+import type { RawSubscriptionMessage, RunningSubscription } from './graphql';
 import type { TrackingService } from './tracking';
 import { userView, type Urls } from './views';
 import type { Player, World } from './world';
@@ -28,6 +29,9 @@ export interface ControlDeps {
   dropSubscriptionSockets: () => number;
   /** The open subscription sockets: whose token, which subscriptions. */
   subscriptionSockets?: () => { player: string | null; subscriptions: string[] }[];
+  /** Every running subscription with its id and variables, and a way to write raw messages to them. */
+  runningSubscriptions?: () => RunningSubscription[];
+  sendRawSubscriptionMessages?: (playerId: string, messages: readonly RawSubscriptionMessage[]) => number[];
   urls: () => Urls;
   /** The area modules' routes, by "METHOD /path", tried after the base ones. */
   routes?: Record<string, ControlRoute>;
@@ -81,6 +85,28 @@ const PLAYER_CHANGES: Record<string, (p: Player, v: unknown) => boolean> = {
   name: (p, v) => typeof v === 'string' && ((p.name = v), true),
   email: (p, v) => (typeof v === 'string' || v === null) && ((p.email = v), true),
 };
+
+const isPlainObject = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function rawSubscriptionMessage(value: unknown, i: number): RawSubscriptionMessage {
+  need(isPlainObject(value), `messages[${i}] must be an object`);
+  if (value.text !== undefined) {
+    need(typeof value.text === 'string', `messages[${i}].text must be a text`);
+    return { text: value.text };
+  }
+  need(typeof value.operation === 'string', `messages[${i}] needs a text or an operation`);
+  need(isPlainObject(value.message), `messages[${i}].message must be an object`);
+  need(
+    value.follows === undefined || isPlainObject(value.follows),
+    `messages[${i}].follows must be an object`,
+  );
+  return {
+    operation: value.operation,
+    message: value.message,
+    ...(value.follows === undefined ? {} : { follows: value.follows }),
+  };
+}
 
 export function createControlService(deps: ControlDeps): ControlService {
   const { world, faults, log, tracking } = deps;
@@ -196,6 +222,14 @@ export function createControlService(deps: ControlDeps): ControlService {
         return { connections: tracking.connections() };
       case 'GET /subscriptions/connections':
         return { connections: deps.subscriptionSockets?.() ?? [] };
+      case 'GET /subscriptions/running':
+        return { running: deps.runningSubscriptions?.() ?? [] };
+      case 'POST /subscriptions/raw': {
+        const player = findPlayer(body.username);
+        need(Array.isArray(body.messages), 'messages must be a list');
+        const messages = (body.messages as unknown[]).map((m, i) => rawSubscriptionMessage(m, i));
+        return { frames: deps.sendRawSubscriptionMessages?.(player.id, messages) ?? messages.map(() => 0) };
+      }
       case 'POST /push':
         need(
           typeof body.notification === 'object' && body.notification !== null,

@@ -237,6 +237,58 @@ describe('subscriptions', () => {
     await t.control.dropSockets('subscriptions');
     await expect.poll(() => t.control.subscriptionConnections()).toEqual([]);
   });
+
+  it("writes raw messages to a player's running subscriptions: as text, or aimed by operation and variables", async () => {
+    const token = await t.login('riley', 'riley-pass-3');
+    const ws = new WebSocket(t.server.urls.subscriptions, 'graphql-transport-ws');
+    const frames: string[] = [];
+    ws.on('message', (data) => frames.push(String(data)));
+    await new Promise((resolve) => ws.once('open', resolve));
+    ws.send(JSON.stringify({ type: 'connection_init', payload: { authToken: token } }));
+    await expect.poll(() => frames).toEqual(['{"type":"connection_ack"}']);
+    const query = 'subscription mine { userUpdated { id } }';
+    for (const [id, ids] of [
+      ['a', ['tr-1', 'tr-2']],
+      ['b', ['tr-3']],
+    ] as const)
+      ws.send(
+        JSON.stringify({
+          id,
+          type: 'subscribe',
+          payload: { operationName: 'mine', query, variables: { ids } },
+        }),
+      );
+    await expect
+      .poll(async () => (await t.control.runningSubscriptions()).filter((r) => r.player === 'riley'))
+      .toEqual([
+        { player: 'riley', id: 'a', operation: 'mine', variables: { ids: ['tr-1', 'tr-2'] } },
+        { player: 'riley', id: 'b', operation: 'mine', variables: { ids: ['tr-3'] } },
+      ]);
+    frames.length = 0;
+    const next = { type: 'next', payload: { data: { userUpdated: null } } };
+    expect(
+      await t.control.sendSubscriptionMessages('riley', [
+        { text: 'not JSON' },
+        { operation: 'mine', follows: { ids: 'tr-2' }, message: next },
+        { operation: 'mine', message: { type: 'complete' } },
+        { operation: 'theirs', message: next },
+      ]),
+    ).toEqual([1, 1, 2, 0]);
+    await expect
+      .poll(() => frames.map((f) => (f.startsWith('{') ? JSON.parse(f) : f)))
+      .toEqual([
+        'not JSON',
+        { ...next, id: 'a' },
+        { type: 'complete', id: 'a' },
+        { type: 'complete', id: 'b' },
+      ]);
+    // another player's sockets are not written to; a message that is neither is refused
+    expect(await t.control.sendSubscriptionMessages('casey', [{ text: 'x' }])).toEqual([0]);
+    await expect(
+      t.control.request('POST', 'subscriptions/raw', { username: 'riley', messages: [{ message: {} }] }),
+    ).rejects.toThrow(/needs a text or an operation/);
+    ws.close();
+  });
 });
 
 describe('the schema as the client contract', () => {

@@ -172,6 +172,23 @@ export interface GraphQLServerDeps {
   log: RequestLog;
 }
 
+/** One running subscription of an open socket: its id on that socket, its operation and variables. */
+export interface RunningSubscription {
+  player: string | null;
+  id: string;
+  operation: string;
+  variables: Record<string, unknown>;
+}
+
+/**
+ * A message the control channel writes to a player's subscription sockets as it is: raw `text`,
+ * or a `message` object sent once to each running subscription of `operation` (whose variables
+ * hold every member of `follows`), with that subscription's id put in.
+ */
+export type RawSubscriptionMessage =
+  | { text: string }
+  | { operation: string; follows?: Record<string, unknown>; message: Record<string, unknown> };
+
 /** One open subscription socket as the control channel shows it: whose token it carries, what it follows. */
 export interface SubscriptionSocket {
   player: string | null;
@@ -185,6 +202,10 @@ export interface GraphQLService {
   dropSockets(): number;
   /** The open subscription sockets, for the control channel. */
   subscriptionSockets(): SubscriptionSocket[];
+  /** Every running subscription of the open sockets, with its id and variables. */
+  runningSubscriptions(): RunningSubscription[];
+  /** Writes messages to a player's open subscription sockets; answers how many frames each became. */
+  sendRaw(playerId: string, messages: readonly RawSubscriptionMessage[]): number[];
   stop(): Promise<void>;
 }
 
@@ -221,7 +242,8 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
 
   const wss = new WebSocketServer({ noServer: true });
   // What each open socket follows, so that tests can find a duplicate or a stranger's subscription.
-  const following = new Map<WebSocket, { token: string; running: Map<string, string> }>();
+  type Running = { operation: string; variables: Record<string, unknown> };
+  const following = new Map<WebSocket, { token: string; running: Map<string, Running> }>();
   const followed = (socket: WebSocket) => {
     let entry = following.get(socket);
     if (!entry) {
@@ -261,7 +283,14 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
         return true;
       },
       onSubscribe: (ctx, id, payload) => {
-        followed(ctx.extra.socket).running.set(id, payload.operationName ?? '');
+        const variables = payload.variables;
+        followed(ctx.extra.socket).running.set(id, {
+          operation: payload.operationName ?? '',
+          variables:
+            typeof variables === 'object' && variables !== null && !Array.isArray(variables)
+              ? { ...variables }
+              : {},
+        });
       },
       onComplete: (ctx, id) => {
         following.get(ctx.extra.socket)?.running.delete(id);
@@ -400,11 +429,50 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
   function subscriptionSockets(): SubscriptionSocket[] {
     return [...following.values()].map(({ token, running }) => ({
       player: world.playerForToken(token)?.username ?? null,
-      subscriptions: [...running.values()],
+      subscriptions: [...running.values()].map((r) => r.operation),
     }));
   }
 
-  return { handle, upgrade, dropSockets, subscriptionSockets, stop };
+  function runningSubscriptions(): RunningSubscription[] {
+    return [...following.values()].flatMap(({ token, running }) => {
+      const player = world.playerForToken(token)?.username ?? null;
+      return [...running].map(([id, r]) => ({ player, id, operation: r.operation, variables: r.variables }));
+    });
+  }
+
+  function sendRaw(playerId: string, messages: readonly RawSubscriptionMessage[]): number[] {
+    const sockets = [...following].filter(
+      ([socket, { token }]) =>
+        socket.readyState === socket.OPEN && world.playerForToken(token)?.id === playerId,
+    );
+    return messages.map((message) => {
+      let frames = 0;
+      for (const [socket, { running }] of sockets) {
+        if ('text' in message) {
+          socket.send(message.text);
+          frames += 1;
+          continue;
+        }
+        for (const [id, r] of running) {
+          if (r.operation !== message.operation || !holds(r.variables, message.follows ?? {})) continue;
+          socket.send(JSON.stringify({ ...message.message, id }));
+          frames += 1;
+        }
+      }
+      return frames;
+    });
+  }
+
+  return { handle, upgrade, dropSockets, subscriptionSockets, runningSubscriptions, sendRaw, stop };
+}
+
+/** Whether each member of `wanted` is in `variables`: equal, or a value that a list there holds. */
+function holds(variables: Record<string, unknown>, wanted: Record<string, unknown>): boolean {
+  return Object.entries(wanted).every(([name, value]) => {
+    const held = variables[name];
+    if (Array.isArray(held) && !Array.isArray(value)) return held.includes(value);
+    return JSON.stringify(held) === JSON.stringify(value);
+  });
 }
 
 /** Applies the faults that change a real answer rather than replace it. */

@@ -113,6 +113,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tracking,
     dropSubscriptionSockets: () => graphql.dropSockets(),
     subscriptionSockets: () => graphql.subscriptionSockets(),
+    runningSubscriptions: () => graphql.runningSubscriptions(),
+    sendRawSubscriptionMessages: (playerId, messages) => graphql.sendRaw(playerId, messages),
     urls: currentUrls,
     routes: controlRoutes,
     playerViews: areas.flatMap((area) => (area.players ? [area.players] : [])),

@@ -20,11 +20,8 @@ import { checkLedgerAfterEach } from '../reliability/ledger';
 // Every screen the suite's journeys open, audited once by axe-core (WCAG 2 A and AA): no
 // violation, but contrast between two of the app's own colours, which is listed.
 
-/**
- * Findings not mended yet, each reported to its screen's owner: choose-your-entry's rows are
- * buttons that hold their own tick box (a control inside a control). Nothing else may show.
- */
-const OPEN_FINDINGS = [/^nested-interactive \(serious\): <button .*data-testid="pregame\.c/];
+/** Findings not mended yet, each reported to its screen's owner (none now). Nothing else may show. */
+const OPEN_FINDINGS: RegExp[] = [];
 
 const audited = new Map<string, string[]>();
 const open = new Set<string>();

@@ -1,22 +1,15 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TEST_CARDS } from '../../devserver/areas/profile/cards';
-import { openApp, type KivoApp } from '../harness/app';
+import { openApp } from '../harness/app';
 import { journeyContext } from '../harness/context';
 import { devserver, loginAs, PLAYERS } from '../harness/control';
 import { lobby, lobbyStack, promptMarksShown } from '../pages/lobby';
 import { tabs } from '../pages/navigation';
 import { openFromCard, pickAllOverWire, pregameControl, questionsList } from '../pages/pregame';
-import {
-  allowLocation,
-  intro,
-  loginScreen,
-  SIGNIN_SCREEN,
-  waitForIntroRoot,
-  waitForTopScreen,
-} from '../pages/signin';
+import { allowLocation } from '../pages/signin';
 import { depositScreen, wallet } from '../pages/wallet';
-import { PROBE_HASH, waitForProbe } from '../reliability/probe';
+import { findings, logInThroughTheApp, pageHoldings } from '../reliability/accountSwitch';
+import { PROBE_HASH } from '../reliability/probe';
 import { checkLedgerAfterEach } from '../reliability/ledger';
 
 // One phone, two players: A logs out and B logs in on the same page, without a reload. Nothing
@@ -57,42 +50,6 @@ async function pickAll(token: string, tournamentId: string): Promise<string[]> {
     ids.push(setPregamePrediction.id);
   }
   return ids;
-}
-
-async function logInThroughTheApp(page: Page, player: { username: string; password: string }): Promise<void> {
-  await waitForIntroRoot(page);
-  await intro.login(page).click();
-  await waitForTopScreen(page, SIGNIN_SCREEN.login);
-  await loginScreen.byPassword(page).click();
-  await loginScreen.username(page).fill(player.username);
-  await loginScreen.password(page).fill(player.password);
-  await loginScreen.submit(page).click();
-  await waitForProbe(page);
-  await page.getByTestId('probe.username').filter({ hasText: player.username }).waitFor({ timeout: 20_000 });
-}
-
-/** Everything the page holds: store, cache, key-value store and the text on show. */
-async function pageHoldings(app: KivoApp): Promise<Record<string, string>> {
-  const { page } = app;
-  return {
-    store: JSON.stringify(await app.state()),
-    cache: JSON.stringify(
-      await page.evaluate(() =>
-        (window as unknown as { __kivoProbe: { cache(): unknown } }).__kivoProbe.cache(),
-      ),
-    ),
-    storage: await page.evaluate(() => JSON.stringify({ ...window.localStorage })),
-    screen: await page.locator('body').innerText(),
-  };
-}
-
-/** Where one of A's marks is found: "<mark> in <place>". */
-function findings(holdings: Record<string, string>, marks: Record<string, string>): string[] {
-  const found: string[] = [];
-  for (const [place, text] of Object.entries(holdings))
-    for (const [name, mark] of Object.entries(marks))
-      if (text.includes(mark)) found.push(`${name} in ${place}`);
-  return found;
 }
 
 checkLedgerAfterEach();

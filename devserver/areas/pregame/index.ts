@@ -345,7 +345,9 @@ export const pregameArea = defineArea({
       const added = s.addedEntrants.get(t.id) ?? [];
       const n = added.length;
       const entrant: EntrantView = {
+        // seeded under a name of its own, so it never repeats one of the contest's first entrants
         ...seededEntrant(`${t.id}-added`, n, urls()),
+        tournament_id: t.id,
         ...(typeof body.username === 'string' ? { user_name: body.username } : {}),
         experience: typeof body.experience === 'number' ? body.experience : 100,
       };

@@ -23,6 +23,9 @@ export function liveControl(control: ControlClient) {
   return {
     /** Adds the live world: running and upcoming contests with casey's and riley's entries, finished weeks. */
     seed: () => control.request<{ seeded: boolean }>('POST', 'live/seed', {}),
+    /** Enters a player into a running contest with these picks (question id: answer). */
+    enter: (tournamentId: string, username: string, picks: Record<string, number>) =>
+      control.request<{ entryId: string }>('POST', 'live/entries', { tournamentId, username, picks }),
     advance: (change: LiveAdvance) => control.request<{ contests: string[] }>('POST', 'live/advance', change),
     start: (tournamentId: string) =>
       control.request<{ subStatus: number }>('POST', 'live/start', { tournamentId }),

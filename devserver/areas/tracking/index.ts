@@ -311,6 +311,24 @@ export const trackingArea = defineArea({
       });
       return { seeded: true };
     },
+    /** Enters a player into a contest of the live world with the given picks (question id: answer). */
+    'POST /live/entries': ({ body }, { world }) => {
+      const live = state(world);
+      const t = contestNamed(world, body.tournamentId);
+      need(live.contestOf(t.id), 'the contest is not followed live (seed the live world, or start it)');
+      need(typeof body.username === 'string', 'username is needed');
+      const player = world.playerByUsername(body.username);
+      need(player, `no player ${body.username.slice(0, 40)}`);
+      const picks = body.picks ?? {};
+      need(
+        typeof picks === 'object' &&
+          picks !== null &&
+          !Array.isArray(picks) &&
+          Object.values(picks).every((v) => typeof v === 'number' && Number.isInteger(v)),
+        'picks must map question ids to whole numbers',
+      );
+      return { entryId: live.enter(player, t, picks as Record<string, number>)._id };
+    },
     'POST /live/advance': ({ body }, runtime) => {
       const { world } = runtime;
       const t = contestNamed(world, body.tournamentId);

@@ -287,6 +287,11 @@ export class LiveState implements AreaState {
     for (const contest of LIVE_CONTESTS) world.events.emit('contestChanged', contest.id);
   }
 
+  /** A player's entry into a running contest of the live world, as a test arranges it. */
+  enter(player: Player, t: Tournament, picks: Record<string, number>): Entry {
+    return this.addEntry(player, t, picks);
+  }
+
   private addEntry(
     player: Player,
     t: Tournament,

@@ -359,7 +359,7 @@ describe('answer check', () => {
     expect(handleError(failure)).toEqual({ code: 903, message: 'Too young' });
   });
 
-  it('checks subscription results too, failing only that subscription', async () => {
+  it('drops a subscription push that does not fit, or carries nothing, and keeps the subscription for the next', async () => {
     const SUBSCRIPTION = gql`
       subscription Updated {
         userUpdated {
@@ -368,15 +368,28 @@ describe('answer check', () => {
         }
       }
     `;
-    const client = clientAnswering({ data: { userUpdated: user({ level: 'high' }) } });
-    const failure = await new Promise<unknown>((resolve) => {
+    const pushes = [
+      { data: { userUpdated: user({ level: 'high' }) } },
+      {},
+      { data: null },
+      { data: { userUpdated: user({ id: 'u-2', level: 2 }) } },
+      { data: { userUpdated: { __typename: 'User', id: 'u-3' } } },
+      { data: { userUpdated: user({ id: 'u-4', level: 4 }) } },
+    ];
+    const server = new ApolloLink(() => of(...(pushes as ApolloLink.Result[])));
+    const client = new ApolloClient({
+      link: ApolloLink.from([createAnswerShapeLink(shape), server]),
+      cache: new InMemoryCache(),
+    });
+    const heard = await new Promise<unknown[]>((resolve, reject) => {
+      const seen: unknown[] = [];
       client.subscribe({ query: SUBSCRIPTION }).subscribe({
-        next: (result) => resolve(result.error ?? 'no error'),
-        error: resolve,
+        next: (result) =>
+          seen.push(result.error ? 'error' : (result.data as { userUpdated: { id: string } }).userUpdated.id),
+        error: reject,
+        complete: () => resolve(seen),
       });
     });
-    expect((failure as Error).message).toBe(
-      'Network error: malformed answer (userUpdated.level: Int expected)',
-    );
+    expect(heard).toEqual(['u-2', 'u-4']);
   });
 });

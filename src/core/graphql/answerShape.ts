@@ -7,7 +7,7 @@ import type {
   OperationDefinitionNode,
   SelectionSetNode,
 } from 'graphql';
-import { map } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { MalformedAnswerError } from './errors';
 import { SCHEMA_SHAPE, type SchemaShape } from './schemaShape';
 
@@ -241,19 +241,33 @@ type AnswerLike = { data?: unknown; errors?: unknown };
  * Fails an operation whose answer does not fit its selection set and the
  * schema, as a transport failure, instead of letting the cache absorb it. An
  * answer that carries errors passes untouched, so a refusal stays a refusal.
+ * A subscription's push that does not fit (or carries nothing) is dropped
+ * instead: one bad push must not end the subscription and the pushes after it.
  */
 export function createAnswerShapeLink(shape: SchemaShape = SCHEMA_SHAPE): ApolloLink {
-  return new ApolloLink((operation, forward) =>
-    forward(operation).pipe(
+  return new ApolloLink((operation, forward) => {
+    const misfit = (result: unknown): string | null => {
+      const answer = result as AnswerLike;
+      if (Array.isArray(answer.errors) && answer.errors.length > 0) return null;
+      // An answer without data is the transport's business (it reports it itself).
+      if (!('data' in answer) || answer.data === undefined) return null;
+      return findMalformed(operation.query, operation.variables, answer.data, shape);
+    };
+    if (mainOperation(operation.query)?.operation === OperationTypeNode.SUBSCRIPTION) {
+      return forward(operation).pipe(
+        filter((result) => {
+          const push = result as AnswerLike;
+          const empty = push.data === undefined && !(Array.isArray(push.errors) && push.errors.length > 0);
+          return !empty && misfit(result) === null;
+        }),
+      );
+    }
+    return forward(operation).pipe(
       map((result) => {
-        const answer = result as AnswerLike;
-        if (Array.isArray(answer.errors) && answer.errors.length > 0) return result;
-        // An answer without data is the transport's business (it reports it itself).
-        if (!('data' in answer) || answer.data === undefined) return result;
-        const where = findMalformed(operation.query, operation.variables, answer.data, shape);
+        const where = misfit(result);
         if (where !== null) throw new MalformedAnswerError(where);
         return result;
       }),
-    ),
-  );
+    );
+  });
 }

@@ -187,3 +187,64 @@ describe('initClient', () => {
     await fresh.disposeClient();
   });
 });
+
+describe('subscription pushes that do not fit', () => {
+  const MINE = gql`
+    subscription Mine {
+      userUpdated {
+        id
+        username
+      }
+    }
+  `;
+
+  it('are dropped one by one: the socket stays up, the subscription runs on and the good pushes between them arrive', async () => {
+    let token: string | null = null;
+    const { client } = connect(() => token);
+    const signIn = await client.mutate({
+      mutation: LOGIN,
+      variables: { emailOrUsername: 'casey', password: 'casey-pass-1' },
+    });
+    token = (signIn.data as { loginWithPassword: { token: string } }).loginWithPassword.token;
+    resetWebSocketConnection();
+    const heard: string[] = [];
+    const failures: unknown[] = [];
+    const running = client.subscribe({ query: MINE }).subscribe({
+      next: (result) =>
+        result.error
+          ? failures.push(result.error)
+          : heard.push((result.data as { userUpdated: { username: string } }).userUpdated.username),
+      error: (error) => failures.push(error),
+    });
+    await vi.waitFor(
+      async () => {
+        const mine = (await control.runningSubscriptions()).filter((s) => s.player === 'casey');
+        expect(mine.map((s) => s.operation)).toEqual(['Mine']);
+      },
+      { timeout: 5000 },
+    );
+    const next = (data: unknown) => ({ operation: 'Mine', message: { type: 'next', payload: { data } } });
+    const good = (username: string) => next({ userUpdated: { __typename: 'User', id: 'u-casey', username } });
+    const frames = await control.sendSubscriptionMessages('casey', [
+      { text: '{"type": "next", "id": ' },
+      { text: 'not json at all' },
+      { text: JSON.stringify({ type: 'no_such_type', id: 'x' }) },
+      { text: JSON.stringify({ type: 'next', payload: { data: {} } }) },
+      { text: JSON.stringify({ type: 'next', id: 'nobody-opened-this', payload: { data: {} } }) },
+      good('first good'),
+      next({ userUpdated: { __typename: 'User', id: 'u-casey', username: 42 } }),
+      next({ userUpdated: { __typename: 'User', username: 'no id' } }),
+      next(null),
+      { operation: 'Mine', message: { type: 'next', payload: 'not an object' } },
+      { operation: 'Mine', message: { type: 'next', payload: {} } },
+      good('second good'),
+    ]);
+    expect(frames).toEqual(Array.from({ length: 12 }, () => 1));
+    await vi.waitFor(() => expect(heard).toEqual(['first good', 'second good']), { timeout: 5000 });
+    expect(failures).toEqual([]);
+    // one connection before the sign-in, one after the reset: none for the bad frames
+    expect(await socketConnections()).toHaveLength(2);
+    expect((await control.runningSubscriptions()).filter((s) => s.player === 'casey')).toHaveLength(1);
+    running.unsubscribe();
+  });
+});

@@ -6,6 +6,7 @@ import { createClient, type Client as WsClient } from 'graphql-ws';
 import { endpointAddress, type KivoSettings } from '../config/settings';
 import { appStore, hasAppStore } from '../store/appStore';
 import { createAnswerShapeLink } from './answerShape';
+import { guardedSocketClass, type SocketClass } from './guardedSocket';
 
 export type KivoApolloClient = ApolloClient;
 
@@ -55,6 +56,12 @@ function retryWait(retries: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, base + jitter));
 }
 
+// The given socket class, or the platform's, with frames the protocol does not know held back.
+function guardedSocket(impl: unknown): unknown {
+  const base = impl ?? (typeof WebSocket === 'undefined' ? undefined : WebSocket);
+  return base ? guardedSocketClass(base as SocketClass) : undefined;
+}
+
 export function createSubscriptionsWs(socketAddress: string, options: ConnectionOptions = {}): WsClient {
   const getToken = options.getToken ?? storeToken;
   let connectedBefore = false;
@@ -69,7 +76,7 @@ export function createSubscriptionsWs(socketAddress: string, options: Connection
       const token = getToken();
       return token ? { authToken: token } : {};
     },
-    webSocketImpl: options.webSocketImpl,
+    webSocketImpl: guardedSocket(options.webSocketImpl),
     on: {
       connected: (socket) => {
         activeSocket = socket as typeof activeSocket;

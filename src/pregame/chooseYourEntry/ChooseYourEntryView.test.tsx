@@ -153,6 +153,28 @@ describe('choose your entry', () => {
     expect(row('jackpot.1').getAttribute('aria-label')).toBe('$1 jackpot, 310 entries, prize $1,250');
   });
 
+  it('a row holds one control, its tick box, which carries the state; a press anywhere on the row ticks it too', async () => {
+    const p = props();
+    renderWithProviders(<ChooseYourEntryView {...p} />);
+    const offer = row('jackpot.4');
+    expect(offer.getAttribute('role')).toBe('group');
+    // not a stop of its own for the keyboard
+    expect(offer.getAttribute('tabindex')).not.toBe('0');
+    const controls = [...offer.querySelectorAll('[role="button"], [role="checkbox"], [role="link"], button')];
+    expect(controls.map((c) => [c.getAttribute('role'), c.getAttribute('aria-label')])).toEqual([
+      ['checkbox', 'Enter the $4 jackpot'],
+    ]);
+    expect(controls[0].getAttribute('aria-checked')).toBe('false');
+    expect(row('entered').getAttribute('aria-disabled')).toBe('true');
+    expect(within(row('entered')).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+
+    fireEvent.click(within(offer).getByText('$4'));
+    await act(async () => undefined);
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Confirm $4 Entry & Play' }));
+    await act(async () => undefined);
+    expect(p.enterJackpot).toHaveBeenCalledWith('tr-5', 'us-1', 4, false);
+  });
+
   it('a jackpot row enters with the sheet’s ticket choice and stays fixed', async () => {
     const p = props({
       query: {

@@ -69,11 +69,14 @@ export function ExportedContestRow(props: ExportedContestRowProps) {
   };
 
   const what = tournament ? 'contest' : 'jackpot';
+  // The tick box is the row's one control and holds its state; the row is a labelled group that a
+  // finger may press anywhere, which a screen reader or keyboard does not stop at twice.
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      role="group"
+      focusable={false}
       accessibilityLabel={`${money(fee)} ${what}, ${entrants} entries, prize ${money(prize)}${fixed ? ', entered' : ''}`}
-      accessibilityState={{ disabled: fixed, checked: fixed }}
+      accessibilityState={{ disabled: fixed }}
       disabled={fixed}
       onPress={_registerToContest}
       style={[styles.row, fixed ? styles.fixed : null]}

@@ -42,6 +42,7 @@ import {
   showCTA,
   sortParticipants,
   type InfoTournament,
+  withRegisteredPlayer,
 } from './contestInfo';
 import { getTournamentPlayersQuery, getTournamentPlayersSubscription } from './documents';
 
@@ -67,10 +68,12 @@ export function ContestInfo({ tournamentId, navigatorKey }: Props) {
         variables: { tournamentId },
         updateQuery: (previous, { subscriptionData }) => {
           const pushed = subscriptionData.data?.userRegisteredToTournament;
-          if (!pushed) return previous as never;
-          const list = Array.isArray(previous?.getTournamentPlayers) ? previous.getTournamentPlayers : [];
-          return { ...previous, getTournamentPlayers: [pushed, ...list] } as never;
+          const list = withRegisteredPlayer(previous?.getTournamentPlayers, pushed, tournamentId);
+          if (!list) return previous as never;
+          return { ...previous, getTournamentPlayers: list } as never;
         },
+        // The list stays as it was; the socket's reconnection starts the subscription again.
+        onError: () => undefined,
       }),
     [subscribeToMore, tournamentId],
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  withRegisteredPlayer,
   LIVE_RULES,
   MLB_OFFICIAL_STATS_RULE,
   ctaCopy,
@@ -154,5 +155,24 @@ describe('choosing the payscale pages', () => {
     expect(full.payout).toBe(-1);
     expect(shownPage(full.payouts, full.payout)).toBeNull();
     expect(choosePages(pages(9, 2), 10, 10).payouts).toEqual([]);
+  });
+});
+
+describe('an entry pushed to the players list', () => {
+  const listed = [{ user_id: 'u-casey', user_name: 'casey', tournament_id: 'tr-1' }];
+  const entry = { user_id: 'u-sam', user_name: 'sam', tournament_id: 'tr-1' };
+  it.each([
+    ['an entry of the contest goes first', entry, [entry, ...listed]],
+    ['an entry without a contest named goes first', { user_id: 'u-sam' }, [{ user_id: 'u-sam' }, ...listed]],
+    ['an entry of another contest changes nothing', { ...entry, tournament_id: 'tr-2' }, null],
+    ['a push without a player changes nothing', { user_name: 'sam', tournament_id: 'tr-1' }, null],
+    ['a player id that is no text changes nothing', { ...entry, user_id: 7 }, null],
+    ['no push changes nothing', null, null],
+  ])('%s', (_name, pushed, expected) => {
+    expect(withRegisteredPlayer(listed, pushed, 'tr-1')).toEqual(expected);
+  });
+
+  it('starts a list that the cache does not hold', () => {
+    expect(withRegisteredPlayer(undefined, entry, 'tr-1')).toEqual([entry]);
   });
 });

@@ -133,6 +133,22 @@ export function playerRecords(list: unknown): PlayerRowPlayer[] {
   );
 }
 
+/**
+ * The players list after one pushed entry: the entry first, then the list. A
+ * push that names another contest, or that is no player, leaves the list.
+ */
+export function withRegisteredPlayer(list: unknown, pushed: unknown, tournamentId: string): unknown[] | null {
+  if (
+    typeof pushed !== 'object' ||
+    pushed === null ||
+    typeof (pushed as PlayerRowPlayer).user_id !== 'string'
+  )
+    return null;
+  const contest = (pushed as { tournament_id?: unknown }).tournament_id;
+  if (typeof contest === 'string' && contest !== tournamentId) return null;
+  return [pushed, ...(Array.isArray(list) ? list : [])];
+}
+
 export type PrizeRow = { place: string; suffix?: string; amount: string; green: boolean };
 
 /** The Prizes tab's rows: one per ticket prize when there are tickets, else the payouts grouped. */
