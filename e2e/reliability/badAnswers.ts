@@ -3,14 +3,16 @@ import { describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../devserver/faults';
 import type { KivoApp } from '../harness/app';
 import { devserver } from '../harness/control';
+import { audit } from './axe';
 import { checkLedgerAfterEach } from './ledger';
 import { OFFLINE_TEXT } from './probe';
 
 /**
  * Bad answers on a built screen: the first GraphQL query the screen asks for
  * is answered badly, the way a player opens the screen. The table of screens
- * lives with each screen's file in e2e/suite/bad-answers-*.e2e.ts; a screen
- * built later joins by adding its row.
+ * lives in e2e/suite/bad-answers/rows/<area>.ts, each area's journeys in
+ * e2e/suite/bad-answers-<area>.e2e.ts; a screen built later joins by adding
+ * its row (or its exemption, with the reason) to its area's file.
  */
 
 export interface ScreenRow {
@@ -26,6 +28,26 @@ export interface ScreenRow {
   ready(page: Page): Locator;
   /** What the player does after a failure to have the screen again (by default nothing: it refetches). */
   again?(page: Page): Promise<void>;
+  /**
+   * Back on the opener once the screen showed, as the player goes back. With it
+   * every kind of bad answer runs in one app session; without it each kind
+   * opens the app afresh.
+   */
+  leave?(page: Page): Promise<void>;
+  /**
+   * The root query fields the screen's first answer leaves in the cache
+   * (default: the operation's name). They are forgotten before each later
+   * kind, so the screen asks the server again as on its first opening.
+   */
+  fields?: string[];
+  /** Accessibility findings let through on this screen until their mend lands, each with its reason. */
+  openFindings?: { finding: RegExp; why: string }[];
+}
+
+/** A screen the table leaves out, with the reason in a few words. */
+export interface ExemptScreen {
+  screen: string;
+  why: string;
 }
 
 export const BAD_ANSWERS: { kind: FaultKind; name: string }[] = [
@@ -50,27 +72,70 @@ async function failureShown(page: Page): Promise<string> {
   return `the popup "${(await popup.first().getByRole('heading').first().textContent()) ?? ''}"`;
 }
 
+/** Forgets root query fields in the page's GraphQL cache, through the probe's handle. */
+async function forget(page: Page, fields: string[]): Promise<void> {
+  await page.evaluate((names) => {
+    const probe = (window as unknown as { __kivoProbe?: { forget?(fields: string[]): void } }).__kivoProbe;
+    if (!probe?.forget) throw new Error('this e2e build lends no cache handle (installReliabilityProbe)');
+    probe.forget(names);
+  }, fields);
+}
+
+/** One kind of bad answer on the screen: the failure shown, then the screen back on the next good answer. */
+async function oneBadAnswer(row: ScreenRow, app: KivoApp, kind: FaultKind): Promise<string> {
+  const { page } = app;
+  await devserver().fault('graphql', kind, { operation: row.operation });
+  await row.open(page);
+  const shown = await failureShown(page);
+  expect(await devserver().pendingFaults(), `the fault did not reach ${row.operation}`).toEqual({});
+  const popup = page.getByRole('alert');
+  if ((await popup.count()) > 0) await popup.first().getByRole('button').last().click();
+  if (row.again) await row.again(page);
+  await row.ready(page).first().waitFor({ state: 'visible', timeout: 20_000 });
+  expect(app.unexpectedConsoleErrors()).toEqual([]);
+  return shown;
+}
+
+/** The screen's accessibility findings, once it is ready, less those the row lets through. */
+async function findings(row: ScreenRow, page: Page): Promise<string[]> {
+  const { violations } = await audit(page);
+  return violations.filter((v) => !(row.openFindings ?? []).some(({ finding }) => finding.test(v)));
+}
+
 export function badAnswersOn(row: ScreenRow): void {
-  checkLedgerAfterEach();
   describe(`bad answers on ${row.screen}`, () => {
-    it.each(BAD_ANSWERS)(
-      `$name to ${row.operation}: the offline card or a popup, no crash, back on the next good answer`,
-      async ({ kind }) => {
-        const app = await row.arrive();
-        const { page } = app;
-        app.allowConsoleErrors(...NOISE);
-        await devserver().fault('graphql', kind, { operation: row.operation });
-        await row.open(page);
-        const shown = await failureShown(page);
-        expect(await devserver().pendingFaults()).toEqual({});
-        console.info(`${row.screen}, ${kind}: ${shown}`);
-        const popup = page.getByRole('alert');
-        if ((await popup.count()) > 0) await popup.first().getByRole('button').last().click();
-        if (row.again) await row.again(page);
-        await row.ready(page).first().waitFor({ state: 'visible', timeout: 20_000 });
-        expect(app.unexpectedConsoleErrors()).toEqual([]);
+    checkLedgerAfterEach();
+    it(
+      `${BAD_ANSWERS.map((b) => b.name).join(', ')} to ${row.operation}: the offline card or a popup, no crash, back on the next good answer; no accessibility violation`,
+      async () => {
+        const failed: string[] = [];
+        const seen: string[] = [];
+        let app: KivoApp | null = null;
+        let accessibility: string[] | null = null;
+        for (const { kind, name } of BAD_ANSWERS) {
+          try {
+            if (app && row.leave) {
+              await row.leave(app.page);
+              await forget(app.page, row.fields ?? [row.operation]);
+            } else {
+              await app?.close();
+              app = await row.arrive();
+              app.allowConsoleErrors(...NOISE);
+            }
+            seen.push(`${kind}: ${await oneBadAnswer(row, app, kind)}`);
+            accessibility ??= await findings(row, app.page);
+          } catch (err) {
+            failed.push(`${name}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+            // the next kind starts from a fresh app
+            await app?.close();
+            app = null;
+          }
+        }
+        console.info(`${row.screen}: ${seen.join('; ')}`);
+        expect(failed, `${row.screen}: kinds that failed`).toEqual([]);
+        expect(accessibility ?? [], `${row.screen}: accessibility violations`).toEqual([]);
       },
-      90_000,
+      BAD_ANSWERS.length * 60_000,
     );
   });
 }
