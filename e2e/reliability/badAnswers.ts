@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../devserver/faults';
 import type { KivoApp } from '../harness/app';
 import { devserver } from '../harness/control';
+import { journeyContext } from '../harness/context';
 import { audit } from './axe';
 import { checkLedgerAfterEach } from './ledger';
 import { OFFLINE_TEXT } from './probe';
@@ -61,15 +62,26 @@ export const BAD_ANSWERS: { kind: FaultKind; name: string }[] = [
 
 const NOISE = [/Failed to load resource/, /status of 500/];
 
+/** A popup on show (the navigation layer's stand-in for an unregistered name is none of the screen's). */
+function failurePopup(page: Page): Locator {
+  return page
+    .getByRole('alert')
+    .filter({ visible: true })
+    .filter({ hasNotText: 'This screen is not available' });
+}
+
 /** The failure a player sees: the offline card, or a popup of the app's error rules. */
 async function failureShown(page: Page): Promise<string> {
-  const offline = page.getByText(OFFLINE_TEXT.slice(0, 40));
-  const popup = page.getByRole('alert');
+  const offline = page.getByText(OFFLINE_TEXT.slice(0, 40)).filter({ visible: true });
+  const popup = failurePopup(page);
   await expect
     .poll(async () => (await offline.count()) > 0 || (await popup.count()) > 0, { timeout: 15_000 })
     .toBe(true);
   if ((await offline.count()) > 0) return 'the offline card';
-  return `the popup "${(await popup.first().getByRole('heading').first().textContent()) ?? ''}"`;
+  const heading = popup.first().getByRole('heading');
+  return (await heading.count()) > 0
+    ? `the popup "${(await heading.first().textContent()) ?? ''}"`
+    : `the popup "${(await popup.first().textContent())?.slice(0, 60) ?? ''}"`;
 }
 
 /** Forgets root query fields in the page's GraphQL cache, through the probe's handle. */
@@ -81,19 +93,50 @@ async function forget(page: Page, fields: string[]): Promise<void> {
   }, fields);
 }
 
+/** Requests to the GraphQL server the page has not had an answer to yet. */
+function watchRequests(page: Page): Set<Request> {
+  const graphql = journeyContext().urls.graphql;
+  const waiting = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.url().startsWith(graphql)) waiting.add(request);
+  });
+  const done = (request: Request) => waiting.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return waiting;
+}
+
+/** Until no GraphQL request waits (the refetches a forgotten answer set off), so the fault meets the screen's own. */
+async function settled(waiting: Set<Request>): Promise<void> {
+  await expect.poll(() => waiting.size, { timeout: 10_000, interval: 100 }).toBe(0);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await expect.poll(() => waiting.size, { timeout: 10_000, interval: 100 }).toBe(0);
+}
+
 /** One kind of bad answer on the screen: the failure shown, then the screen back on the next good answer. */
 async function oneBadAnswer(row: ScreenRow, app: KivoApp, kind: FaultKind): Promise<string> {
   const { page } = app;
   await devserver().fault('graphql', kind, { operation: row.operation });
-  await row.open(page);
-  const shown = await failureShown(page);
+  await step('opening', () => row.open(page));
+  const shown = await step('the failure shown', () => failureShown(page));
   expect(await devserver().pendingFaults(), `the fault did not reach ${row.operation}`).toEqual({});
-  const popup = page.getByRole('alert');
+  const popup = failurePopup(page);
   if ((await popup.count()) > 0) await popup.first().getByRole('button').last().click();
-  if (row.again) await row.again(page);
-  await row.ready(page).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if (row.again) await step('opening again', () => row.again!(page));
+  await step('the screen back', () => row.ready(page).first().waitFor({ state: 'visible', timeout: 20_000 }));
   expect(app.unexpectedConsoleErrors()).toEqual([]);
   return shown;
+}
+
+/** A step of the road, named in its failure. */
+async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (err) {
+    throw new Error(`${name}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`, {
+      cause: err,
+    });
+  }
 }
 
 /** The screen's accessibility findings, once it is ready, less those the row lets through. */
@@ -111,21 +154,34 @@ export function badAnswersOn(row: ScreenRow): void {
         const failed: string[] = [];
         const seen: string[] = [];
         let app: KivoApp | null = null;
+        let waiting = new Set<Request>();
         let accessibility: string[] | null = null;
         for (const { kind, name } of BAD_ANSWERS) {
           try {
             if (app && row.leave) {
-              await row.leave(app.page);
-              await forget(app.page, row.fields ?? [row.operation]);
+              await step('back on the opener', () => row.leave!(app!.page));
             } else {
-              await app?.close();
-              app = await row.arrive();
+              if (app || failed.length > 0) {
+                await app?.close();
+                // a fresh app on the seeded world, as each journey starts
+                await devserver().reset();
+              }
+              app = await step('arriving', () => row.arrive());
               app.allowConsoleErrors(...NOISE);
+              waiting = watchRequests(app.page);
             }
+            // as on a first opening, whatever the opener left in the cache
+            await forget(app.page, row.fields ?? [row.operation]);
+            await settled(waiting);
             seen.push(`${kind}: ${await oneBadAnswer(row, app, kind)}`);
             accessibility ??= await findings(row, app.page);
           } catch (err) {
             failed.push(`${name}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+            const shots = process.env.KIVO_BAD_ANSWER_SHOTS;
+            if (shots && app) {
+              const file = `${shots}/${row.screen}-${kind}.png`;
+              await app.page.screenshot({ path: file }).catch(() => undefined);
+            }
             // the next kind starts from a fresh app
             await app?.close();
             app = null;
