@@ -15,11 +15,6 @@ export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
 }
 
-/** The top modal's close control. */
-export async function close(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
-}
-
 /** Back on the Lobby's first page, its contest carousel showing. */
 export async function lobbyShowing(page: Page): Promise<void> {
   await lobby.page(page).waitFor({ state: 'visible', timeout: 20_000 });

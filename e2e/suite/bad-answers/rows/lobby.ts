@@ -1,11 +1,11 @@
 import { openApp } from '../../../harness/app';
 import { PLAYERS } from '../../../harness/control';
 import { discover, jackpots } from '../../../pages/discover';
-import { lobby, lobbyControl, openLobbyAs } from '../../../pages/lobby';
+import { lobby } from '../../../pages/lobby';
 import { allowLocation } from '../../../pages/signin';
 import type { ExemptScreen, ScreenRow } from '../../../reliability/badAnswers';
 import { logInThroughScreens, waitForLoginRoot } from '../../../reliability/probe';
-import { back, close, lobbyShowing, onLobby } from '../roads';
+import { back, lobbyShowing, onLobby } from '../roads';
 
 /** Lobby and contest discovery. */
 
@@ -93,24 +93,13 @@ export const ROWS: ScreenRow[] = [
     ready: (page) => jackpots.games(page),
     leave: backToDiscover,
   },
-  {
-    // A new player's small card on the Lobby.
-    screen: 'modal.howToPlay',
-    operation: 'activeJackpot',
-    arrive: async () => {
-      await lobbyControl.player('jordan', { createdHoursAgo: 24 });
-      return (await openLobbyAs('jordan')).app;
-    },
-    open: (page) => page.getByTestId('lobby.how_to_play').click(),
-    leave: async (page) => {
-      await close(page);
-      await lobbyShowing(page);
-    },
-    ready: (page) => page.getByTestId('how_to_play.bars'),
-  },
 ];
 
 export const EXEMPT: ExemptScreen[] = [
+  {
+    screen: 'modal.howToPlay',
+    why: 'its one query (the active jackpot) shows nothing: on a failure the pages show as ever',
+  },
   { screen: 'lobby.Jackpot', why: 'nothing in the app opens it yet (navigateToJackpot has no caller)' },
   {
     screen: 'lobby.SatelliteCenter',

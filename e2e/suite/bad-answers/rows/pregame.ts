@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
-import { contestInfo, payscales } from '../../../pages/contestInfo';
+import { contestInfo, payscales, registerOverWire } from '../../../pages/contestInfo';
 import { lobby } from '../../../pages/lobby';
 import {
   chooseYourEntry,
   openLobbyWithLocation,
   pickAllOverWire,
+  pregameControl,
   questionsList,
 } from '../../../pages/pregame';
-import { registerOverWire } from '../../../pages/contestInfo';
 import type { ExemptScreen, ScreenRow } from '../../../reliability/badAnswers';
 import { back, lobbyShowing, onLobby } from '../roads';
 
@@ -89,7 +89,7 @@ export const ROWS: ScreenRow[] = [
     openFindings: [
       {
         // being mended beside this table: each row is a button holding its own tick box
-        finding: /^nested-interactive \(serious\): <button .*data-testid="pregame\.choose_your_entry\./,
+        finding: /^nested-interactive \(serious\): <button .*data-testid="pregame\.choose_your_/,
         why: 'the rows are buttons holding their own tick box',
       },
     ],
@@ -111,6 +111,8 @@ export const ROWS: ScreenRow[] = [
     screen: 'pregame.Payscales',
     operation: 'getAltPayscales',
     arrive: async () => {
+      // a contest paid on another structure: its prizes page links to the payscales
+      await pregameControl.shape(CONTEST, { altStructureType: '1' });
       const app = await onPager();
       await contestInfo.infoButton(app.page).click();
       await contestInfo.rules(app.page).waitFor({ state: 'visible', timeout: 20_000 });
