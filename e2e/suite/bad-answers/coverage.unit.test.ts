@@ -18,10 +18,13 @@ describe('the bad-answer table', () => {
     expect(registered.filter((screen) => !named.has(screen))).toEqual([]);
   });
 
-  it('names only registered screens, each once, and says why a screen is exempt', () => {
+  it('names only registered screens, a row once per operation, an exemption once and with its reason', () => {
     const names = [...rows.map((r) => r.screen), ...exempt.map((e) => e.screen)];
     expect(names.filter((name) => !registered.includes(name))).toEqual([]);
-    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    const cases = rows.map((r) => `${r.screen} ${r.operation}`);
+    expect(cases.filter((c, i) => cases.indexOf(c) !== i)).toEqual([]);
+    const exempted = exempt.map((e) => e.screen);
+    expect(exempted.filter((name, i) => exempted.indexOf(name) !== i)).toEqual([]);
     expect(exempt.filter((e) => e.why.trim().length < 10).map((e) => e.screen)).toEqual([]);
   });
 });

@@ -14,6 +14,8 @@ import { back, lobbyShowing, onLobby } from '../roads';
 /** Contest entry and picks. */
 
 const CONTEST = 'tr-nba-5';
+/** The screen whose road is a new entry each time; its journey runs in a file of its own. */
+export const OFFERS = 'pregame.ChooseYourEntry';
 
 /** Casey on the Lobby with a picked entry in the contest, made on another device before the app starts. */
 async function enteredOnLobby() {
@@ -76,7 +78,7 @@ export const ROWS: ScreenRow[] = [
   {
     // The offers after an entry: asked for once the entry confirmed on the question list is made.
     // The player's next entry is the next good answer (the failed one leaves her on the Lobby).
-    screen: 'pregame.ChooseYourEntry',
+    screen: OFFERS,
     operation: 'chooseYourEntry',
     arrive: async () => {
       const { app, login } = await openLobbyWithLocation('casey', { tutorialsSeen: true });
