@@ -141,7 +141,9 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
 
 /** The screen's accessibility findings, once it is ready, less those the row lets through. */
 async function findings(row: ScreenRow, page: Page): Promise<string[]> {
-  const { violations } = await audit(page);
+  const { violations, ownContrast } = await audit(page);
+  const contrast = [...new Set(ownContrast)];
+  console.info(`${row.screen}: contrast between the app's own colours: ${contrast.join('; ') || 'none'}`);
   return violations.filter((v) => !(row.openFindings ?? []).some(({ finding }) => finding.test(v)));
 }
 

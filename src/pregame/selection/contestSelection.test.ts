@@ -463,11 +463,12 @@ describe('tryChooseYourEntry', () => {
     expect(pushed()).toEqual([]);
     expect(lobby.popToRoot).not.toHaveBeenCalled();
     expect(store.getState().common.loading.visible).toBe(false);
-    await vi.waitFor(() =>
-      expect(store.getState().common.kivoPopup).toMatchObject({
-        show: true,
-        params: { title: 'Oh No!', content: 'That entry is not yours.' },
-      }),
+    await vi.waitFor(
+      () =>
+        expect(store.getState().common.kivoPopup).toMatchObject({
+          show: true,
+          params: { title: 'Oh No!', content: 'That entry is not yours.' },
+        }),
       // after the spinner's light box has gone
       { timeout: 3000 },
     );

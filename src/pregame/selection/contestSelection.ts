@@ -235,7 +235,12 @@ export function tryChooseYourEntry(
       spinner(false);
       // The entry stands; the player is told why no offer follows (both callers went on without a word).
       void dispatch(
-        showKivoPopup({ title: 'Oh No!', content: handleError(error).message, closeBtn: false, okBtnLabel: 'OK' }),
+        showKivoPopup({
+          title: 'Oh No!',
+          content: handleError(error).message,
+          closeBtn: false,
+          okBtnLabel: 'OK',
+        }),
       );
       callback?.(null, error);
       return;
