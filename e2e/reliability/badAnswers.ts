@@ -86,9 +86,15 @@ async function failureShown(page: Page): Promise<string> {
 
 /** Forgets root query fields in the page's GraphQL cache, through the probe's handle. */
 async function forget(page: Page, fields: string[]): Promise<void> {
+  // a page the app has not started on yet (the road launches it) holds no cache
+  if (!(await page.evaluate(() => '__kivo' in window))) return;
+  await page
+    .waitForFunction(() => '__kivoProbe' in window, undefined, { timeout: 10_000 })
+    .catch(() => {
+      throw new Error('this e2e build lends no cache handle (installReliabilityProbe)');
+    });
   await page.evaluate((names) => {
-    const probe = (window as unknown as { __kivoProbe?: { forget?(fields: string[]): void } }).__kivoProbe;
-    if (!probe?.forget) throw new Error('this e2e build lends no cache handle (installReliabilityProbe)');
+    const probe = (window as unknown as { __kivoProbe: { forget(fields: string[]): void } }).__kivoProbe;
     probe.forget(names);
   }, fields);
 }
