@@ -72,8 +72,9 @@ function failurePopup(page: Page): Locator {
 
 /** The failure a player sees: the offline card, or a popup of the app's error rules. */
 async function failureShown(page: Page): Promise<string> {
-  const offline = page.getByText(OFFLINE_TEXT.slice(0, 40)).filter({ visible: true });
-  const popup = failurePopup(page);
+  // drawn, on show or on a page of the screen the player turns to (a tab root's lists)
+  const offline = page.getByText(OFFLINE_TEXT.slice(0, 40));
+  const popup = page.getByRole('alert').filter({ hasNotText: 'This screen is not available' });
   await expect
     .poll(async () => (await offline.count()) > 0 || (await popup.count()) > 0, { timeout: 15_000 })
     .toBe(true);
