@@ -5,5 +5,9 @@ import { badAnswersOn } from '../reliability/badAnswers';
 
 // My Contests and the live screens its cards open.
 for (const row of ROWS) badAnswersOn(row);
-// My Contests opens on Active once the live contests are in; its Upcoming page is audited too.
-axeOnRows(ROWS, { [MY_CONTESTS_SCREEN]: (page) => upcomingAfterActive(page) });
+// The runner audits each screen as it loads; My Contests opens on Active once the live contests
+// are in, so its Upcoming page is audited here too.
+axeOnRows(
+  ROWS.filter((row) => row.screen === MY_CONTESTS_SCREEN),
+  { [MY_CONTESTS_SCREEN]: (page) => upcomingAfterActive(page) },
+);

@@ -11,7 +11,8 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={selected ? `${label}, selected` : label}
-      aria-selected={selected}
+      // a toggle: buttons carry "pressed", not "selected"
+      aria-pressed={selected}
       testID={testID}
     >
       <Text style={[styles.label, selected ? styles.selectedLabel : null]}>{label}</Text>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
 import { setNavigator } from '../../core/navigation/NavigatorManager';
@@ -454,7 +454,7 @@ describe('tryChooseYourEntry', () => {
     expect(lobby.popToRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed request calls back with null and the error, pushing nothing', async () => {
+  it('a failed request says so in a popup and calls back with null and the error, pushing nothing', async () => {
     await h.control.arrange('chooseYourEntry', {
       error: { code: 4304, message: 'That entry is not yours.' },
     });
@@ -463,5 +463,14 @@ describe('tryChooseYourEntry', () => {
     expect(pushed()).toEqual([]);
     expect(lobby.popToRoot).not.toHaveBeenCalled();
     expect(store.getState().common.loading.visible).toBe(false);
+    await vi.waitFor(
+      () =>
+        expect(store.getState().common.kivoPopup).toMatchObject({
+          show: true,
+          params: { title: 'Oh No!', content: 'That entry is not yours.' },
+        }),
+      // after the spinner's light box has gone
+      { timeout: 3000 },
+    );
   });
 });

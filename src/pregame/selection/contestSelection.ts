@@ -1,6 +1,7 @@
 import { AppTrackingManager, MixpanelManager } from '../../core/analytics';
 import { EAppConsts } from '../../core/app/appSlice';
 import { showKivoPopup, toggleLoading } from '../../core/common';
+import { handleError } from '../../core/errors';
 import { getClient } from '../../core/graphql/client';
 import { checkStateSpecificRegulation } from '../../core/location';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
@@ -232,6 +233,15 @@ export function tryChooseYourEntry(
       answer = data.chooseYourEntry;
     } catch (error) {
       spinner(false);
+      // The entry stands; the player is told why no offer follows (both callers went on without a word).
+      void dispatch(
+        showKivoPopup({
+          title: 'Oh No!',
+          content: handleError(error).message,
+          closeBtn: false,
+          okBtnLabel: 'OK',
+        }),
+      );
       callback?.(null, error);
       return;
     }

@@ -156,6 +156,11 @@ export function installReliabilityProbe(
         cacheKeys: () => Object.keys(client.cache.extract() as Record<string, unknown>),
         // A copy of the whole cache, for journeys that scan it for what one player left.
         cache: () => JSON.parse(JSON.stringify(client.cache.extract())) as unknown,
+        // Root query fields dropped, so the next screen that reads them asks the server as on a first opening.
+        forget: (fields: string[]) => {
+          for (const fieldName of fields) client.cache.evict({ id: 'ROOT_QUERY', fieldName });
+          client.cache.gc();
+        },
       }),
       writable: false,
       configurable: false,
