@@ -1,4 +1,6 @@
 /* global window -- read inside the page */
+import { createWriteStream } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { createControlClient } from '../../devserver/control-client';
 import { liveControl } from '../../devserver/areas/tracking/controlClient';
@@ -35,6 +37,23 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   return usage.usedSize;
+}
+
+/** Writes a heap snapshot of the page into BENCH_SOAK_SNAPSHOTS (for `bench/heapDiff.ts`); none without it. */
+async function writeSnapshot(cdp: CDPSession, name: string): Promise<void> {
+  const dir = process.env.BENCH_SOAK_SNAPSHOTS;
+  if (!dir) return;
+  const file = join(dir, `${name}.heapsnapshot`);
+  const out = createWriteStream(file);
+  const write = (chunk: { chunk: string }) => out.write(chunk.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', write);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', write);
+    await new Promise((resolve) => out.end(resolve));
+  }
+  console.log(`  heap snapshot: ${file}`);
 }
 
 async function holds(page: Page, cdp: CDPSession): Promise<Holds> {
@@ -133,6 +152,7 @@ export async function soak(bench: BenchRun): Promise<void> {
       opened += 1;
       if (heapAtMinute === null && Date.now() - started >= 60_000) {
         heapAtMinute = await heapAfterCollection(cdp);
+        await writeSnapshot(cdp, 'soak-one-minute');
         if (process.env.BENCH_SOAK_PROFILE)
           console.log(
             `  at one minute: ${JSON.stringify(await page.evaluate(() => window.__bench.soak.sizes()))}`,
@@ -146,6 +166,7 @@ export async function soak(bench: BenchRun): Promise<void> {
     feeding = false;
     await feed;
     const heapAtEnd = await heapAfterCollection(cdp);
+    await writeSnapshot(cdp, 'soak-end');
     if (process.env.BENCH_SOAK_PROFILE) {
       console.log(`  at the end: ${JSON.stringify(await page.evaluate(() => window.__bench.soak.sizes()))}`);
       console.log(JSON.stringify(await page.evaluate(() => window.__bench.soak.sinks())));

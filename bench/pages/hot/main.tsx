@@ -106,7 +106,18 @@ const bench = {
           // a sheet of another origin cannot be read
         }
       }
+      // The cache's memo tables (private to the library, read here only to see them grow).
+      const inner = (client?.cache ?? {}) as unknown as {
+        storeReader?: Record<string, { size?: number } | undefined>;
+        maybeBroadcastWatch?: { size?: number };
+      };
+      const memo = {
+        executeSelectionSet: inner.storeReader?.executeSelectionSet?.size ?? null,
+        executeSubSelectedArray: inner.storeReader?.executeSubSelectedArray?.size ?? null,
+        maybeBroadcastWatch: inner.maybeBroadcastWatch?.size ?? null,
+      };
       return {
+        memo,
         cssRules,
         cacheRecords: Object.keys(cache).length,
         cacheBytes: JSON.stringify(cache).length,

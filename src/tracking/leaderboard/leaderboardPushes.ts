@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import type { ApolloCache } from '@apollo/client';
+import { useCallback, useEffect } from 'react';
+import { InMemoryCache, type ApolloCache } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import type { KivoApolloClient } from '../../core/graphql/client';
 import { FrameBatch } from '../socket/animationFrame';
@@ -73,9 +73,23 @@ export function subscribeToLeaderboard(
   };
 }
 
+/**
+ * Lets go of what the cache memoised while reading. Standings are read whole,
+ * thousands of rows, and every read of changed standings leaves the memo of
+ * the read before behind until the library's count-bounded tables push it
+ * out, which for rows this size is a few hundred megabytes away. The records
+ * stay; entities nothing reaches any more go with the memo, and the next read
+ * memoises afresh (equal results are not told to watchers again).
+ */
+export function releaseReadMemo(cache: ApolloCache): void {
+  if (cache instanceof InMemoryCache) cache.gc({ resetResultCache: true });
+}
+
 /** The standings binding of the leaderboard and tracking screens. */
 export function useLeaderboardBinding(tournamentId: string) {
   const client = useApolloClient() as KivoApolloClient;
+  // A closed standings screen keeps none of its reads.
+  useEffect(() => () => releaseReadMemo(client.cache), [client]);
   const leaderboard = useQuery<LeaderboardAnswer>(pregameLeaderboardQuery, {
     variables: { tournamentId },
     fetchPolicy: 'cache-and-network',
