@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Pressable, Text } from '../../platform/ui';
+import { FixedImage, Pressable, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { HEADER_WITH_TITLE_AND_BACK, navigateToProfile } from '../../core/navbar';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
@@ -87,10 +87,9 @@ function LeaderBoardRowView(props: LeaderBoardRowProps) {
   ];
   const content = (
     <>
-      <KivoImage
+      <FixedImage
         source={HELPERS.getUserAvatar(lineup.image ?? '')}
         style={showCompact ? styles.compactAvatar : styles.avatar}
-        resizeMode="cover"
       />
       <View style={styles.middle} pointerEvents="box-none">
         <Text style={[styles.name, indicator?.textStyle]} numberOfLines={1}>

@@ -1,10 +1,9 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Pressable, Text } from '../../platform/ui';
+import { FixedImage, Pressable, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { ENUMS } from '../../core/tables/enums';
-import { KivoImage } from '../../core/ui';
 import type { Bet } from './trackingHelpers';
 import type { LeaderboardStanding, PregameLeaderboardEntry } from '../leaderboard/types';
 
@@ -48,7 +47,7 @@ export function StandingsCard({
   const body = (
     <>
       <View style={styles.avatarColumn}>
-        <KivoImage
+        <FixedImage
           source={HELPERS.getUserAvatar(entry.userImage ?? '')}
           style={[styles.avatar, own ? styles.ownAvatar : null]}
         />
