@@ -20,7 +20,13 @@ export type LongRow = {
   winning: number;
 };
 
-export type LongListProps = { rows: readonly LongRow[]; onEndReached: () => void };
+export type LongListProps = {
+  /** The rows handed over so far. */
+  rows: readonly LongRow[];
+  /** Every row held in memory (a screen that pages its list holds them all). */
+  all: readonly LongRow[];
+  onEndReached: () => void;
+};
 
 export type LongKind = {
   /** Every row's fixed height. */
@@ -100,7 +106,7 @@ function Feeder({
   }, [all, kind.nextSlice]);
   return (
     <View style={{ width: 390, height: 844 }} testID="bench.long.frame">
-      <View_ rows={held} onEndReached={onEndReached} />
+      <View_ rows={held} all={all} onEndReached={onEndReached} />
     </View>
   );
 }

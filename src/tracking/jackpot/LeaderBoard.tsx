@@ -187,7 +187,7 @@ export const getJackpotItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** The jackpot's Standings tab; the loading picture until a lineup is selected and the board has rows. */
-export function LeaderBoardView({ leaderBoard, selectedLineup }: LeaderBoardViewProps) {
+function LeaderBoardList({ leaderBoard, selectedLineup }: LeaderBoardViewProps) {
   const entryFee = selectedLineup?.entryFee ?? null;
   const renderItem: ListRenderItem<TopLineupEntry> = useCallback(
     ({ item }) => <LeaderBoardRow lineup={item} entryFee={entryFee} isStatic={false} />,
@@ -209,6 +209,17 @@ export function LeaderBoardView({ leaderBoard, selectedLineup }: LeaderBoardView
     />
   );
 }
+
+/**
+ * Of the selected lineup the list reads only that there is one and its entry fee; the
+ * lineup changes with every score frame, the board only with the board's own updates.
+ */
+export const sameBoardView = (prev: LeaderBoardViewProps, next: LeaderBoardViewProps) =>
+  prev.leaderBoard === next.leaderBoard &&
+  Boolean(prev.selectedLineup) === Boolean(next.selectedLineup) &&
+  (prev.selectedLineup?.entryFee ?? null) === (next.selectedLineup?.entryFee ?? null);
+
+export const LeaderBoardView = memo(LeaderBoardList, sameBoardView);
 
 export function EllipsesLoading() {
   return (

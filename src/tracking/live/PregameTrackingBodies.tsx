@@ -125,7 +125,7 @@ export const getStandingsItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** The Standings page: every entry by rank, a few screens of rows mounted at a time. */
-export function PregameTrackingStandingsView({
+function StandingsPage({
   data,
   bets,
   userId,
@@ -194,6 +194,12 @@ export function PregameTrackingStandingsView({
     </View>
   );
 }
+
+/**
+ * The screen draws again on every pick reaction and ticker step; the page's properties
+ * stay the same objects then, so the list is not walked again.
+ */
+export const PregameTrackingStandingsView = memo(StandingsPage);
 
 /** The captions over a list of pick rows. */
 export function RosterColumns() {
