@@ -158,7 +158,13 @@ async function main() {
       modules.set(module, (modules.get(module) ?? 0) + ms);
       functions.set(fn, (functions.get(fn) ?? 0) + ms);
     });
+    const gapsMs = frameStarts.slice(1).map((at, i) => at - frameStarts[i]);
+    const over = (ms: number) => gapsMs.filter((g) => g > ms).length;
     console.log(`${kind}, ${which} (4x, unminified): ${summary}`);
+    console.log(
+      `frames over 34 ms: ${over(34)}, over 50 ms: ${over(50)}, over 84 ms: ${over(84)}; ` +
+        `garbage collection ${(modules.get('(garbage collector)') ?? 0).toFixed(0)} ms`,
+    );
     console.log(`\nSelf time by module:\n${top(modules, 25)}`);
     console.log(`\nSelf time by function:\n${top(functions, 30)}`);
     if (markerClock === null) {

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { FixedImage, Pressable, Text } from '../../platform/ui';
+import { FixedImage, Pressable, RowButton, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { HEADER_WITH_TITLE_AND_BACK, navigateToProfile } from '../../core/navbar';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
@@ -132,15 +132,14 @@ function LeaderBoardRowView(props: LeaderBoardRowProps) {
     );
   }
   return (
-    <Pressable
+    <RowButton
       onPress={() => openOpponentLineup(props)}
-      accessibilityRole="button"
       accessibilityLabel={label}
       style={style}
       testID={`jackpot.row.${lineup.id}`}
     >
       {content}
-    </Pressable>
+    </RowButton>
   );
 }
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FixedImage, Pressable, Text } from '../../platform/ui';
+import { FixedImage, RowButton, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { ENUMS } from '../../core/tables/enums';
@@ -72,15 +72,14 @@ export function StandingsCard({
     );
   }
   return (
-    <Pressable
+    <RowButton
       onPress={() => onPress(entry)}
-      accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.card, followed ? styles.followedCard : null]}
       testID={`standings.row.${entry._id}`}
     >
       {body}
-    </Pressable>
+    </RowButton>
   );
 }
 
