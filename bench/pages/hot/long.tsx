@@ -41,8 +41,9 @@ export type LongKind = {
 export const LONG_KINDS: Record<string, LongKind> = {
   // The pregame tracking screen's standings: 69 px rows, 20 then 5 more per end reached.
   standings: { rowHeight: 69, firstSlice: 20, nextSlice: 5, view: null },
-  // The jackpot screen's leader board: 85 px rows, the whole board as the socket gives it.
-  leaderboard: { rowHeight: 85, firstSlice: 5000, nextSlice: 0, view: null },
+  // The jackpot screen's leader board: 85 px cards 15 px apart (100 px a row), the whole
+  // board as the socket gives it.
+  leaderboard: { rowHeight: 100, firstSlice: 5000, nextSlice: 0, view: null },
 };
 
 export function longRows(count = 5000): LongRow[] {
