@@ -11,6 +11,7 @@ import { MessageEmitter } from '../socket/webSocketEmitter';
 import type { ActiveLineupRecord } from '../socket/records';
 import type { TopLineupEntry } from '../socket/liveTrackingSlice';
 import { LIVE_IMAGES } from '../live/liveImages';
+import { rowsPerScreen } from '../listWindow';
 
 /** A jackpot's live leader board and its rows, also drawn, compact and static, by the feed. */
 
@@ -200,7 +201,7 @@ function LeaderBoardList({ leaderBoard, selectedLineup }: LeaderBoardViewProps) 
       renderItem={renderItem}
       keyExtractor={(item, i) => item.id ?? `row-${i}`}
       getItemLayout={getJackpotItemLayout}
-      initialNumToRender={8}
+      initialNumToRender={rowsPerScreen(JACKPOT_ROW_HEIGHT + JACKPOT_ROW_GAP)}
       maxToRenderPerBatch={8}
       windowSize={5}
       removeClippedSubviews

@@ -4,6 +4,7 @@ import { FixedImage, RowButton, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { ENUMS } from '../../core/tables/enums';
+import { rowsPerScreen } from '../listWindow';
 import type { Bet } from './trackingHelpers';
 import type { LeaderboardStanding, PregameLeaderboardEntry } from '../leaderboard/types';
 
@@ -183,7 +184,7 @@ function StandingsPage({
         getItemLayout={getStandingsItemLayout}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
-        initialNumToRender={12}
+        initialNumToRender={rowsPerScreen(STANDINGS_ROW_HEIGHT)}
         maxToRenderPerBatch={10}
         windowSize={5}
         removeClippedSubviews
