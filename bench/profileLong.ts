@@ -4,7 +4,6 @@
 // with the CPU profiler on. Prints the self time by source module and by function, and
 // the longest frames (read off the page's frame starts) with what
 // ran in each, so that the frames over budget can be read apart from the rest.
-import { readFileSync, readdirSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,45 +13,16 @@ import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { phonePage } from './lib/browser';
 import { appBuildEnv, buildPage } from './lib/build';
+import { moduleAt, regionsOf, type CpuProfile, type ProfileNode } from './lib/profile';
 
-type Node = {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-};
-type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
+type Node = ProfileNode;
+type Profile = CpuProfile;
 
 const args = process.argv.slice(2);
 const kind = args.find((a) => !a.startsWith('--')) ?? 'standings';
 const which = args.includes('--floor') ? 'floor' : 'app';
 const mountOnly = args.includes('--mount');
 const out = join(ROOT, '.tmp', `profile-long-${process.pid}`);
-
-/** Each file's module comments (the unminified bundle opens each module with one), in order. */
-function regionsOf(dir: string): Map<string, { line: number; module: string }[]> {
-  const map = new Map<string, { line: number; module: string }[]>();
-  for (const file of readdirSync(join(dir, 'assets'))) {
-    if (!file.endsWith('.js')) continue;
-    const regions: { line: number; module: string }[] = [];
-    readFileSync(join(dir, 'assets', file), 'utf8')
-      .split('\n')
-      .forEach((text, i) => {
-        const m = /^\/\/ ((?:node_modules|src|bench|web|\\0)\S*)$/.exec(text);
-        if (m) regions.push({ line: i, module: m[1].replace(/^.*node_modules\//, 'npm:') });
-      });
-    map.set(`assets/${file}`, regions);
-  }
-  return map;
-}
-
-function moduleAt(regions: { line: number; module: string }[] | undefined, line: number): string {
-  if (!regions) return '(outside the bundle)';
-  let found = '(bundle prelude)';
-  for (const r of regions) {
-    if (r.line > line) break;
-    found = r.module;
-  }
-  return found;
-}
 
 const top = (map: Map<string, number>, n: number, indent = '  ') =>
   [...map.entries()]
@@ -128,8 +98,7 @@ async function main() {
     const regions = regionsOf(out);
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const parentOf = new Map<number, number>();
-    for (const n of profile.nodes as (Node & { children?: number[] })[])
-      for (const c of n.children ?? []) parentOf.set(c, n.id);
+    for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
     const label = (node: Node) => {
       const { url, functionName, lineNumber } = node.callFrame;
       const file = url.replace(/^https?:\/\/[^/]+\//, '');
