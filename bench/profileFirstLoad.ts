@@ -3,7 +3,6 @@
 // cold at 4x with the CPU profiler on until the first-screen mark (or, with
 // --returning, the Lobby tab's carousel), and the self time is summed by source
 // module and by function. Used to find what the first screen does not need.
-import { readFileSync, readdirSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,6 +13,7 @@ import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { devServerPorts, phonePage, returningPlayer } from './lib/browser';
 import { appBuildEnv, buildPage } from './lib/build';
+import { moduleAt, regionsOf } from './lib/profile';
 
 type Node = {
   id: number;
@@ -23,33 +23,6 @@ type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
 
 const returning = process.argv.includes('--returning');
 const out = join(ROOT, '.tmp', `profile-${process.pid}`);
-
-/** Each file's region comments, as (line, module) pairs in order. */
-function regionsOf(dir: string): Map<string, { line: number; module: string }[]> {
-  const map = new Map<string, { line: number; module: string }[]>();
-  for (const file of readdirSync(join(dir, 'assets'))) {
-    if (!file.endsWith('.js')) continue;
-    const lines = readFileSync(join(dir, 'assets', file), 'utf8').split('\n');
-    const regions: { line: number; module: string }[] = [];
-    lines.forEach((text, i) => {
-      // The unminified bundle opens each module with a comment naming its file.
-      const m = /^\/\/ ((?:node_modules|src|web|\\0)\S*)$/.exec(text);
-      if (m) regions.push({ line: i, module: m[1].replace(/^.*node_modules\//, 'npm:') });
-    });
-    map.set(`assets/${file}`, regions);
-  }
-  return map;
-}
-
-function moduleAt(regions: { line: number; module: string }[] | undefined, line: number): string {
-  if (!regions) return '(outside the bundle)';
-  let found = '(bundle prelude)';
-  for (const r of regions) {
-    if (r.line > line) break;
-    found = r.module;
-  }
-  return found;
-}
 
 async function main() {
   const ports = await pickRunPorts();

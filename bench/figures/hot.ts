@@ -22,6 +22,9 @@ export const HOT_BUDGETS = {
 
 type Opened = { page: Page; close(): Promise<void> };
 
+/** Scrolls of each long list taken for its frame figure. */
+const SCROLLS = 3;
+
 export async function openHot(
   bench: BenchRun,
   query: string,
@@ -218,18 +221,26 @@ async function longLeaderboards(bench: BenchRun): Promise<void> {
         apps,
         HOT_BUDGETS.firstDrawing,
       );
+      // One scroll's longest frame is the shared machine's worst moment as much as the list's
+      // (the floor's own reached 100 ms at load 7): the frame figure is the median of the
+      // longest frames of SCROLLS scrolls, each printed; the node figure is the most of any.
       const floorScroll = await page.evaluate((k) => window.__bench.long.scroll(k, 'floor'), kind);
-      const appScroll = await page.evaluate((k) => window.__bench.long.scroll(k, 'app'), kind);
+      const appScrolls = [];
+      for (let i = 0; i < SCROLLS; i += 1)
+        appScrolls.push(await page.evaluate((k) => window.__bench.long.scroll(k, 'app'), kind));
+      const appLongest = median(appScrolls.map((s) => s.longestFrameMs));
+      const appNodes = Math.max(...appScrolls.map((s) => s.maxNodes));
       limitFigure(
         `${title}, scroll from top to bottom`,
         [
-          `app: ${appScroll.frames} frames in ${formatMs(appScroll.ms)}, longest frame ${formatMs(appScroll.longestFrameMs)}, ` +
-            `at most ${appScroll.maxNodes} DOM nodes in the page`,
+          `app: ${appScrolls[0].frames} frames in ${appScrolls.map((s) => formatMs(s.ms)).join(', ')}; ` +
+            `longest frame ${formatMs(appLongest)} (median of [${appScrolls.map((s) => formatMs(s.longestFrameMs)).join(', ')}]), ` +
+            `at most ${appNodes} DOM nodes in the page`,
           `floor: ${floorScroll.frames} frames in ${formatMs(floorScroll.ms)}, longest frame ${formatMs(floorScroll.longestFrameMs)}, ` +
             `at most ${floorScroll.maxNodes} DOM nodes`,
           `budget: at most ${HOT_BUDGETS.maxNodes} DOM nodes, no frame over ${HOT_BUDGETS.longestFrameMs} ms`,
         ],
-        appScroll.maxNodes <= HOT_BUDGETS.maxNodes && appScroll.longestFrameMs <= HOT_BUDGETS.longestFrameMs,
+        appNodes <= HOT_BUDGETS.maxNodes && appLongest <= HOT_BUDGETS.longestFrameMs,
       );
     }
   } finally {

@@ -67,5 +67,6 @@ export {
   type PregameTrackingStandingsViewProps,
   type StandingsRowData,
 } from './live/PregameTrackingBodies';
+export { standingsRows } from './live/trackingValues';
 export { gamesList } from './live/gamesList';
 export { PREGAME_TRACKING_HELPERS } from './live/trackingHelpers';

@@ -5,6 +5,7 @@ import { createKivoStore } from '../../../src/core/store/store';
 import {
   LeaderBoardView,
   PregameTrackingStandingsView,
+  standingsRows,
   type ActiveLineupRecord,
   type StandingsRowData,
   type TopLineupEntry,
@@ -87,9 +88,21 @@ function cached<T>(make: (row: LongRow) => T) {
 const asStanding = cached(standingsRow);
 const asBoardRow = cached(boardRow);
 
-function Standings({ rows, onEndReached }: LongListProps) {
-  // The screen hands the view the entries held so far, one array per slice.
-  const data = useMemo(() => rows.map(asStanding), [rows]);
+// The screen's entries, ranked once per standings record; here once per set of bench rows.
+const rankedOf = new WeakMap<readonly LongRow[], ReturnType<typeof standingsRow>[]>();
+function ranked(all: readonly LongRow[]) {
+  let list = rankedOf.get(all);
+  if (!list) {
+    list = all.map(asStanding);
+    rankedOf.set(all, list);
+  }
+  return list;
+}
+
+function Standings({ rows, all, onEndReached }: LongListProps) {
+  // The screen hands the view the first entries of its ranked list, 5 more per end reached,
+  // through its own slicing.
+  const data = useMemo(() => standingsRows(ranked(all), rows.length), [all, rows.length]);
   return (
     <Provider store={store}>
       <PregameTrackingStandingsView

@@ -20,7 +20,13 @@ export type LongRow = {
   winning: number;
 };
 
-export type LongListProps = { rows: readonly LongRow[]; onEndReached: () => void };
+export type LongListProps = {
+  /** The rows handed over so far. */
+  rows: readonly LongRow[];
+  /** Every row held in memory (a screen that pages its list holds them all). */
+  all: readonly LongRow[];
+  onEndReached: () => void;
+};
 
 export type LongKind = {
   /** Every row's fixed height. */
@@ -35,8 +41,9 @@ export type LongKind = {
 export const LONG_KINDS: Record<string, LongKind> = {
   // The pregame tracking screen's standings: 69 px rows, 20 then 5 more per end reached.
   standings: { rowHeight: 69, firstSlice: 20, nextSlice: 5, view: null },
-  // The jackpot screen's leader board: 85 px rows, the whole board as the socket gives it.
-  leaderboard: { rowHeight: 85, firstSlice: 5000, nextSlice: 0, view: null },
+  // The jackpot screen's leader board: 85 px cards 15 px apart (100 px a row), the whole
+  // board as the socket gives it.
+  leaderboard: { rowHeight: 100, firstSlice: 5000, nextSlice: 0, view: null },
 };
 
 export function longRows(count = 5000): LongRow[] {
@@ -100,7 +107,7 @@ function Feeder({
   }, [all, kind.nextSlice]);
   return (
     <View style={{ width: 390, height: 844 }} testID="bench.long.frame">
-      <View_ rows={held} onEndReached={onEndReached} />
+      <View_ rows={held} all={all} onEndReached={onEndReached} />
     </View>
   );
 }

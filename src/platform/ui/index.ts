@@ -1,6 +1,8 @@
 // The text and touchables that screens use. Screens import `Text` from here,
 // never from react-native, so the app-wide defaults reach every element.
 export { Text, setTextDefaults, getTextDefaults, type TextDefaults, type KivoTextProps } from './Text';
+export { FixedImage, imageAddress, type FixedImageProps } from './FixedImage';
+export { RowButton, type RowButtonProps } from './RowButton';
 export {
   TouchableOpacity,
   TouchableHighlight,

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Pressable, Text } from '../../platform/ui';
+import { FixedImage, Pressable, RowButton, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { HEADER_WITH_TITLE_AND_BACK, navigateToProfile } from '../../core/navbar';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
@@ -11,6 +11,7 @@ import { MessageEmitter } from '../socket/webSocketEmitter';
 import type { ActiveLineupRecord } from '../socket/records';
 import type { TopLineupEntry } from '../socket/liveTrackingSlice';
 import { LIVE_IMAGES } from '../live/liveImages';
+import { rowsPerScreen } from '../listWindow';
 
 /** A jackpot's live leader board and its rows, also drawn, compact and static, by the feed. */
 
@@ -87,10 +88,9 @@ function LeaderBoardRowView(props: LeaderBoardRowProps) {
   ];
   const content = (
     <>
-      <KivoImage
+      <FixedImage
         source={HELPERS.getUserAvatar(lineup.image ?? '')}
         style={showCompact ? styles.compactAvatar : styles.avatar}
-        resizeMode="cover"
       />
       <View style={styles.middle} pointerEvents="box-none">
         <Text style={[styles.name, indicator?.textStyle]} numberOfLines={1}>
@@ -133,15 +133,14 @@ function LeaderBoardRowView(props: LeaderBoardRowProps) {
     );
   }
   return (
-    <Pressable
+    <RowButton
       onPress={() => openOpponentLineup(props)}
-      accessibilityRole="button"
       accessibilityLabel={label}
       style={style}
       testID={`jackpot.row.${lineup.id}`}
     >
       {content}
-    </Pressable>
+    </RowButton>
   );
 }
 
@@ -188,7 +187,7 @@ export const getJackpotItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** The jackpot's Standings tab; the loading picture until a lineup is selected and the board has rows. */
-export function LeaderBoardView({ leaderBoard, selectedLineup }: LeaderBoardViewProps) {
+function LeaderBoardList({ leaderBoard, selectedLineup }: LeaderBoardViewProps) {
   const entryFee = selectedLineup?.entryFee ?? null;
   const renderItem: ListRenderItem<TopLineupEntry> = useCallback(
     ({ item }) => <LeaderBoardRow lineup={item} entryFee={entryFee} isStatic={false} />,
@@ -202,7 +201,7 @@ export function LeaderBoardView({ leaderBoard, selectedLineup }: LeaderBoardView
       renderItem={renderItem}
       keyExtractor={(item, i) => item.id ?? `row-${i}`}
       getItemLayout={getJackpotItemLayout}
-      initialNumToRender={8}
+      initialNumToRender={rowsPerScreen(JACKPOT_ROW_HEIGHT + JACKPOT_ROW_GAP)}
       maxToRenderPerBatch={8}
       windowSize={5}
       removeClippedSubviews
@@ -210,6 +209,17 @@ export function LeaderBoardView({ leaderBoard, selectedLineup }: LeaderBoardView
     />
   );
 }
+
+/**
+ * Of the selected lineup the list reads only that there is one and its entry fee; the
+ * lineup changes with every score frame, the board only with the board's own updates.
+ */
+export const sameBoardView = (prev: LeaderBoardViewProps, next: LeaderBoardViewProps) =>
+  prev.leaderBoard === next.leaderBoard &&
+  Boolean(prev.selectedLineup) === Boolean(next.selectedLineup) &&
+  (prev.selectedLineup?.entryFee ?? null) === (next.selectedLineup?.entryFee ?? null);
+
+export const LeaderBoardView = memo(LeaderBoardList, sameBoardView);
 
 export function EllipsesLoading() {
   return (

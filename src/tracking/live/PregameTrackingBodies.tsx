@@ -1,10 +1,10 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Pressable, Text } from '../../platform/ui';
+import { FixedImage, RowButton, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { ENUMS } from '../../core/tables/enums';
-import { KivoImage } from '../../core/ui';
+import { rowsPerScreen } from '../listWindow';
 import type { Bet } from './trackingHelpers';
 import type { LeaderboardStanding, PregameLeaderboardEntry } from '../leaderboard/types';
 
@@ -48,7 +48,7 @@ export function StandingsCard({
   const body = (
     <>
       <View style={styles.avatarColumn}>
-        <KivoImage
+        <FixedImage
           source={HELPERS.getUserAvatar(entry.userImage ?? '')}
           style={[styles.avatar, own ? styles.ownAvatar : null]}
         />
@@ -73,15 +73,14 @@ export function StandingsCard({
     );
   }
   return (
-    <Pressable
+    <RowButton
       onPress={() => onPress(entry)}
-      accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.card, followed ? styles.followedCard : null]}
       testID={`standings.row.${entry._id}`}
     >
       {body}
-    </Pressable>
+    </RowButton>
   );
 }
 
@@ -126,7 +125,7 @@ export const getStandingsItemLayout = (_data: unknown, index: number) => ({
 });
 
 /** The Standings page: every entry by rank, a few screens of rows mounted at a time. */
-export function PregameTrackingStandingsView({
+function StandingsPage({
   data,
   bets,
   userId,
@@ -185,7 +184,7 @@ export function PregameTrackingStandingsView({
         getItemLayout={getStandingsItemLayout}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
-        initialNumToRender={12}
+        initialNumToRender={rowsPerScreen(STANDINGS_ROW_HEIGHT)}
         maxToRenderPerBatch={10}
         windowSize={5}
         removeClippedSubviews
@@ -195,6 +194,12 @@ export function PregameTrackingStandingsView({
     </View>
   );
 }
+
+/**
+ * The screen draws again on every pick reaction and ticker step; the page's properties
+ * stay the same objects then, so the list is not walked again.
+ */
+export const PregameTrackingStandingsView = memo(StandingsPage);
 
 /** The captions over a list of pick rows. */
 export function RosterColumns() {

@@ -22,6 +22,18 @@ const entries = (n: number): StandingsRowData[] =>
 
 const mountedRows = () => document.querySelectorAll('[data-testid^="standings.row."]').length;
 
+/** The list, counting how often its rows are read: a list walked again reads them again. */
+function counted<T extends object>(list: T[]) {
+  const reads = { count: 0 };
+  const proxy = new Proxy(list, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && /^\d+$/.test(key)) reads.count += 1;
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+  return { list: proxy, reads };
+}
+
 function standings(
   data: StandingsRowData[],
   extra: Partial<Parameters<typeof PregameTrackingStandingsView>[0]> = {},
@@ -78,6 +90,18 @@ describe('the Standings page', () => {
     );
   });
 
+  it('is not walked again when the screen draws again with the same properties', () => {
+    const { list, reads } = counted(entries(300));
+    const { props, rerender } = standings(list);
+    expect(reads.count).toBeGreaterThan(0);
+    reads.count = 0;
+    rerender(<PregameTrackingStandingsView {...props} />);
+    expect(reads.count).toBe(0);
+    // 5 more entries are a new list, which it does walk.
+    rerender(<PregameTrackingStandingsView {...props} data={list.slice(0, 305)} />);
+    expect(mountedRows()).toBeGreaterThan(0);
+  });
+
   it("opens another player's picks as a modal; a tap on the followed row only stops following", () => {
     const navigator = fakeNavigator();
     setNavigator('test-nav', navigator as unknown as KivoNavigator);
@@ -128,6 +152,27 @@ describe('the jackpot Standings tab', () => {
       fireEvent.scroll(screen.getByTestId('jackpot.standings'), { target: { scrollTop: 100 * 2000 } });
     });
     expect(rows()).toBeLessThan(100);
+  });
+
+  it("is not walked again when only the selected lineup's figures change", () => {
+    const { list, reads } = counted(board(300));
+    const store = freshBoundStore();
+    const { rerender } = renderWithProviders(
+      <LeaderBoardView leaderBoard={list} selectedLineup={selected} />,
+      {
+        store,
+        client: null,
+      },
+    );
+    expect(rows()).toBeGreaterThan(0);
+    reads.count = 0;
+    rerender(<LeaderBoardView leaderBoard={list} selectedLineup={{ ...selected, score: 7, place: 3 }} />);
+    expect(reads.count).toBe(0);
+    // A new entry fee reaches every row, a new board is drawn.
+    rerender(<LeaderBoardView leaderBoard={list} selectedLineup={{ ...selected, entryFee: 5 }} />);
+    expect(reads.count).toBeGreaterThan(0);
+    rerender(<LeaderBoardView leaderBoard={board(2)} selectedLineup={selected} />);
+    expect(rows()).toBe(2);
   });
 
   it.each([

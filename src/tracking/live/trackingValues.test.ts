@@ -133,6 +133,22 @@ describe('standings rows', () => {
     expect(standingsRows(rowsByRank(rows), 25)).toHaveLength(23);
     expect(nextListHeight(25, 23)).toBe(25);
   });
+  it('copies only the rows a longer slice adds; a new ranking is keyed afresh', () => {
+    const ranked = rowsByRank(rows);
+    const first = standingsRows(ranked, 20);
+    const more = standingsRows(ranked, 23);
+    expect(more.slice(0, 20)).toEqual(first);
+    expect(more[0]).toBe(first[0]);
+    expect(more.map((r) => r.key)).toEqual(ranked.map((_r, i) => String(i)));
+    expect(standingsRows(ranked, 5)).toHaveLength(5);
+    expect(standingsRows(ranked, -1)).toEqual([]);
+    const reranked = rowsByRank([row('new', 0), ...rows]);
+    const fresh = standingsRows(reranked, 2);
+    expect(fresh.map((r) => [r._id, r.key])).toEqual([
+      ['new', '0'],
+      ['r22', '1'],
+    ]);
+  });
 });
 
 describe("the jackpot bar's prize pool", () => {

@@ -38,9 +38,20 @@ export function rowsByRank(rows: readonly PregameLeaderboardEntry[]): PregameLea
 
 export type StandingsRow = PregameLeaderboardEntry & { key: string };
 
+// The keyed copies made so far of each ranked list (a ranked list is never changed, only
+// replaced): 5 more rows then copy 5 rows, not every row held again.
+const keyedRows = new WeakMap<readonly PregameLeaderboardEntry[], StandingsRow[]>();
+
 /** The first `count` rows of the ranked list, each a copy keyed by its position. */
 export function standingsRows(ranked: readonly PregameLeaderboardEntry[], count: number): StandingsRow[] {
-  return ranked.slice(0, Math.max(0, count)).map((row, i) => ({ ...row, key: String(i) }));
+  const wanted = Math.min(ranked.length, Math.max(0, count));
+  let keyed = keyedRows.get(ranked);
+  if (!keyed) {
+    keyed = [];
+    keyedRows.set(ranked, keyed);
+  }
+  for (let i = keyed.length; i < wanted; i += 1) keyed.push({ ...ranked[i], key: String(i) });
+  return keyed.slice(0, wanted);
 }
 
 /** 5 more rows when the end is reached, while rows remain. */
