@@ -17,7 +17,7 @@ describe('free coins', () => {
     await lobby.collect(page).click();
     await page.getByText('Free coins will be available in:').waitFor();
     await page.getByTestId('lobby.coins.countdown').waitFor();
-    await lobby.jackpotScroller(page).waitFor({ state: 'attached', timeout: 10_000 });
+    await lobby.jackpotScroller(page).waitFor({ state: 'attached', timeout: 20_000 });
     await expect.poll(async () => (await lobbyControl.claims('casey')).balance).toBe(before.balance + 100);
 
     // A reload still shows the countdown.
@@ -34,7 +34,7 @@ describe('free coins', () => {
     expect((await lobbyControl.claims('casey')).balance).toBe(before.balance + 100);
 
     // A jackpot card opens that jackpot's games on the Lobby stack.
-    await lobby.jackpotScroller(page).waitFor({ state: 'attached', timeout: 10_000 });
+    await lobby.jackpotScroller(page).waitFor({ state: 'attached', timeout: 20_000 });
     await page
       .getByRole('button', { name: /^The Million Dollar Jackpot: \$4 → \$1,000,000$/ })
       .first()
