@@ -3,6 +3,7 @@ import {
   createElement,
   memo,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,7 +13,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
   StyleSheet,
@@ -42,28 +42,36 @@ function canAnimate(): boolean {
   return animationsEnabled && typeof requestAnimationFrame === 'function';
 }
 
-/** Plays a screen's way in once, when it is first drawn. */
+/** Where a screen starts its way in from, as the page's own animation keyframes. */
+function enterKeyframes(type: AnimationType, width: number): Keyframe[] {
+  if (type === 'fade') return [{ opacity: 0 }, { opacity: 1 }];
+  const from = type === 'slide-up' ? 'translateY(800px)' : `translateX(${width}px)`;
+  return [{ transform: from }, { transform: 'none' }];
+}
+
+/**
+ * Plays a screen's way in once, when it is first drawn. The page animates the
+ * element itself (no animation library, no drawing per frame), so the host
+ * does not carry an animation engine into the first screen's scripts.
+ */
 function Enter({ type, width, children }: { type: AnimationType; width: number; children: ReactNode }) {
+  const frame = useRef<View>(null);
   const animate = type !== 'none' && canAnimate();
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
-  useEffect(() => {
-    if (!animate) return;
-    const run = Animated.timing(progress, { toValue: 1, duration: ENTER_MS, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [animate, progress]);
-  if (!animate) return <View style={styles.fill}>{children}</View>;
-  const motion =
-    type === 'fade'
-      ? { opacity: progress }
-      : type === 'slide-up'
-        ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [800, 0] }) }] }
-        : {
-            transform: [
-              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
-            ],
-          };
-  return <Animated.View style={[styles.fill, motion]}>{children}</Animated.View>;
+  // The first drawing's values: the way in is played once, as it was first asked for.
+  const first = useRef({ animate, type, width });
+  useLayoutEffect(() => {
+    const { animate: play, type: kind, width: from } = first.current;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!play || !node || typeof node.animate !== 'function') return undefined;
+    // Before the first paint, so the screen is never seen in place before it moves in.
+    const run = node.animate(enterKeyframes(kind, from), { duration: ENTER_MS, easing: 'ease-in-out' });
+    return () => run.cancel();
+  }, []);
+  return (
+    <View ref={frame} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 function PlainMessage({ title, detail }: { title: string; detail?: string }) {
