@@ -548,6 +548,10 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
     },
     isRegistered: (name) => registry.isRegistered(name),
     registeredNames: () => registry.names(),
+    preloadScreen(name) {
+      // Resolving starts the load; a failure is kept and shown when the screen is opened.
+      if (registry.isRegistered(name)) registry.resolve(name);
+    },
     startSingleScreenApp,
     startTabBasedApp,
     showModal,
