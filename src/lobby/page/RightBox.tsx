@@ -14,7 +14,6 @@ import { Loading } from '../../core/ui';
 import profileIcon from '../../assets/images/navigation/ic-profile-active.png';
 import moneyIcon from '../../assets/images/popups/ic-money.svg';
 import { appStateEmitter } from '../../discuss';
-import { tryDeposit } from '../../profile';
 import { navigateToReferFriends } from '../lobbyActions';
 import { money } from '../card/cardTexts';
 import { rightBoxFace, winnerLine, type CardUser, type Winner } from './isNewPlayer';
@@ -150,7 +149,8 @@ export function RightBox() {
       }}
       onDeposit={() => {
         KivoEventTracker.trackEvent('lobbyV2:clickedDeposit', { newLobby: true });
-        dispatch(tryDeposit());
+        // The wallet's code comes with the first deposit asked for, not with the lobby.
+        void import('../../profile').then(({ tryDeposit }) => dispatch(tryDeposit()));
       }}
     />
   );
