@@ -1,3 +1,4 @@
+import { withCodeOnDemand } from '../../core/app/codeOnDemand';
 import type { AppThunk } from '../../core/store/store';
 import { NAVIGATOR_LOBBY } from '../lobbyActions';
 
@@ -8,12 +9,15 @@ import { NAVIGATOR_LOBBY } from '../lobbyActions';
  */
 export function openLobbyContest(tournamentId: string, entryId: string | null = null): AppThunk<void> {
   return (dispatch) => {
-    void import('../../pregame').then(
-      ({ EPregameModes, contestSelected, setPregameMode, setUserStatsId }) => {
-        dispatch(setPregameMode(EPregameModes.LIST_QUESTIONS));
-        dispatch(setUserStatsId(null));
-        void dispatch(contestSelected(tournamentId, entryId, NAVIGATOR_LOBBY, 'network-only'));
-      },
+    void dispatch(
+      withCodeOnDemand(
+        () => import('../../pregame'),
+        ({ EPregameModes, contestSelected, setPregameMode, setUserStatsId }) => {
+          dispatch(setPregameMode(EPregameModes.LIST_QUESTIONS));
+          dispatch(setUserStatsId(null));
+          void dispatch(contestSelected(tournamentId, entryId, NAVIGATOR_LOBBY, 'network-only'));
+        },
+      ),
     );
   };
 }

@@ -4,6 +4,7 @@ import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../platform/ui';
 import { getYesterdaysJackpotWinner } from '../../core/api';
+import { withCodeOnDemand } from '../../core/app/codeOnDemand';
 import { connectivityEmitter } from '../../core/connectivity';
 import { meQuery } from '../../core/documents';
 import { handleNetworkError } from '../../core/errors';
@@ -150,7 +151,12 @@ export function RightBox() {
       onDeposit={() => {
         KivoEventTracker.trackEvent('lobbyV2:clickedDeposit', { newLobby: true });
         // The wallet's code comes with the first deposit asked for, not with the lobby.
-        void import('../../profile').then(({ tryDeposit }) => dispatch(tryDeposit()));
+        void dispatch(
+          withCodeOnDemand(
+            () => import('../../profile'),
+            ({ tryDeposit }) => dispatch(tryDeposit()),
+          ),
+        );
       }}
     />
   );
