@@ -3,8 +3,6 @@ import {
   createElement,
   memo,
   useEffect,
-  useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -25,11 +23,11 @@ import { platformOS } from '../os';
 import { afterNextPaint } from '../afterPaint';
 import type { NavigationController, RootState, ScreenInstance, Stack, TabState } from './controller';
 import type { AnimationType, NavBarButton, ScreenComponent, TabsStyle } from './types';
+import type { EnterMotion } from './EnterMotion';
 
 /** Widest window still drawn edge to edge; wider ones get a phone-width column. */
 export const PHONE_MAX_WIDTH = 430;
 export const PHONE_COLUMN_WIDTH = 390;
-const ENTER_MS = 220;
 
 let animationsEnabled = true;
 
@@ -42,35 +40,35 @@ function canAnimate(): boolean {
   return animationsEnabled && typeof requestAnimationFrame === 'function';
 }
 
-/** Where a screen starts its way in from, as the page's own animation keyframes. */
-function enterKeyframes(type: AnimationType, width: number): Keyframe[] {
-  if (type === 'fade') return [{ opacity: 0 }, { opacity: 1 }];
-  const from = type === 'slide-up' ? 'translateY(800px)' : `translateX(${width}px)`;
-  return [{ transform: from }, { transform: 'none' }];
+let enterMotion: typeof EnterMotion | null = null;
+let enterMotionLoad: Promise<void> | null = null;
+
+/** Loads the way-in animation (and its engine) once; a failed load is tried again next time. */
+function loadEnterMotion(): void {
+  enterMotionLoad ??= import('./EnterMotion').then(
+    (module) => {
+      enterMotion = module.EnterMotion;
+    },
+    () => {
+      enterMotionLoad = null;
+    },
+  );
 }
 
 /**
- * Plays a screen's way in once, when it is first drawn. The page animates the
- * element itself (no animation library, no drawing per frame), so the host
- * does not carry an animation engine into the first screen's scripts.
+ * Plays a screen's way in once, when it is first drawn. The animation's code
+ * comes after the first screen (see `NavigationHostView`); a screen that
+ * enters before it is there comes in without motion. Chosen once, at the
+ * first drawing, so the screen below is never mounted twice.
  */
 function Enter({ type, width, children }: { type: AnimationType; width: number; children: ReactNode }) {
-  const frame = useRef<View>(null);
-  const animate = type !== 'none' && canAnimate();
-  // The first drawing's values: the way in is played once, as it was first asked for.
-  const first = useRef({ animate, type, width });
-  useLayoutEffect(() => {
-    const { animate: play, type: kind, width: from } = first.current;
-    const node = frame.current as unknown as HTMLElement | null;
-    if (!play || !node || typeof node.animate !== 'function') return undefined;
-    // Before the first paint, so the screen is never seen in place before it moves in.
-    const run = node.animate(enterKeyframes(kind, from), { duration: ENTER_MS, easing: 'ease-in-out' });
-    return () => run.cancel();
-  }, []);
+  const [Motion] = useState(() => (type !== 'none' && canAnimate() ? enterMotion : null));
+  if (type !== 'none' && canAnimate() && !enterMotion) loadEnterMotion();
+  if (!Motion) return <View style={styles.fill}>{children}</View>;
   return (
-    <View ref={frame} style={styles.fill}>
+    <Motion type={type} width={width}>
       {children}
-    </View>
+    </Motion>
   );
 }
 
@@ -550,6 +548,12 @@ export function NavigationHostView({ navigation }: { navigation: NavigationContr
   useEffect(() => {
     navigation.flushScreenEvents();
   });
+  // Once the first root is on the screen, the way-in animation's code, for the screens that follow.
+  const hasRoot = navigation.state.root !== null;
+  useEffect(() => {
+    if (!hasRoot || !canAnimate()) return undefined;
+    return afterNextPaint(loadEnterMotion);
+  }, [hasRoot]);
   const modals = navigation.state.modals;
   return (
     <View style={[styles.window, wide ? styles.windowWide : null]}>
