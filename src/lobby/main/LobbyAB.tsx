@@ -1,10 +1,9 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch, useStore } from 'react-redux';
 import { ScrollableTabView } from '../../platform/ui';
 import { appState, type AppStateStatus } from '../../platform/appState';
-import { useAfterFirstPaint } from '../../platform/afterPaint';
 import type { NavigatorEvent } from '../../platform/navigation/types';
 import { AppTrackingManager } from '../../core/analytics/AppTrackingManager';
 import { EAppConsts } from '../../core/app/appSlice';
@@ -19,6 +18,7 @@ import type { AppDispatch, KivoStore } from '../../core/store/store';
 import { Loading } from '../../core/ui';
 import backIcon from '../../assets/images/navigation/angle-left.svg';
 import { LobbyV2 } from '../page/LobbyV2';
+import { Discover } from '../discover/Discover';
 import { runFirstLoadPrompts, type PromptUser } from './firstLoadPrompts';
 import { lobbyAbTest } from './lobbyAbTest';
 
@@ -32,20 +32,6 @@ export type LobbyABViewProps = {
 
 const BACK_ICON = { uri: backIcon } as ImageSourcePropType;
 
-// The contest lists' code and drawing come after the lobby page: the carousel is what the player sees first.
-const Discover = lazy(() => import('../discover/Discover').then((module) => ({ default: module.Discover })));
-
-/** The lists' page of the pager: built once the lobby page is on the screen, or at once when turned to. */
-function LaterDiscover({ now }: { now: boolean }) {
-  const ready = useAfterFirstPaint(now);
-  if (!ready) return null;
-  return (
-    <Suspense fallback={<Loading visible />}>
-      <Discover />
-    </Suspense>
-  );
-}
-
 /** The root's two pages; drawn again only for the query's loading or error, a first deposit or a page turn. */
 export const LobbyABView = memo(
   function LobbyABView({ userQuery, selected, seeAllContests }: LobbyABViewProps) {
@@ -53,12 +39,12 @@ export const LobbyABView = memo(
     if (offline) return offline;
     const me = userQuery.data?.me;
     if (userQuery.loading || !me) return <Loading visible />;
-    if (!lobbyAbTest.showNewLobby(me)) return <LaterDiscover now />;
+    if (!lobbyAbTest.showNewLobby(me)) return <Discover />;
     return (
       <View style={styles.fill}>
         <ScrollableTabView locked page={selected} testID="lobby.pager">
           <LobbyV2 key="lobby" deposited={me.deposited} callback={seeAllContests} />
-          <LaterDiscover key="discover" now={selected === 1} />
+          <Discover key="discover" />
         </ScrollableTabView>
       </View>
     );
