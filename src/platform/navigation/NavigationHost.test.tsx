@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from '../ui';
@@ -225,32 +225,6 @@ describe('NavigationHost', () => {
       { type: 'TabEvent', id: 'bottomTabReselected', selectedTabIndex: 1, unselectedTabIndex: 1 },
     ]);
     expect(tabEvents()).toHaveLength(2);
-  });
-
-  it('builds the selected tab first and the hidden ones once it is on the screen', async () => {
-    const drawn: string[] = [];
-    const makeTab = (name: string) =>
-      function TabScreen() {
-        useEffect(() => {
-          drawn.push(name);
-        }, []);
-        return <Text>{`tab ${name}`}</Text>;
-      };
-    nav.registerComponent('test.A', () => makeTab('A'));
-    nav.registerComponent('test.B', () => makeTab('B'));
-    nav.startTabBasedApp({
-      tabs: [
-        { label: 'A', screen: 'test.A' },
-        { label: 'B', screen: 'test.B' },
-      ],
-    });
-    render(<NavigationHostView navigation={nav} />);
-    expect(drawn).toEqual(['A']);
-    expect(screen.queryByText('tab B')).toBeNull();
-    // The tab bar is whole from the start.
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
-    await waitFor(() => expect(drawn).toEqual(['A', 'B']));
-    expect(screen.getByText('tab B')).toBeTruthy();
   });
 
   it('tells a tab selected while its screen code was still loading once the screen listens', async () => {

@@ -433,12 +433,7 @@ function RootView({ navigation, width }: { navigation: NavigationController; wid
 
 type TabsRoot = Extract<RootState, { kind: 'tabs' }>;
 
-/**
- * The tab root. The selected tab is built first; the others once its first
- * screen has been drawn (or as soon as one of them is selected), so that what
- * the player sees first does not wait for the code and drawing of tabs out of
- * sight. Built tabs stay built, hidden, as on a phone.
- */
+/** The tab root: every tab built, the hidden ones out of sight, as on a phone. */
 function TabsRootView({
   navigation,
   root,
@@ -450,34 +445,21 @@ function TabsRootView({
   covered: boolean;
   width: number;
 }) {
-  // The tabs built so far; null once all are.
-  const [built, setBuilt] = useState<readonly number[] | null>(() => [root.selected]);
-  if (built && !built.includes(root.selected)) setBuilt([...built, root.selected]);
-  const allBuilt = built === null;
-  const first = root.tabs[root.selected]?.stack.screens[0];
-  // Still waiting for the selected screen's code: the others wait with it.
-  const selectedPending = first ? navigation.registry.resolve(first.name).status === 'loading' : false;
-  useEffect(() => {
-    if (allBuilt || selectedPending) return undefined;
-    return afterNextPaint(() => setBuilt(null));
-  }, [allBuilt, selectedPending]);
   const showTabBar = navigation.tabBarVisible();
   const style = root.style;
   return (
     <Enter type={root.enter} width={width}>
       <View style={styles.fill} aria-hidden={covered || undefined}>
         <View style={styles.body}>
-          {root.tabs.map((tab, index) =>
-            allBuilt || index === root.selected || built.includes(index) ? (
-              <StackView
-                key={tab.stack.id}
-                stack={tab.stack}
-                navigation={navigation}
-                hidden={index !== root.selected}
-                width={width}
-              />
-            ) : null,
-          )}
+          {root.tabs.map((tab, index) => (
+            <StackView
+              key={tab.stack.id}
+              stack={tab.stack}
+              navigation={navigation}
+              hidden={index !== root.selected}
+              width={width}
+            />
+          ))}
         </View>
         {showTabBar ? (
           <View
