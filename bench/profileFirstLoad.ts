@@ -13,6 +13,7 @@ import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { devServerPorts, phonePage, returningPlayer } from './lib/browser';
 import { appBuildEnv, buildPage } from './lib/build';
+import { CAROUSEL_MARK, watchCarousel } from './figures/loads';
 import { moduleAt, regionsOf } from './lib/profile';
 
 type Node = {
@@ -46,22 +47,44 @@ async function main() {
   });
   try {
     const player = returning ? await returningPlayer(world) : null;
-    const { context, page, cdp } = await phonePage(browser, player?.seed);
+    const { context, page, cdp } = await phonePage(browser, async (context) => {
+      await player?.seed(context);
+      // The same mark figure 9 times, so that the profile reads against it.
+      if (returning) await watchCarousel(context);
+    });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
+    // What left the page and when: scripts by file, GraphQL by its operations.
+    const requests: { at: number; what: string }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      let what = url.pathname.replace(/^\/assets\//, '');
+      if (request.method() === 'POST') {
+        try {
+          const body = JSON.parse(request.postData() ?? 'null') as unknown;
+          const ops = (Array.isArray(body) ? body : [body]) as { operationName?: string }[];
+          what = `${url.pathname} ${ops.map((op) => op?.operationName ?? '?').join(', ')}`;
+        } catch {
+          // not a JSON body: the path says enough
+        }
+      }
+      requests.push({ at: Date.now(), what });
+    });
     await page.goto(server.url, { waitUntil: 'commit' });
-    if (returning) await page.locator('[data-testid="lobby.carousel"]').first().waitFor({ timeout: 120_000 });
-    else
-      await page.waitForFunction(
-        () => performance.getEntriesByName('kivo:first-screen').length > 0,
-        undefined,
-        {
-          timeout: 120_000,
-        },
-      );
+    const mark = returning ? CAROUSEL_MARK : 'kivo:first-screen';
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+      timeout: 120_000,
+      polling: 50,
+    });
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-    const at = await page.evaluate(() => performance.now());
+    const { at, origin } = await page.evaluate(
+      (name) => ({
+        at: performance.getEntriesByName(name)[0].startTime,
+        origin: performance.timeOrigin,
+      }),
+      mark,
+    );
     await context.close();
 
     const regions = regionsOf(out);
@@ -113,6 +136,10 @@ async function main() {
       console.log(
         `  ${slice * 100}-${slice * 100 + 100} ms: ${busy.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`,
       );
+    }
+    console.log('\nRequests (ms from navigation start):');
+    for (const { at: sent, what } of requests) {
+      console.log(`  ${(sent - origin).toFixed(0).padStart(6)}  ${what}`);
     }
   } finally {
     await browser.close();

@@ -14,7 +14,7 @@ import { ratioFigure } from '../lib/report';
  */
 
 const FIRST_SCREEN_MARK = 'kivo:first-screen';
-const CAROUSEL_MARK = 'bench:lobby-carousel';
+export const CAROUSEL_MARK = 'bench:lobby-carousel';
 const CAROUSEL = '[data-testid="lobby.carousel"]';
 
 export const LOAD_BUDGETS = {
@@ -37,7 +37,7 @@ type Load = { time: number; weight: number; files: string[] };
  * Sets a mark on the frame after the carousel first enters the page, the
  * way the floors mark their one text: drawn, then the next frame begins.
  */
-function watchCarousel(context: BrowserContext) {
+export function watchCarousel(context: BrowserContext) {
   // A text, not a function: the runner's compiler would wrap named inner functions in a helper the page lacks.
   const selector = JSON.stringify(CAROUSEL);
   const mark = JSON.stringify(CAROUSEL_MARK);

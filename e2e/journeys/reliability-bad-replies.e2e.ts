@@ -44,6 +44,10 @@ describe('bad GraphQL replies on the lobby root and the Discover page', () => {
       const { page } = app;
       const dev = devserver();
       await lobby.card(page, FEATURED).waitFor({ timeout: 15_000 });
+      // and the Discover page's "Featured" beside it, built once the lobby page is drawn
+      await discover
+        .card(discover.tabPage(page, 'Featured'), FEATURED)
+        .waitFor({ state: 'attached', timeout: 15_000 });
       const popupPeak = await watchPopups(page);
       // the carousel listens for the list-changed signal
       await expect.poll(discoverControl.listChangeListeners, { timeout: 10_000 }).toBeGreaterThan(0);

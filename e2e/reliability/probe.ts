@@ -61,7 +61,8 @@ export async function waitForLoginRoot(page: Page, timeout = 20_000): Promise<vo
 }
 
 export const probe = {
-  offlineCard: (page: Page) => page.getByText(OFFLINE_TEXT),
+  // The probe's own: a tab built behind it may show the same card.
+  offlineCard: (page: Page) => page.getByTestId('probe').getByText(OFFLINE_TEXT),
   username: (page: Page) => page.getByTestId('probe.username'),
   balance: (page: Page) => page.getByTestId('probe.balance'),
   onlineEvents: (page: Page) => page.getByTestId('probe.online_events'),

@@ -2,6 +2,8 @@ import type { AreaManifest } from '../core/areas/types';
 import type { AgeRequirementRecord } from './age/AgeRequirementView';
 import type { VerifyCodeCallback } from './phone/phoneVerificationActions';
 import { populateTournaments, resumeSession } from './session/session';
+// The login root's one screen comes with the start: it is the first screen drawn.
+import * as introModule from './intro/Intro';
 import type { StarterTournament } from './starter/PostNoobEntryView';
 
 declare module '../core/areas/types' {
@@ -27,7 +29,7 @@ declare module '../core/areas/types' {
 export const authManifest = {
   name: 'auth',
   screens: {
-    'auth.OnboardingIntro': () => import('./intro/Intro'),
+    'auth.OnboardingIntro': () => introModule,
     'auth.Login': () => import('./login/Login'),
     'auth.StandAlonePhoneVerification': () => import('./phone/StandalonePhoneVerification'),
     'auth.VerificationCodeSignup': () => import('./phone/VerificationCodeSignUp'),

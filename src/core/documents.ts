@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from './graphql/gql';
 
 // The GraphQL documents that more than one feature sends or spreads. Names,
 // arguments, input records and the `key` alias are the wire format.

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../core/graphql/gql';
 import { tournamentFragment } from '../core/documents';
 
 /** Today's active jackpots, in the server's order. */

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 import { loginResultFieldsFragment } from '../../core/documents';
 
 /** Asks the server to text a code to the number; answers the key of that code and its length. */

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 /** Whether a user name can still be taken. */
 export const verifyUsernameQuery = gql`

@@ -60,6 +60,7 @@ function fakeNavigation(registered = true) {
     isRegistered: vi.fn(() => registered),
     registerComponent: vi.fn(),
     registeredNames: vi.fn(() => []),
+    preloadScreen: vi.fn((name: string) => order.push(`preload ${name}`)),
     showModal: vi.fn(),
     dismissModal: vi.fn(),
     dismissAllModals: vi.fn(),
@@ -159,11 +160,14 @@ describe('App start-up', () => {
     );
   });
 
-  it('restores the stored token before the session check runs', async () => {
+  it('restores the stored token before the session check runs; the Lobby tab code loads during the check', async () => {
     const storage = createMemoryStorage({ 'persist:auth': JSON.stringify({ accessToken: 'stored' }) });
     const { app, store } = await freshApp(storage);
     await app.restored;
     expect(store.getState().auth.accessToken).toBe('stored');
+    // After the check has started and the login root was drawn, not in the way of either.
+    await vi.waitFor(() => expect(order).toContain('preload lobby.Main'));
+    expect(order.indexOf('preload lobby.Main')).toBeGreaterThan(order.indexOf('resumeSession'));
   });
 
   it('reads back only the slices the manifests persist at start, and nothing no manifest declares', async () => {

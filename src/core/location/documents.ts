@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../graphql/gql';
 
 export const getUserLocationFieldsFragment = gql`
   fragment getUserLocationFields on Location {

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
+import { isIOS } from '../../platform/os';
 import type { NavBarButton, Navigator } from '../../platform/navigation/types';
 import { EAppConsts } from '../app/appSlice';
 import type { ParamsOf, ScreenOpen } from '../navigation/types';
 import type { ScreenName } from '../screens/screenNames';
-import { HELPERS } from '../helpers/helpers';
 import { getNavigator } from '../navigation/NavigatorManager';
 import { IMAGES } from '../ui/images';
 
@@ -45,7 +45,7 @@ export function setNavBarProfileButton(navigator: Navigator | null | undefined, 
       },
     ],
   });
-  if (!HELPERS.isIOS() && title !== undefined) navigator.setTitle({ title });
+  if (!isIOS() && title !== undefined) navigator.setTitle({ title });
   navigator.setStyle({ navBarButtonColor: 'black', navBarTextFontFamily: 'OpenSans-Bold' });
 }
 

@@ -96,6 +96,20 @@ describe('registerScreens', () => {
     expect(performance.getEntriesByName('kivo:first-screen')).toHaveLength(1);
   });
 
+  it('draws a screen whose code an area hands over at once on the first pass, with no loading view', () => {
+    registerScreens(createTestStore(), testClient(), {
+      navigation,
+      screens: { 'support.faq': () => ({ default: RootProbe }) },
+    });
+    expect(navigation.registry.resolve('support.faq').status).toBe('ready');
+    render(<NavigationHost navigation={navigation} />);
+    act(() => {
+      navigation.startSingleScreenApp({ screen: { screen: 'support.faq' } });
+    });
+    expect(screen.getByText('root is @app/ROOT_LOGIN')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('leaves an unbuilt name to the navigation layer', async () => {
     registerScreens(createTestStore(), testClient(), { navigation, screens: {} });
     render(<NavigationHost navigation={navigation} />);

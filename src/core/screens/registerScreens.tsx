@@ -66,12 +66,30 @@ export function withFirstScreenMark(component: ScreenComponent<never>): ScreenCo
   return marked;
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value !== null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * The registry's generator for a loader: a promise of the screen's module for
+ * screens loaded on first open, or, where an area hands the code over at once
+ * (the first screen, bundled with the start), the component itself, so the
+ * screen draws on the first pass with no round trip for its code.
+ */
 function generatorFor(name: string, loader: ScreenLoader): ScreenGenerator {
-  return async () => {
-    const component = componentOf(await loader(), name);
+  const screenOf = (loaded: unknown): ScreenComponent<never> => {
+    const component = componentOf(loaded, name);
     if (!component) throw new Error(`screen ${name} has no component`);
     // The login root's screen: its first drawing is the app's first screen.
     return name === LOGIN_ROOT_SCREEN ? withFirstScreenMark(component) : component;
+  };
+  return () => {
+    const loaded = loader();
+    return isThenable(loaded) ? Promise.resolve(loaded).then(screenOf) : screenOf(loaded);
   };
 }
 

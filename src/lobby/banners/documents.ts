@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 /** Sent when the lobby banner is built; nothing of its answer is shown. */
 export const getLobbyBannerQuery = gql`

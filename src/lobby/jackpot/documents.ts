@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 /** A jackpot level's best entries. */
 export const jackpotTopPerformersQuery = gql`

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 /** The games of one jackpot level. */
 export const jackpotGames = gql`

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 import { gameFragment } from '../../core/documents';
 import { dayjs } from '../../core/helpers';
 import { compressedTournamentFields } from '../tournaments/documents';

@@ -1,9 +1,11 @@
 import { memo } from 'react';
+import { useAfterFirstPaint } from '../../platform/afterPaint';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../platform/ui';
 import { KivoEventTracker } from '../../core/eventLog';
 import { NewLobbyTournaments } from '../carousel/NewLobbyTournaments';
 import { KivoCoins } from '../coins/KivoCoins';
+import { STRIP_HEIGHT } from '../coins/stripHeight';
 import { LobbySocialProof } from '../social/LobbySocialProof';
 import { LobbyVideos } from './LobbyVideos';
 import { RightBox } from './RightBox';
@@ -15,9 +17,13 @@ export type LobbyView2Props = {
 };
 
 const FEATURED = { featured: true } as const;
+const STRIP_SPACE = { height: STRIP_HEIGHT };
 
 /** The lobby page: the featured carousel, "SEE ALL CONTESTS", the social-proof line, two small cards and free coins. */
 export function LobbyView2({ callback }: LobbyView2Props) {
+  // The carousel and its button first; the widgets around them (their queries, clocks and time-zone
+  // arithmetic) on the next frame, so that the featured contests are on the screen without waiting.
+  const widgets = useAfterFirstPaint();
   const seeAll = () => {
     callback?.();
     KivoEventTracker.trackEvent('lobbyV2:clickedSeeAll', { newLobby: true });
@@ -40,19 +46,24 @@ export function LobbyView2({ callback }: LobbyView2Props) {
           </TouchableOpacity>
         </View>
         <View style={styles.socialProof} pointerEvents="none">
-          <LobbySocialProof />
+          {widgets ? <LobbySocialProof /> : null}
         </View>
       </View>
       <View style={styles.bottomContainer}>
         <View style={styles.cardRow}>
-          <LobbyVideos />
-          <RightBox />
+          {widgets ? (
+            <>
+              <LobbyVideos />
+              <RightBox />
+            </>
+          ) : null}
         </View>
-        <KivoCoins lobby />
+        {/* The strip's own height meanwhile: the carousel takes its size from the first layout. */}
+        {widgets ? <KivoCoins lobby /> : <View style={STRIP_SPACE} />}
       </View>
     </View>
   );
 }
 
-/** The page frame draws again only when `deposited` turns true; its widgets update themselves. */
+/** The page frame draws again only when `deposited` turns true (and once for its widgets); they update themselves. */
 export const LobbyV2 = memo(LobbyView2, (a, b) => !(b.deposited === true && a.deposited !== true));

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 import { tournamentFragment } from '../../core/documents';
 
 /** The tournaments the server promotes, with the contests grouped under each and its contenders. */

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 /** The short record of a contest that previews and summary cards show. */
 export const compressedTournamentFields = gql`

@@ -227,6 +227,30 @@ describe('NavigationHost', () => {
     expect(tabEvents()).toHaveLength(2);
   });
 
+  it('tells a tab selected while its screen code was still loading once the screen listens', async () => {
+    const got: NavigatorEvent[] = [];
+    function Late({ navigator }: ScreenProps) {
+      useEffect(() => navigator.addOnNavigatorEvent((e) => got.push(e)), [navigator]);
+      return <Text>late tab</Text>;
+    }
+    let arrive!: (component: typeof Late) => void;
+    nav.registerComponent('test.Late', () => new Promise<typeof Late>((resolve) => (arrive = resolve)));
+    nav.startTabBasedApp({
+      tabs: [
+        { label: 'A', screen: 'test.Hello' },
+        { label: 'B', screen: 'test.Late' },
+      ],
+    });
+    render(<NavigationHostView navigation={nav} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'B' }));
+    expect(got).toEqual([]);
+    await act(async () => arrive(Late));
+    expect(await screen.findByText('late tab')).toBeTruthy();
+    expect(got.filter((e) => e.type === 'TabEvent')).toEqual([
+      { type: 'TabEvent', id: 'bottomTabSelected', selectedTabIndex: 1, unselectedTabIndex: 0 },
+    ]);
+  });
+
   it('shows and clears tab badges', () => {
     nav.startTabBasedApp({
       tabs: [

@@ -3,7 +3,7 @@ import {
   createElement,
   memo,
   useEffect,
-  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ErrorInfo,
@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
   StyleSheet,
@@ -21,13 +20,14 @@ import {
 } from 'react-native';
 import { Text } from '../ui/Text';
 import { platformOS } from '../os';
-import type { NavigationController, ScreenInstance, Stack, TabState } from './controller';
+import { afterNextPaint } from '../afterPaint';
+import type { NavigationController, RootState, ScreenInstance, Stack, TabState } from './controller';
 import type { AnimationType, NavBarButton, ScreenComponent, TabsStyle } from './types';
+import type { EnterMotion } from './EnterMotion';
 
 /** Widest window still drawn edge to edge; wider ones get a phone-width column. */
 export const PHONE_MAX_WIDTH = 430;
 export const PHONE_COLUMN_WIDTH = 390;
-const ENTER_MS = 220;
 
 let animationsEnabled = true;
 
@@ -40,28 +40,36 @@ function canAnimate(): boolean {
   return animationsEnabled && typeof requestAnimationFrame === 'function';
 }
 
-/** Plays a screen's way in once, when it is first drawn. */
+let enterMotion: typeof EnterMotion | null = null;
+let enterMotionLoad: Promise<void> | null = null;
+
+/** Loads the way-in animation (and its engine) once; a failed load is tried again next time. */
+function loadEnterMotion(): void {
+  enterMotionLoad ??= import('./EnterMotion').then(
+    (module) => {
+      enterMotion = module.EnterMotion;
+    },
+    () => {
+      enterMotionLoad = null;
+    },
+  );
+}
+
+/**
+ * Plays a screen's way in once, when it is first drawn. The animation's code
+ * comes after the first screen (see `NavigationHostView`); a screen that
+ * enters before it is there comes in without motion. Chosen once, at the
+ * first drawing, so the screen below is never mounted twice.
+ */
 function Enter({ type, width, children }: { type: AnimationType; width: number; children: ReactNode }) {
-  const animate = type !== 'none' && canAnimate();
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
-  useEffect(() => {
-    if (!animate) return;
-    const run = Animated.timing(progress, { toValue: 1, duration: ENTER_MS, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [animate, progress]);
-  if (!animate) return <View style={styles.fill}>{children}</View>;
-  const motion =
-    type === 'fade'
-      ? { opacity: progress }
-      : type === 'slide-up'
-        ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [800, 0] }) }] }
-        : {
-            transform: [
-              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
-            ],
-          };
-  return <Animated.View style={[styles.fill, motion]}>{children}</Animated.View>;
+  const [Motion] = useState(() => (type !== 'none' && canAnimate() ? enterMotion : null));
+  if (type !== 'none' && canAnimate() && !enterMotion) loadEnterMotion();
+  if (!Motion) return <View style={styles.fill}>{children}</View>;
+  return (
+    <Motion type={type} width={width}>
+      {children}
+    </Motion>
+  );
 }
 
 function PlainMessage({ title, detail }: { title: string; detail?: string }) {
@@ -420,6 +428,23 @@ function RootView({ navigation, width }: { navigation: NavigationController; wid
       </Enter>
     );
   }
+  return <TabsRootView navigation={navigation} root={root} covered={covered} width={width} />;
+}
+
+type TabsRoot = Extract<RootState, { kind: 'tabs' }>;
+
+/** The tab root: every tab built, the hidden ones out of sight, as on a phone. */
+function TabsRootView({
+  navigation,
+  root,
+  covered,
+  width,
+}: {
+  navigation: NavigationController;
+  root: TabsRoot;
+  covered: boolean;
+  width: number;
+}) {
   const showTabBar = navigation.tabBarVisible();
   const style = root.style;
   return (
@@ -505,6 +530,12 @@ export function NavigationHostView({ navigation }: { navigation: NavigationContr
   useEffect(() => {
     navigation.flushScreenEvents();
   });
+  // Once the first root is on the screen, the way-in animation's code, for the screens that follow.
+  const hasRoot = navigation.state.root !== null;
+  useEffect(() => {
+    if (!hasRoot || !canAnimate()) return undefined;
+    return afterNextPaint(loadEnterMotion);
+  }, [hasRoot]);
   const modals = navigation.state.modals;
   return (
     <View style={[styles.window, wide ? styles.windowWide : null]}>

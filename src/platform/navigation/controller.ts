@@ -194,11 +194,34 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
   }
 
   function flushScreenEvents(): void {
+    flushTabEvent();
     const instance = pendingAppear;
     pendingAppear = null;
     if (!instance || instance.removed || instance !== lastVisible) return;
     deliver(instance, { type: 'ScreenChangedEvent', id: 'willAppear' });
     deliver(instance, { type: 'ScreenChangedEvent', id: 'didAppear' });
+  }
+
+  // A tab selected before its first screen was drawn hears of it once the screen listens.
+  let pendingTabEvent: { instance: ScreenInstance; event: NavigatorEvent } | null = null;
+
+  function hasHandlers(instance: ScreenInstance): boolean {
+    return instance.mainHandler !== null || instance.extraHandlers.size > 0;
+  }
+
+  function flushTabEvent(): void {
+    const pending = pendingTabEvent;
+    if (!pending) return;
+    const root = state.root;
+    const stillSelected =
+      root?.kind === 'tabs' && root.tabs[root.selected]?.stack.screens[0] === pending.instance;
+    if (pending.instance.removed || !stillSelected) {
+      pendingTabEvent = null;
+      return;
+    }
+    if (!hasHandlers(pending.instance)) return;
+    pendingTabEvent = null;
+    deliver(pending.instance, pending.event);
   }
 
   function markRemoved(stack: Stack): void {
@@ -388,14 +411,17 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
       return;
     }
     root.selected = index;
+    pendingTabEvent = null;
     changed();
     if (first) {
-      deliver(first, {
+      const event: NavigatorEvent = {
         type: 'TabEvent',
         id: 'bottomTabSelected',
         selectedTabIndex: index,
         unselectedTabIndex: previous,
-      });
+      };
+      if (hasHandlers(first)) deliver(first, event);
+      else pendingTabEvent = { instance: first, event };
     }
   }
 
@@ -522,6 +548,10 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
     },
     isRegistered: (name) => registry.isRegistered(name),
     registeredNames: () => registry.names(),
+    preloadScreen(name) {
+      // Resolving starts the load; a failure is kept and shown when the screen is opened.
+      if (registry.isRegistered(name)) registry.resolve(name);
+    },
     startSingleScreenApp,
     startTabBasedApp,
     showModal,
@@ -557,6 +587,7 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
       state.root = null;
       lastVisible = null;
       pendingAppear = null;
+      pendingTabEvent = null;
       registry.clear();
       changed();
     },

@@ -166,6 +166,8 @@ export interface NavigationApi {
   registerComponent(name: string, generator: ScreenGenerator, wrapper?: ScreenWrapper): void;
   isRegistered(name: string): boolean;
   registeredNames(): string[];
+  /** Starts loading a registered screen's code, so that it draws at once when it is opened. */
+  preloadScreen(name: string): void;
   startSingleScreenApp(root: SingleScreenRoot): void;
   startTabBasedApp(root: TabBasedRoot): void;
   showModal(description: ScreenDescription): void;

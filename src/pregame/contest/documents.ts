@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 import { gameFragment, tournamentFragment } from '../../core/documents';
 
 // A contest with its questions and the player's entries and picks. The cached

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 // The players of a contest, pushed as they enter, and the alternate prize tables of a guaranteed contest.
 

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 // The only documents that record a single pick; both answer with the stored
 // `PregamePrediction`. The multiple form records one pick in every entry that

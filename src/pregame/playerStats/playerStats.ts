@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 import { HELPERS, dayjs } from '../../core/helpers';
 import { CONSTS } from '../../core/tables/consts';
 import { STATS_HELPERS, type StatsPlayer } from '../stats/statsHelpers';

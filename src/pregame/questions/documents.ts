@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 /** Every pregame pick of the caller in the contest goes; answers a scalar. */
 export const clearPregamePredictionsMutation = gql`

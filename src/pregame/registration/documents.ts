@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 import { userFieldsFragment } from '../../core/documents';
 
 // The calls that turn picks into an entry. `ClientData` carries only what the

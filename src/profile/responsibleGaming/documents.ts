@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 export const setResponsibleGamingResultFieldsFragment = gql`
   fragment SetResponsibleGamingResultFields on SetResponsibleGamingResult {

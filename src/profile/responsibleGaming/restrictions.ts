@@ -1,4 +1,6 @@
-import { HELPERS, UTILS } from '../../core/helpers';
+// The two helpers' own modules: this table is read at start, the whole helpers set is not needed then.
+import { numberFormatBy } from '../../core/helpers/numbers';
+import { UTILS } from '../../core/helpers/utils';
 
 /** The player's restrictions as the self-limitation screen keeps them; -1 stands for no limit. */
 
@@ -134,7 +136,7 @@ export function choicesOf(element: RestrictionElement): RestrictionChoice[] {
     ...values.map((value) => ({
       id: element.id,
       value,
-      name: HELPERS.numberFormatBy(value, PATTERNS[element.type]),
+      name: numberFormatBy(value, PATTERNS[element.type]),
     })),
     { id: element.id, value: -1, name: 'Unlimited' },
   ];

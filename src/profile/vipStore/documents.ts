@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 export const vipStoreItemFieldsFragment = gql`
   fragment VipStoreItemFields on VipStoreItem {

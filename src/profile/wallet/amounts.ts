@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 
 /** The offered deposit amounts, the rules of each deposit method, and the bonus documents. */
 

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 import { userFieldsFragment } from '../../core/documents';
 
 // The deposit road's documents: the two gate queries, the card payment, the sheet's verification,

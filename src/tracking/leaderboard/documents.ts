@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../core/graphql/gql';
 import { questionsTrackingFragment, tournamentQuestionsFragment } from '../../pregame';
 
 // A contest's standings: every entry's current, projected and final standing,
