@@ -168,12 +168,15 @@ export function MyContestsSubscription({ token }: { token: string | null | undef
     variables: MY_CONTESTS_VARIABLES,
     skip: !token,
   });
-  const refetch = useRef(userContests.refetch);
-  refetch.current = userContests.refetch;
+  const latest = useRef(userContests);
+  latest.current = userContests;
+  // A list that failed is already asked again by its retry a second later; asking it here too
+  // would send it twice within moments of each other.
   useEffect(
     () =>
       onSubscriptionsReconnected(() => {
-        if (token) void Promise.resolve(refetch.current()).catch(() => undefined);
+        if (token && !latest.current.error)
+          void Promise.resolve(latest.current.refetch()).catch(() => undefined);
       }),
     [token],
   );
