@@ -165,7 +165,7 @@ describe('App start-up', () => {
     const { app, store } = await freshApp(storage);
     await app.restored;
     expect(store.getState().auth.accessToken).toBe('stored');
-    // After the check has started and the login root was drawn, not in the way of either.
+    // Once the check's request is out, not ahead of it.
     await vi.waitFor(() => expect(order).toContain('preload lobby.Main'));
     expect(order.indexOf('preload lobby.Main')).toBeGreaterThan(order.indexOf('resumeSession'));
   });

@@ -2,7 +2,6 @@ import { Navigation } from '../../platform/navigation';
 import type { NavigationApi, NavigatorStyle, TabBasedRoot } from '../../platform/navigation/types';
 import { deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import { deepLinks } from '../../platform/deepLinks';
-import { afterNextPaint } from '../../platform/afterPaint';
 import { crashReports } from '../../platform/sinks';
 import { KivoDevice } from '../device/KivoDevice';
 import { PushNotificationsManager } from '../push';
@@ -129,16 +128,14 @@ export class App {
         validators: request.validators,
       },
       () => {
-        // A stored session most likely opens the tab root: its first tab's code loads during the
-        // check, once the check's request is out and the login root is on the screen.
-        if (store.getState().auth?.accessToken) {
-          afterNextPaint(() =>
-            safely('preloadScreen', () => this.navigation.preloadScreen(tabRoot().tabs[0].screen)),
-          );
-        }
         // The core's location lookup, then each area's steps (the session check among them).
         for (const { area, step } of steps) {
           safely(`${area}: ${step.name || 'afterRestore'}`, () => store.dispatch(step()));
+        }
+        // A stored session most likely opens the tab root: its first tab's code is asked for as
+        // soon as the check's request is out, so that both run beside the login root's drawing.
+        if (store.getState().auth?.accessToken) {
+          safely('preloadScreen', () => this.navigation.preloadScreen(tabRoot().tabs[0].screen));
         }
         safely('AppsFlyerManager.initialize', () => AppsFlyerManager.initialize());
       },

@@ -9,6 +9,8 @@ import type { CardTournament } from '../card/cardTexts';
 import { NewLobbyTournamentsView, type NewLobbyTournamentsViewProps } from './NewLobbyTournamentsView';
 
 const HOUR = 3_600_000;
+// Past the carousel's first frame, which holds only the slide on show and its neighbours.
+const FRAME = 20;
 const NOW = Date.parse('2027-06-10T12:00:00Z');
 const list: CardTournament[] = ['a', 'b', 'c'].map((id) => ({
   id,
@@ -97,7 +99,7 @@ describe('the featured carousel', () => {
     const quiz = stored({ title: 'Q', startTime: new Date(NOW + startsIn).toISOString() });
     const view = renderWithProviders(<NewLobbyTournamentsView {...props({ quiz })} />, { client: null });
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(wait === 0 ? 1 : wait - 1000);
+      await vi.advanceTimersByTimeAsync(wait === 0 ? FRAME : wait - 1000);
     });
     if (wait > 0)
       expect(order(view.container)).toEqual([
@@ -117,7 +119,7 @@ describe('the featured carousel', () => {
     const view = renderWithProviders(<NewLobbyTournamentsView {...props({ quiz: soon })} />, {
       client: null,
     });
-    await act(async () => vi.advanceTimersByTimeAsync(1));
+    await act(async () => vi.advanceTimersByTimeAsync(FRAME));
     expect(order(view.container)[0]).toBe('lobby.media.trivia');
     const later = stored({ title: 'Q', startTime: new Date(NOW + 24 * HOUR).toISOString() });
     view.rerender(<NewLobbyTournamentsView {...props({ quiz: later })} />);

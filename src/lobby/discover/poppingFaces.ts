@@ -7,10 +7,14 @@ const files = import.meta.glob<string>('../../assets/images/popping-faces/lobby-
 });
 
 function facesOf(league: 'NFL' | 'NBA'): ImageSourcePropType[] {
-  return Object.entries(files)
-    .filter(([path]) => path.endsWith(`Lobby${league}.svg`))
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([, uri]) => ({ uri }));
+  return (
+    Object.entries(files)
+      .filter(([path]) => path.endsWith(`Lobby${league}.svg`))
+      // Plain code-unit order: the names are ASCII, and a locale comparison would build the
+      // engine's collator on the Lobby's first drawing for this one sort.
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([, uri]) => ({ uri }))
+  );
 }
 
 /** The athletes' faces that pop up in place of a league's icon. */

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAfterFirstPaint } from '../afterPaint';
 
 /**
  * A snapping carousel: one item centred with a part of each neighbour in
@@ -200,6 +201,12 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
     [moveTo, translate],
   );
 
+  // The first drawing holds only the item on show and its neighbours; the
+  // others (the loop's copies among them) come on the next frame in boxes of
+  // the same width, so nothing moves when they fill in.
+  const full = useAfterFirstPaint();
+  const shownRow = rowOf(index, count, loop);
+
   const rows: { item: T; itemIndex: number; key: string }[] = items.map((item, i) => ({
     item,
     itemIndex: i,
@@ -241,7 +248,9 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
               style={[styles.item, { width: itemWidth, opacity, transform: [{ scale }] }]}
               aria-hidden={isClone || row.itemIndex !== index}
             >
-              {renderItem(row.item, row.itemIndex, { clone: isClone })}
+              {full || Math.abs(rowIndex - shownRow) <= 1
+                ? renderItem(row.item, row.itemIndex, { clone: isClone })
+                : null}
             </Animated.View>
           );
         })}
