@@ -4,7 +4,6 @@ import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../platform/ui';
 import { getYesterdaysJackpotWinner } from '../../core/api';
-import { withCodeOnDemand } from '../../core/app/codeOnDemand';
 import { connectivityEmitter } from '../../core/connectivity';
 import { meQuery } from '../../core/documents';
 import { handleNetworkError } from '../../core/errors';
@@ -15,6 +14,7 @@ import { Loading } from '../../core/ui';
 import profileIcon from '../../assets/images/navigation/ic-profile-active.png';
 import moneyIcon from '../../assets/images/popups/ic-money.svg';
 import { appStateEmitter } from '../../discuss';
+import { tryDeposit } from '../../profile';
 import { navigateToReferFriends } from '../lobbyActions';
 import { money } from '../card/cardTexts';
 import { rightBoxFace, winnerLine, type CardUser, type Winner } from './isNewPlayer';
@@ -150,13 +150,7 @@ export function RightBox() {
       }}
       onDeposit={() => {
         KivoEventTracker.trackEvent('lobbyV2:clickedDeposit', { newLobby: true });
-        // The wallet's code comes with the first deposit asked for, not with the lobby.
-        void dispatch(
-          withCodeOnDemand(
-            () => import('../../profile'),
-            ({ tryDeposit }) => dispatch(tryDeposit()),
-          ),
-        );
+        dispatch(tryDeposit());
       }}
     />
   );
