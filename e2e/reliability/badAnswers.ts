@@ -41,8 +41,6 @@ export interface ScreenRow {
    * kind, so the screen asks the server again as on its first opening.
    */
   fields?: string[];
-  /** Accessibility findings let through on this screen until their mend lands, each with its reason. */
-  openFindings?: { finding: RegExp; why: string }[];
 }
 
 /** A screen the table leaves out, with the reason in a few words. */
@@ -146,12 +144,12 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The screen's accessibility findings, once it is ready, less those the row lets through. */
+/** The screen's accessibility findings, once it is ready. */
 async function findings(row: ScreenRow, page: Page): Promise<string[]> {
   const { violations, ownContrast } = await audit(page);
   const contrast = [...new Set(ownContrast)];
   console.info(`${row.screen}: contrast between the app's own colours: ${contrast.join('; ') || 'none'}`);
-  return violations.filter((v) => !(row.openFindings ?? []).some(({ finding }) => finding.test(v)));
+  return violations;
 }
 
 export function badAnswersOn(row: ScreenRow): void {
