@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigation, NavigationHost } from '../../platform/navigation';
 import { deviceStorage } from '../../platform/storage';
@@ -73,7 +73,11 @@ export function startKivo(
   registerScreens(store, client, { screens: screensOf(areas) });
   options.onReady?.({ store, client });
   const drawn = Boolean(element) && options.render !== false;
-  if (drawn && element) createRoot(element).render(createElement(NavigationHost));
+  if (drawn && element) {
+    const root = createRoot(element);
+    // The first drawing may give way: a root chosen while it is under way is drawn in its place.
+    startTransition(() => root.render(createElement(NavigationHost)));
+  }
   app = new App({
     store,
     areas,
