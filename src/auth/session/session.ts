@@ -45,6 +45,8 @@ export function populateTournaments(): AppThunk<Promise<void>> {
         query: tournamentsQuery,
         variables: { featured: true },
         fetchPolicy: 'network-only',
+        // The Lobby's carousel draws from it: it leaves at once rather than after the batch window.
+        context: SEND_AT_ONCE,
       });
     } catch {
       // a warm-up only

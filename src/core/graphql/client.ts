@@ -12,8 +12,9 @@ export type KivoApolloClient = ApolloClient;
 
 /**
  * The context of an operation that leaves at once, alone in its batch, rather than after the
- * batch window: for the one a waiting screen hangs on (the session check at start), whose
- * window's timer would otherwise wait behind the first drawing.
+ * batch window: for what a waiting screen hangs on (at start, the session check and the
+ * featured contests the Lobby's carousel draws), whose window's timer would otherwise wait
+ * behind the first drawing.
  */
 export const SEND_AT_ONCE = Object.freeze({ sendAtOnce: true as const });
 
