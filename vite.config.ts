@@ -41,6 +41,23 @@ export default defineConfig(({ mode }) => ({
           { test: /[\\/]node_modules[\\/]react-native-svg[\\/]/, sideEffects: false },
         ],
       },
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays one chunk. Code loaded on demand goes in chunks by the
+            // screens that load it (what a screen loads is what it uses, as before), the small ones
+            // merged into a neighbour: the Lobby asks for about 45 files rather than 80. Merging
+            // more closes import cycles between chunks, which `scripts/checkChunks.mjs` refuses.
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            {
+              name: 'lazy',
+              priority: 1,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 5_000,
+            },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; bundling for one page makes that moot.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

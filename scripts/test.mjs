@@ -42,6 +42,12 @@ const steps = [
     env: { KIVO_OUT_DIR: buildDir },
   },
   {
+    // A cycle between chunks can run one before a chunk it reads from has set its values.
+    name: 'chunks',
+    command: process.execPath,
+    args: [join(ROOT, 'scripts', 'checkChunks.mjs'), buildDir],
+  },
+  {
     name: 'e2e',
     command: process.execPath,
     args: [join(ROOT, 'scripts', 'e2e.mjs'), `--report=${e2eReport}`],

@@ -7,7 +7,7 @@ import type { PendingCashRecord } from './pendingCash/PendingCashView';
 import type { Conversation } from './mail/ConversationView';
 import type { UserProfileRecord } from './account/types';
 import { installDevPaymentSheet } from './wallet/devPaymentSheet';
-import { resetRestrictions } from './responsibleGaming/restrictions';
+import { resetRestrictions } from './responsibleGaming/restrictionTable';
 import type { Middleware } from '@reduxjs/toolkit';
 
 declare module '../core/areas/types' {

@@ -9,13 +9,11 @@ import { IntroView } from './IntroView';
 
 /** "auth.OnboardingIntro": the one screen of the login root. */
 export function Intro({ navigator }: ScreenPropsOf<'auth.OnboardingIntro'>) {
-  // Built once, so the memoised view never sees a new element.
-  const [companions] = useState(() => (
-    <>
-      <Connectivity />
-      <KivoDynamicSettings />
-    </>
-  ));
+  // Headless, they join once the first drawing is on screen, so that it waits on none of their reads.
+  const [companionsJoined, setCompanionsJoined] = useState(false);
+  useEffect(() => {
+    setCompanionsJoined(true);
+  }, []);
 
   useEffect(() => {
     // The sign-up road pushes onto the navigator found under this key.
@@ -23,7 +21,17 @@ export function Intro({ navigator }: ScreenPropsOf<'auth.OnboardingIntro'>) {
     AppTrackingManager.track('Onboarding - Visited Intro Page');
   }, [navigator]);
 
-  return <IntroView navigator={navigator} companions={companions} />;
+  return (
+    <>
+      <IntroView navigator={navigator} />
+      {companionsJoined ? (
+        <>
+          <Connectivity />
+          <KivoDynamicSettings />
+        </>
+      ) : null}
+    </>
+  );
 }
 
 Intro.navigatorStyle = { navBarHidden: true, statusBarTextColorScheme: 'light' as const };

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../platform/ui';
 import { Video } from '../../platform/media';
@@ -12,11 +12,9 @@ export const LOGO_ANIMATION_MS = 3300;
 
 export type IntroViewProps = {
   navigator: Navigator;
-  /** Headless helpers that live exactly as long as the intro. */
-  companions?: ReactNode;
 };
 
-function IntroViewBase({ navigator, companions }: IntroViewProps) {
+function IntroViewBase({ navigator }: IntroViewProps) {
   const [loaded, setLoaded] = useState(false);
   const loadedRef = useRef(false);
   // The still logo and headline show at once; the timer below only prepares the next layout change.
@@ -65,7 +63,6 @@ function IntroViewBase({ navigator, companions }: IntroViewProps) {
 
   return (
     <View style={styles.container} testID="auth.intro">
-      {companions}
       <Video
         testID="auth.intro.video"
         accessibilityLabel="Kivoplay"

@@ -4,7 +4,7 @@ import { loginWithPasswordMutation, meQuery, tournamentsQuery } from '../../core
 import { handleError, isNetworkError } from '../../core/errors';
 import { AppTrackingManager } from '../../core/analytics';
 import { PushNotificationsManager } from '../../core/push';
-import { getClient } from '../../core/graphql/client';
+import { getClient, SEND_AT_ONCE } from '../../core/graphql/client';
 import { toRequestFailure } from '../../core/graphql/errors';
 import type { AppDispatch, AppThunk } from '../../core/store/store';
 import { appStore } from '../../core/store/appStore';
@@ -45,6 +45,8 @@ export function populateTournaments(): AppThunk<Promise<void>> {
         query: tournamentsQuery,
         variables: { featured: true },
         fetchPolicy: 'network-only',
+        // The Lobby's carousel draws from it: it leaves at once rather than after the batch window.
+        context: SEND_AT_ONCE,
       });
     } catch {
       // a warm-up only
@@ -61,7 +63,12 @@ export function resumeSession(): AppThunk<Promise<void>> {
     const client = getClient();
     try {
       if (!client) throw new Error('no GraphQL client');
-      const answer = await client.query({ query: meQuery, fetchPolicy: 'network-only' });
+      const answer = await client.query({
+        query: meQuery,
+        fetchPolicy: 'network-only',
+        // It decides the root: it leaves at once rather than after the batch window.
+        context: SEND_AT_ONCE,
+      });
       const me = (answer.data as { me?: unknown } | undefined)?.me;
       // An answer without a user confirms no session.
       if (!isUser(me)) throw new Error('An error has occurred.');

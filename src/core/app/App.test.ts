@@ -70,7 +70,7 @@ function fakeNavigation(registered = true) {
   return navigation satisfies NavigationApi;
 }
 
-async function freshApp(storage = createMemoryStorage()) {
+async function freshApp(storage = createMemoryStorage(), afterFirstScreen?: (run: () => void) => void) {
   vi.resetModules();
   const { App } = await import('./App');
   const { AREAS } = await import('../../testing/store');
@@ -79,7 +79,7 @@ async function freshApp(storage = createMemoryStorage()) {
   const store = createKivoStore(AREAS);
   setAppStore(store);
   const navigation = fakeNavigation();
-  const app = new App({ navigation, storage, store, areas: AREAS });
+  const app = new App({ navigation, storage, store, areas: AREAS, afterFirstScreen });
   return { app, store, navigation };
 }
 
@@ -168,6 +168,32 @@ describe('App start-up', () => {
     // Once the check's request is out, not ahead of it.
     await vi.waitFor(() => expect(order).toContain('preload lobby.Main'));
     expect(order.indexOf('preload lobby.Main')).toBeGreaterThan(order.indexOf('resumeSession'));
+  });
+
+  it('where the app draws, without a stored session the steps follow the first screen; with one they go at once', async () => {
+    const held: (() => void)[] = [];
+    const hold = (run: () => void) => held.push(run);
+    const { app } = await freshApp(createMemoryStorage(), hold);
+    await app.restored;
+    expect(order.slice(4)).toEqual(['single auth.OnboardingIntro']);
+    expect(held).toHaveLength(1);
+    held[0]();
+    expect(order.slice(5)).toEqual([
+      'getInitialState',
+      'populateTournaments',
+      'resumeSession',
+      'AppsFlyerManager.initialize',
+    ]);
+
+    order.length = 0;
+    held.length = 0;
+    const storage = createMemoryStorage({ 'persist:auth': JSON.stringify({ accessToken: 'stored' }) });
+    const returning = await freshApp(storage, hold);
+    await returning.app.restored;
+    expect(held).toHaveLength(0);
+    expect(order).toEqual(
+      expect.arrayContaining(['getInitialState', 'populateTournaments', 'resumeSession']),
+    );
   });
 
   it('reads back only the slices the manifests persist at start, and nothing no manifest declares', async () => {

@@ -66,6 +66,11 @@ export type AppOptions = {
   storage?: KeyValueStorage;
   /** Settled once the start-up wipe of the device store is done. */
   storageReady?: Promise<unknown>;
+  /**
+   * Where the app draws: holds a step back until the first screen is drawn. Without a stored
+   * session nothing that screen shows waits on the after-restore steps, so they follow it.
+   */
+  afterFirstScreen?: (run: () => void) => void;
 };
 
 function safely(step: string, run: () => unknown): void {
@@ -128,16 +133,23 @@ export class App {
         validators: request.validators,
       },
       () => {
-        // The core's location lookup, then each area's steps (the session check among them).
-        for (const { area, step } of steps) {
-          safely(`${area}: ${step.name || 'afterRestore'}`, () => store.dispatch(step()));
-        }
-        // A stored session most likely opens the tab root: its first tab's code is asked for as
-        // soon as the check's request is out, so that both run beside the login root's drawing.
-        if (store.getState().auth?.accessToken) {
-          safely('preloadScreen', () => this.navigation.preloadScreen(tabRoot().tabs[0].screen));
-        }
-        safely('AppsFlyerManager.initialize', () => AppsFlyerManager.initialize());
+        const stored = Boolean(store.getState().auth?.accessToken);
+        const runSteps = () => {
+          // The core's location lookup, then each area's steps (the session check among them).
+          for (const { area, step } of steps) {
+            safely(`${area}: ${step.name || 'afterRestore'}`, () => store.dispatch(step()));
+          }
+          // A stored session most likely opens the tab root: its first tab's code is asked for as
+          // soon as the check's request is out, so that both run beside the login root's drawing.
+          if (stored) {
+            safely('preloadScreen', () => this.navigation.preloadScreen(tabRoot().tabs[0].screen));
+          }
+          safely('AppsFlyerManager.initialize', () => AppsFlyerManager.initialize());
+        };
+        // A stored session's check decides the root: it goes at once. Without one the login root
+        // stays, and the steps (a warm-up, the check, the lookups) follow its first drawing.
+        if (stored || !options.afterFirstScreen) runSteps();
+        else options.afterFirstScreen(runSteps);
       },
     );
   }

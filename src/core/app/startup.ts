@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigation, NavigationHost } from '../../platform/navigation';
 import { deviceStorage } from '../../platform/storage';
@@ -12,8 +12,11 @@ import { setAppStore } from '../store/appStore';
 import { createKivoStore, type KivoStore } from '../store/store';
 import { flushPersisted } from '../store/persistence';
 import { App } from './App';
+import { afterFirstScreen } from './firstScreen';
 
 let app: App | null = null;
+
+const FIRST_SCREEN_WAIT_MS = 1000;
 
 export type StartOptions = {
   settings?: KivoSettings;
@@ -69,10 +72,19 @@ export function startKivo(
   const wiped = settings.cleanStorage ? deviceStorage.clear().catch(() => undefined) : Promise.resolve();
   registerScreens(store, client, { screens: screensOf(areas) });
   options.onReady?.({ store, client });
-  if (element && options.render !== false) {
-    createRoot(element).render(createElement(NavigationHost));
+  const drawn = Boolean(element) && options.render !== false;
+  if (drawn && element) {
+    const root = createRoot(element);
+    // The first drawing may give way: a root chosen while it is under way is drawn in its place.
+    startTransition(() => root.render(createElement(NavigationHost)));
   }
-  app = new App({ store, areas, storageReady: wiped });
+  app = new App({
+    store,
+    areas,
+    storageReady: wiped,
+    // Held back at most a second, so that a first screen that never draws keeps nothing waiting.
+    afterFirstScreen: drawn ? (run) => afterFirstScreen(run, FIRST_SCREEN_WAIT_MS) : undefined,
+  });
   if (typeof window !== 'undefined') {
     // Copies wait a moment before they are written; a page that goes away writes them at once.
     window.addEventListener('pagehide', () => flushPersisted(store));

@@ -5,7 +5,13 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { createControlClient, type ControlClient } from '../../../devserver/control-client';
 import { meQuery } from '../documents';
 import { handleError, NETWORK_ERROR_TEXT } from '../errors/handleError';
-import { AuthorizationMiddleware, disposeClient, getConnection, resetWebSocketConnection } from './client';
+import {
+  AuthorizationMiddleware,
+  disposeClient,
+  getConnection,
+  resetWebSocketConnection,
+  SEND_AT_ONCE,
+} from './client';
 
 const ME = gql`
   query Me {
@@ -103,6 +109,29 @@ describe('GraphQL client against the development server', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     await client.query({ query: FEATURED, fetchPolicy: 'network-only' });
     expect(sent).toHaveLength(2);
+  });
+
+  it('sends an operation marked to go at once before the window closes, alone, with the token; the others still wait and share one', async () => {
+    const { client, sent } = connect(() => 'stored-token');
+    const batched = client.query({ query: FEATURED, fetchPolicy: 'network-only' });
+    const atOnce = client
+      .query({ query: ME, fetchPolicy: 'network-only', context: SEND_AT_ONCE })
+      .catch(() => null);
+    const alsoBatched = client.query({
+      query: FEATURED,
+      variables: { again: true },
+      fetchPolicy: 'network-only',
+    });
+    // Out in the same turn, before any window of 10 ms could have closed.
+    await Promise.resolve();
+    expect(sent.map((request) => request.body)).toEqual([[expect.objectContaining({ operationName: 'Me' })]]);
+    expect(sent[0].authorization).toBe('stored-token');
+    await Promise.all([batched, atOnce, alsoBatched]);
+    expect(sent).toHaveLength(2);
+    expect((sent[1].body as { operationName: string }[]).map((op) => op.operationName)).toEqual([
+      'Featured',
+      'Featured',
+    ]);
   });
 
   it('signed out, every batch carries an empty Authorization; signed in, the raw token read at send time', async () => {

@@ -10,6 +10,14 @@ import { guardedSocketClass, type SocketClass } from './guardedSocket';
 
 export type KivoApolloClient = ApolloClient;
 
+/**
+ * The context of an operation that leaves at once, alone in its batch, rather than after the
+ * batch window: for what a waiting screen hangs on (at start, the session check and the
+ * featured contests the Lobby's carousel draws), whose window's timer would otherwise wait
+ * behind the first drawing.
+ */
+export const SEND_AT_ONCE = Object.freeze({ sendAtOnce: true as const });
+
 /** How the client reaches the world; tests give their own token source and socket class. */
 export type ConnectionOptions = {
   getToken?: () => string | null | undefined;
@@ -109,19 +117,21 @@ export function getConnection(
 ): KivoApolloClient {
   const middleware = new AuthorizationMiddleware(options.getToken ?? storeToken);
   const baseFetch = options.fetch;
-  const httpLink = new BatchHttpLink({
-    uri: httpAddress,
-    batchInterval: 10,
-    fetch: (input, init) => {
-      const request: BatchRequest = { options: { ...(init ?? {}) } };
-      let sent: Promise<Response> | null = null;
-      middleware.applyBatchMiddleware(request, () => {
-        const send = baseFetch ?? globalThis.fetch;
-        sent = send(input, request.options);
-      });
-      return sent ?? Promise.reject(new TypeError('request not sent'));
-    },
-  });
+  const sendBatch: typeof fetch = (input, init) => {
+    const request: BatchRequest = { options: { ...(init ?? {}) } };
+    let sent: Promise<Response> | null = null;
+    middleware.applyBatchMiddleware(request, () => {
+      const send = baseFetch ?? globalThis.fetch;
+      sent = send(input, request.options);
+    });
+    return sent ?? Promise.reject(new TypeError('request not sent'));
+  };
+  // Queries wait 10 ms to share one request; one marked to go at once leaves alone straight away.
+  const httpLink = ApolloLink.split(
+    (operation) => operation.getContext().sendAtOnce === SEND_AT_ONCE.sendAtOnce,
+    new BatchHttpLink({ uri: httpAddress, batchInterval: 10, batchMax: 1, fetch: sendBatch }),
+    new BatchHttpLink({ uri: httpAddress, batchInterval: 10, fetch: sendBatch }),
+  );
   wsClient = createSubscriptionsWs(socketAddress, options);
   const wsLink = new GraphQLWsLink(wsClient);
   const transport = ApolloLink.split(

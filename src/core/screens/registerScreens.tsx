@@ -51,14 +51,25 @@ export function componentOf(loaded: unknown, name: string): ScreenComponent<neve
   return components.length === 1 ? components[0] : null;
 }
 
+// React runs a drawing's effects once its frame is on screen, children before parents and
+// siblings in order: as the screen's first child this one marks before the screen's own effects.
+function FirstScreenMark() {
+  useEffect(() => {
+    markFirstScreen();
+  }, []);
+  return null;
+}
+
 /** The same screen, marking the moment it is first drawn; its nav-bar style and buttons are kept. */
 export function withFirstScreenMark(component: ScreenComponent<never>): ScreenComponent<never> {
   const Inner = component as unknown as ComponentType<Record<string, unknown>>;
   function FirstScreen(props: Record<string, unknown>) {
-    useEffect(() => {
-      markFirstScreen();
-    }, []);
-    return <Inner {...props} />;
+    return (
+      <>
+        <FirstScreenMark />
+        <Inner {...props} />
+      </>
+    );
   }
   const marked = FirstScreen as unknown as ScreenComponent<never>;
   marked.navigatorStyle = component.navigatorStyle;

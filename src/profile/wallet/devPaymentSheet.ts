@@ -1,6 +1,7 @@
 import { APP_SETTINGS, ENV } from '../../core/config/settings';
 import type { AppThunk } from '../../core/store/store';
-import { configurePaymentSheet } from '../../platform/payments';
+// The sheet's own module: the card helpers of the whole payments set wait for the screens that use them.
+import { configurePaymentSheet } from '../../platform/payments/paymentSheet';
 import { createStandInPaymentSheet } from '../../platform/payments/standInSheet';
 
 /** In development builds the sheet is a stand-in whose "Approve" asks the development server's sandbox. */
