@@ -70,7 +70,11 @@ function fakeNavigation(registered = true) {
   return navigation satisfies NavigationApi;
 }
 
-async function freshApp(storage = createMemoryStorage(), afterFirstScreen?: (run: () => void) => void) {
+async function freshApp(
+  storage = createMemoryStorage(),
+  afterFirstScreen?: (run: () => void) => void,
+  draw?: (yielding: boolean) => void,
+) {
   vi.resetModules();
   const { App } = await import('./App');
   const { AREAS } = await import('../../testing/store');
