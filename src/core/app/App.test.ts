@@ -70,7 +70,11 @@ function fakeNavigation(registered = true) {
   return navigation satisfies NavigationApi;
 }
 
-async function freshApp(storage = createMemoryStorage(), afterFirstScreen?: (run: () => void) => void) {
+async function freshApp(
+  storage = createMemoryStorage(),
+  afterFirstScreen?: (run: () => void) => void,
+  draw?: (yielding: boolean) => void,
+) {
   vi.resetModules();
   const { App } = await import('./App');
   const { AREAS } = await import('../../testing/store');
@@ -79,7 +83,7 @@ async function freshApp(storage = createMemoryStorage(), afterFirstScreen?: (run
   const store = createKivoStore(AREAS);
   setAppStore(store);
   const navigation = fakeNavigation();
-  const app = new App({ navigation, storage, store, areas: AREAS, afterFirstScreen });
+  const app = new App({ navigation, storage, store, areas: AREAS, afterFirstScreen, draw });
   return { app, store, navigation };
 }
 
@@ -194,6 +198,20 @@ describe('App start-up', () => {
     expect(order).toEqual(
       expect.arrayContaining(['getInitialState', 'populateTournaments', 'resumeSession']),
     );
+  });
+
+  it('draws once the stored state is back, before the steps; with a stored session a drawing that may give way', async () => {
+    const draw = (yielding: boolean) => order.push(`draw ${yielding ? 'yielding' : 'at once'}`);
+    const { app } = await freshApp(createMemoryStorage(), undefined, draw);
+    await app.restored;
+    expect(order.slice(4, 7)).toEqual(['single auth.OnboardingIntro', 'draw at once', 'getInitialState']);
+
+    order.length = 0;
+    const storage = createMemoryStorage({ 'persist:auth': JSON.stringify({ accessToken: 'stored' }) });
+    const returning = await freshApp(storage, undefined, draw);
+    await returning.app.restored;
+    expect(order.filter((step) => step.startsWith('draw'))).toEqual(['draw yielding']);
+    expect(order.indexOf('draw yielding')).toBeLessThan(order.indexOf('resumeSession'));
   });
 
   it('reads back only the slices the manifests persist at start, and nothing no manifest declares', async () => {

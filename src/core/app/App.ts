@@ -71,6 +71,12 @@ export type AppOptions = {
    * session nothing that screen shows waits on the after-restore steps, so they follow it.
    */
   afterFirstScreen?: (run: () => void) => void;
+  /**
+   * Draws the navigation host, once the stored state is back (nothing shows before the first
+   * root). With a stored session the drawing may give way: the session check most likely picks
+   * the tab root, which is then drawn in the login root's place rather than after it.
+   */
+  draw?: (yielding: boolean) => void;
 };
 
 function safely(step: string, run: () => unknown): void {
@@ -134,6 +140,7 @@ export class App {
       },
       () => {
         const stored = Boolean(store.getState().auth?.accessToken);
+        safely('draw', () => options.draw?.(stored));
         const runSteps = () => {
           // The core's location lookup, then each area's steps (the session check among them).
           for (const { area, step } of steps) {

@@ -73,15 +73,19 @@ export function startKivo(
   registerScreens(store, client, { screens: screensOf(areas) });
   options.onReady?.({ store, client });
   const drawn = Boolean(element) && options.render !== false;
-  if (drawn && element) {
+  const draw = (yielding: boolean) => {
+    if (!element || !drawn) return;
     const root = createRoot(element);
-    // The first drawing may give way: a root chosen while it is under way is drawn in its place.
-    startTransition(() => root.render(createElement(NavigationHost)));
-  }
+    const host = createElement(NavigationHost);
+    // A drawing that may give way: a root chosen while it is under way is drawn in its place.
+    if (yielding) startTransition(() => root.render(host));
+    else root.render(host);
+  };
   app = new App({
     store,
     areas,
     storageReady: wiped,
+    draw,
     // Held back at most a second, so that a first screen that never draws keeps nothing waiting.
     afterFirstScreen: drawn ? (run) => afterFirstScreen(run, FIRST_SCREEN_WAIT_MS) : undefined,
   });

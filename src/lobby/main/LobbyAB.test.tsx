@@ -13,6 +13,7 @@ import { fileStore } from '../../testing/store';
 import { setLastAsked as setPromotion, setShownTwitterPopup } from '../prompts/promotionsSlice';
 import { setLastAsked as setPush } from '../prompts/pushNotificationsSlice';
 import { setLastAsked as setReview } from '../prompts/reviewRequestsSlice';
+import { sameValue } from '../../platform/navigation/controller';
 import { markNow } from './firstLoadPrompts';
 import { LobbyAB } from './LobbyAB';
 
@@ -51,6 +52,11 @@ describe('the Lobby tab root', () => {
     expect(navigator.setButtons.mock.calls[0][0]).toMatchObject({
       rightButtons: [expect.objectContaining({ id: EAppConsts.NAVBAR_BTN_PROFILE })],
     });
+    // The tab's own bar is what the mount sets, so the host draws it once, on the first pass.
+    expect(
+      sameValue(navigator.setButtons.mock.calls[0][0].rightButtons, LobbyAB.navigatorButtons.rightButtons),
+    ).toBe(true);
+    expect(navigator.setStyle.mock.calls[0][0]).toEqual(LobbyAB.navigatorStyle);
     expect(actions()).toContain('openApp');
 
     fireEvent.click(screen.getByRole('button', { name: 'SEE ALL CONTESTS' }));

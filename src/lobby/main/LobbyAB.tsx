@@ -4,13 +4,14 @@ import { useQuery } from '@apollo/client/react';
 import { useDispatch, useStore } from 'react-redux';
 import { ScrollableTabView } from '../../platform/ui';
 import { appState, type AppStateStatus } from '../../platform/appState';
-import type { NavigatorEvent } from '../../platform/navigation/types';
+import type { NavBarButtons, NavigatorEvent, NavigatorStyle } from '../../platform/navigation/types';
 import { AppTrackingManager } from '../../core/analytics/AppTrackingManager';
 import { EAppConsts } from '../../core/app/appSlice';
 import { meQuery } from '../../core/documents';
 import { handleNetworkError } from '../../core/errors';
 import { KivoEventTracker } from '../../core/eventLog';
-import { checkProfileNavButtonPressed, setNavBarProfileButton } from '../../core/navbar';
+import { HEADER_BUTTON_ICON, checkProfileNavButtonPressed, setNavBarProfileButton } from '../../core/navbar';
+import { IMAGES } from '../../core/ui/images';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import type { KivoNavigator, ScreenPropsOf } from '../../core/navigation/types';
 import { PushNotificationsManager } from '../../core/push';
@@ -137,6 +138,18 @@ export function LobbyAB({ navigator }: ScreenPropsOf<'lobby.Main'>) {
 
   return <LobbyABView userQuery={userQuery} selected={selected} seeAllContests={seeAllContests} />;
 }
+
+// The bar as the profile button sets it on mount, drawn with the tab's first drawing: setting the
+// same again then changes nothing, and the bar is not drawn a second time before the first frame.
+LobbyAB.navigatorButtons = {
+  rightButtons: [
+    { ...HEADER_BUTTON_ICON(IMAGES.profileActive, EAppConsts.NAVBAR_BTN_PROFILE), testID: 'navbar.profile' },
+  ],
+} satisfies NavBarButtons;
+LobbyAB.navigatorStyle = {
+  navBarButtonColor: 'black',
+  navBarTextFontFamily: 'OpenSans-Bold',
+} satisfies NavigatorStyle;
 
 export default LobbyAB;
 

@@ -3,6 +3,7 @@ import {
   createElement,
   memo,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -521,9 +522,21 @@ function LightBoxes({ navigation }: { navigation: NavigationController }) {
   );
 }
 
+/**
+ * Draws the host again when a screen's code arrives. A plain state update, not
+ * the store subscription of the navigation state: that one draws as a blocking
+ * update, whose effects (the new screen's queries, clocks, image loads) React
+ * runs before the browser may paint, so the screen would wait for them.
+ */
+function useScreenCode(registry: NavigationController['registry']): void {
+  const [, setArrivals] = useState(0);
+  useLayoutEffect(() => registry.subscribe(() => setArrivals((n) => n + 1)), [registry]);
+}
+
 /** Draws roots, stacks, modals and light boxes at phone size. */
 export function NavigationHostView({ navigation }: { navigation: NavigationController }) {
-  useSyncExternalStore(navigation.subscribe, navigation.version, navigation.version);
+  useSyncExternalStore(navigation.subscribeState, navigation.stateVersion, navigation.stateVersion);
+  useScreenCode(navigation.registry);
   const window = useWindowDimensions();
   const wide = window.width > PHONE_MAX_WIDTH;
   const width = wide ? PHONE_COLUMN_WIDTH : window.width || PHONE_COLUMN_WIDTH;

@@ -197,6 +197,69 @@ describe('nav bar and events', () => {
     expect(screen.title).toBe('New');
   });
 
+  it('tells its listeners of a nav-bar change only when what the bar shows changes', () => {
+    const nav = createNavigation();
+    const Own = Object.assign(() => null, {
+      navigatorButtons: {
+        rightButtons: [{ id: 'profile', icon: { uri: 'p.svg' }, testID: 'navbar.profile' }],
+      },
+      navigatorStyle: { navBarButtonColor: 'black' },
+    });
+    nav.registerComponent('own', () => Own);
+    nav.startSingleScreenApp({ screen: { screen: 'own', navigatorStyle: { navBarTextColor: 'red' } } });
+    const screen = nav.visibleScreen()!;
+    const state = vi.fn();
+    const all = vi.fn();
+    nav.subscribeState(state);
+    nav.subscribe(all);
+    const version = nav.stateVersion();
+
+    // What the component already declares, set again on mount: equal copies, not the same objects.
+    screen.navigator.setButtons({
+      rightButtons: [{ id: 'profile', icon: { uri: 'p.svg' }, testID: 'navbar.profile' }],
+    });
+    screen.navigator.setStyle({ navBarButtonColor: 'black', navBarTextColor: 'red' });
+    expect(state).not.toHaveBeenCalled();
+    expect(all).not.toHaveBeenCalled();
+    expect(nav.stateVersion()).toBe(version);
+
+    const changes: Array<[string, () => void]> = [
+      [
+        'another icon',
+        () => screen.navigator.setButtons({ rightButtons: [{ id: 'profile', icon: { uri: 'q.svg' } }] }),
+      ],
+      ['a left button', () => screen.navigator.setButtons({ leftButtons: [{ id: 'back' }] })],
+      ['no right buttons', () => screen.navigator.setButtons({ rightButtons: [] })],
+      ['another colour', () => screen.navigator.setStyle({ navBarButtonColor: 'white' })],
+      ['a new style key', () => screen.navigator.setStyle({ navBarHidden: false })],
+    ];
+    for (const [what, change] of changes) {
+      state.mockClear();
+      change();
+      expect(state, what).toHaveBeenCalledTimes(1);
+    }
+    expect(nav.effectiveButtons(screen)).toEqual({ left: [{ id: 'back' }], right: [] });
+  });
+
+  it("tells screen code arriving to its general listeners, not to the state's", async () => {
+    const nav = createNavigation();
+    let release!: (component: () => null) => void;
+    nav.registerComponent('lazy', () => new Promise<() => null>((resolve) => (release = resolve)));
+    nav.startSingleScreenApp({ screen: { screen: 'lazy' } });
+    const state = vi.fn();
+    const all = vi.fn();
+    nav.subscribeState(state);
+    nav.subscribe(all);
+    expect(nav.registry.resolve('lazy').status).toBe('loading');
+    release(() => null);
+    await nav.registry.whenLoaded('lazy');
+    nav.registerComponent('later', () => () => null);
+    expect(all).toHaveBeenCalledTimes(2);
+    expect(state).not.toHaveBeenCalled();
+    nav.visibleScreen()!.navigator.push({ screen: 'later' });
+    expect(state).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps delivering to other handlers when one throws, and stops after removal', () => {
     const { nav } = setup();
     nav.startSingleScreenApp({ screen: { screen: 'a' } });

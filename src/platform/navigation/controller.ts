@@ -90,6 +90,13 @@ export type NavigationController = NavigationApi & {
   readonly state: { root: RootState | null; modals: ModalState[]; lightBoxes: LightBoxState[] };
   version(): number;
   subscribe(listener: () => void): () => void;
+  /**
+   * Changes of the roots, stacks, modals and light boxes alone, not of the
+   * screens' code (which `registry.subscribe` tells): the host draws a screen
+   * whose code arrived as an ordinary update, not a blocking one.
+   */
+  stateVersion(): number;
+  subscribeState(listener: () => void): () => void;
   snapshot(): NavigationSnapshot;
   /** The screen the player sees on top of every stack (light boxes aside). */
   visibleScreen(): ScreenInstance | null;
@@ -134,10 +141,24 @@ function pushEnter(description: ScreenDescription, fallback: AnimationType): Ani
   return description.animationType ?? fallback;
 }
 
+/** Equal plain values: primitives, arrays and plain objects compared member by member. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left).filter((key) => left[key] !== undefined);
+  if (keys.length !== Object.keys(right).filter((key) => right[key] !== undefined).length) return false;
+  return keys.every((key) => sameValue(left[key], right[key]));
+}
+
 export function createNavigation(options: { reportFault?: FaultReporter } = {}): NavigationController {
   const registry = new ScreenRegistry();
   const listeners = new Set<() => void>();
+  const stateListeners = new Set<() => void>();
   let version = 0;
+  let stateVersion = 0;
   let nextId = 1;
   let rootKey = 0;
   let reportFault: FaultReporter = options.reportFault ?? (() => undefined);
@@ -155,8 +176,10 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
 
   const changed = () => {
     version += 1;
+    stateVersion += 1;
     trackVisibility();
     for (const listener of [...listeners]) listener();
+    for (const listener of [...stateListeners]) listener();
   };
   registry.subscribe(() => {
     version += 1;
@@ -454,11 +477,13 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
       dismissLightBox,
       setButtons(buttons) {
         if (instance.removed) return;
+        const before = effectiveButtons(instance);
         const next: NavBarButtons = { ...instance.buttons };
         if (buttons.leftButtons !== undefined) next.leftButtons = buttons.leftButtons;
         if (buttons.rightButtons !== undefined) next.rightButtons = buttons.rightButtons;
         instance.buttons = next;
-        changed();
+        // The buttons the bar already shows (a screen's own, set again as it mounts): nothing to draw.
+        if (!sameValue(before, effectiveButtons(instance))) changed();
       },
       setTitle({ title }) {
         if (instance.removed) return;
@@ -467,8 +492,9 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
       },
       setStyle(style) {
         if (instance.removed) return;
+        const before = effectiveStyle(instance);
         instance.style = { ...instance.style, ...style };
-        changed();
+        if (!sameValue(before, effectiveStyle(instance))) changed();
       },
       toggleNavBar({ to }) {
         if (instance.removed) return;
@@ -541,6 +567,13 @@ export function createNavigation(options: { reportFault?: FaultReporter } = {}):
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
+      };
+    },
+    stateVersion: () => stateVersion,
+    subscribeState(listener) {
+      stateListeners.add(listener);
+      return () => {
+        stateListeners.delete(listener);
       };
     },
     registerComponent(name: string, generator: ScreenGenerator, wrapper?: ScreenWrapper) {
