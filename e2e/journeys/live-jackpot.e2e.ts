@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
 import { live, myContests, openMyContestsAs } from '../pages/myContests';
 import { waitForScreen } from '../pages/navigation';
-import { back, jackpot, JACKPOT_OPPONENT_SCREEN, JACKPOT_SCREEN } from '../pages/liveTracking';
+import {
+  back,
+  jackpot,
+  JACKPOT_OPPONENT_SCREEN,
+  JACKPOT_SCREEN,
+  openFirstActiveJackpot,
+} from '../pages/liveTracking';
 
 beforeEach(async () => {
   await live().seed();
@@ -10,14 +16,7 @@ beforeEach(async () => {
 
 async function openCaseyJackpot() {
   const { app } = await openMyContestsAs('casey');
-  const { page } = app;
-  await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
-  await page
-    .getByRole('button', { name: /opens jackpot tracking$/ })
-    .first()
-    .click();
-  await waitForScreen(page, JACKPOT_SCREEN);
-  await expect.poll(() => jackpot.rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await openFirstActiveJackpot(app.page);
   return app;
 }
 

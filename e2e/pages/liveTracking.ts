@@ -1,4 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { myContests } from './myContests';
+import { waitForScreen } from './navigation';
 
 /** "pregame.Tracking", "modal.OpponentEntry", "liveTracking.jackpot" and "liveTracking.jackpot.opponent". */
 
@@ -45,6 +48,17 @@ export const jackpot = {
   /** The roster view inside the opponent screen: absent until the socket's answer arrives. */
   opponent: (page: Page) => page.getByTestId(JACKPOT_OPPONENT_SCREEN).getByTestId('jackpotOpponent'),
 };
+
+/** From My Contests' Active page, opens the first live jackpot and waits for its standings' rows. */
+export async function openFirstActiveJackpot(page: Page): Promise<void> {
+  await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
+  await page
+    .getByRole('button', { name: /opens jackpot tracking$/ })
+    .first()
+    .click();
+  await waitForScreen(page, JACKPOT_SCREEN);
+  await expect.poll(() => jackpot.rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+}
 
 /** The back button of the top screen. */
 export const back = (page: Page) => page.getByRole('button', { name: /^Back/ }).last();

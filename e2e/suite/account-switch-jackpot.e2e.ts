@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, type KivoApp } from '../harness/app';
 import { devserver, PLAYERS } from '../harness/control';
-import { back, jackpot, JACKPOT_SCREEN } from '../pages/liveTracking';
+import { back, jackpot, openFirstActiveJackpot } from '../pages/liveTracking';
 import { lobby, promptMarksShown } from '../pages/lobby';
 import { LIVE_PLAYERS, live, myContests } from '../pages/myContests';
-import { waitForScreen } from '../pages/navigation';
 import { findings, logInThroughTheApp, pageHoldings } from '../reliability/accountSwitch';
 import { checkLedgerAfterEach } from '../reliability/ledger';
 import { PROBE_HASH } from '../reliability/probe';
@@ -37,13 +36,7 @@ type Live = {
 async function openBoard(page: Page): Promise<void> {
   await myContests.tab(page).click();
   await page.getByTestId('myContests').waitFor({ state: 'visible', timeout: 20_000 });
-  await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
-  await page
-    .getByRole('button', { name: /opens jackpot tracking$/ })
-    .first()
-    .click();
-  await waitForScreen(page, JACKPOT_SCREEN);
-  await expect.poll(() => jackpot.rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await openFirstActiveJackpot(page);
 }
 
 /** The tracking connections the server holds, and the jackpot each follows. */

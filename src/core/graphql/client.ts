@@ -128,7 +128,7 @@ export function getConnection(
   };
   // Queries wait 10 ms to share one request; one marked to go at once leaves alone straight away.
   const httpLink = ApolloLink.split(
-    (operation) => operation.getContext().sendAtOnce === SEND_AT_ONCE.sendAtOnce,
+    (operation) => operation.getContext().sendAtOnce === true,
     new BatchHttpLink({ uri: httpAddress, batchInterval: 10, batchMax: 1, fetch: sendBatch }),
     new BatchHttpLink({ uri: httpAddress, batchInterval: 10, fetch: sendBatch }),
   );
