@@ -13,6 +13,10 @@ checkLedgerAfterEach();
 
 type Sent = { url: string; headers: string; body: string };
 
+/** A request's headers without its length, a number the browser counts (a 395-byte body is no leak). */
+const ownHeaders = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-length'));
+
 describe('card data hygiene', () => {
   it('a declined card, then an approving one: number and code only in the payment requests’ bodies', async () => {
     const app = await openSignedIn(PLAYERS.casey.username, PLAYERS.casey.password);
@@ -22,7 +26,7 @@ describe('card data hygiene', () => {
     page.on('request', (request) =>
       sent.push({
         url: request.url(),
-        headers: JSON.stringify(request.headers()),
+        headers: JSON.stringify(ownHeaders(request.headers())),
         body: request.postData() ?? '',
       }),
     );
@@ -56,10 +60,12 @@ describe('card data hygiene', () => {
     expect(payments).toHaveLength(2);
     const found: string[] = [];
     // A secret counts as a whole number: a three-digit code is bound to turn up inside longer
-    // numbers (times, ids) somewhere in a whole session's traffic.
+    // numbers (ids) somewhere in a whole session's traffic. Times are set aside first
+    // ("20:26:45.395Z" holds a whole 395).
     const look = (place: string, text: string) => {
+      const untimed = text.replace(/\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:?\d\d)?/g, 'TIME');
       for (const [name, secret] of Object.entries(secrets))
-        if (new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text)) found.push(`${name} in ${place}`);
+        if (new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(untimed)) found.push(`${name} in ${place}`);
     };
     for (const request of sent) {
       look(`the address ${request.url}`, request.url);
@@ -75,7 +81,13 @@ describe('card data hygiene', () => {
     look('the device store', await page.evaluate(() => JSON.stringify({ ...window.localStorage })));
     look('the session store', await page.evaluate(() => JSON.stringify({ ...window.sessionStorage })));
     look('the store', JSON.stringify(await app.state()));
-    look('the server log', JSON.stringify(await devserver().requestLog()));
+    // The server's log of what reached it; its own stamps (sequence numbers, times to the
+    // millisecond) are numbers it made, not anything the client sent.
+    for (const entry of await devserver().requestLog())
+      look(
+        `the server log of ${entry.path}`,
+        JSON.stringify([entry.path, ownHeaders(entry.headers), entry.body]),
+      );
     // What the page shows and holds in its fields (its markup's styles and drawings are numbers
     // of their own, "395px" among them).
     look(
