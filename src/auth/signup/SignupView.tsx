@@ -166,7 +166,8 @@ export function SignupView(props: SignupViewProps) {
   const getAsset = (record: FieldRecord) => {
     if (!record.errorText && record.progressState === 'valid')
       return <KivoIcon name="check" size={18} color="white" />;
-    if (record.progressState === 'loading') return <ActivityIndicator color="white" />;
+    if (record.progressState === 'loading')
+      return <ActivityIndicator color="white" accessibilityLabel="Loading" />;
     if (record.progressState === 'invalid') return <KivoIcon name="times" size={18} color={ERROR_RED} />;
     return null;
   };

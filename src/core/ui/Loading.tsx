@@ -5,8 +5,8 @@ import { Theme } from '../theme';
 export function Loading({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.layer} testID="loading" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Theme.DARK_ICON_COLOR} animating />
+    <View style={styles.layer} testID="loading">
+      <ActivityIndicator size="large" color={Theme.DARK_ICON_COLOR} animating accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -160,10 +160,13 @@ describe('tab bars, empty state, loading', () => {
     expect(screen.getByText('No contests yet')).toBeTruthy();
   });
 
-  it('Loading draws only while visible', () => {
+  it('Loading draws only while visible, as a named progress indicator', () => {
     const { rerender } = render(<Loading visible={false} />);
     expect(screen.queryByTestId('loading')).toBeNull();
     rerender(<Loading visible />);
     expect(screen.getByTestId('loading')).toBeTruthy();
+    // The name belongs to the indicator; a plain box may not carry one.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByTestId('loading').getAttribute('aria-label')).toBeNull();
   });
 });
