@@ -2,17 +2,16 @@
 // See bench/README.md for how each figure is taken.
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { DEFAULT_FIXTURES_DIR } from '../devserver/fixtures';
 import { parseArgs } from '../scripts/lib/bench.mjs';
-import { chromiumArgs, ensureChromium } from '../scripts/lib/chromium.mjs';
+import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { pickRunPorts, type RunPorts } from '../scripts/lib/ports.mjs';
 import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { BIG_CONTEST_ID, writeBigWorld } from './lib/bigWorld';
 import { appBuildEnv, buildPage } from './lib/build';
-import { CPU_SLOWDOWN, VIEWPORT, devServerPorts, type BenchRun } from './lib/browser';
+import { CPU_SLOWDOWN, VIEWPORT, devServerPorts, launchBrowser, type BenchRun } from './lib/browser';
 import { machineLoad, verdictsSoFar } from './lib/report';
 import { loadFigures } from './figures/loads';
 import { hotFigures } from './figures/hot';
@@ -66,7 +65,7 @@ async function main(): Promise<number> {
     targets[name] = { name, dir, server };
   }
 
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  const browser = await launchBrowser(executablePath);
   cleanups.push(() => browser.close());
   const bench: BenchRun = {
     browser,

@@ -5,13 +5,11 @@
 // module and by function. Used to find what the first screen does not need.
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import { chromiumArgs, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { pickRunPorts } from '../scripts/lib/ports.mjs';
 import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
-import { devServerPorts, phonePage, returningPlayer } from './lib/browser';
+import { devServerPorts, launchBrowser, phonePage, returningPlayer } from './lib/browser';
 import { appBuildEnv, buildPage } from './lib/build';
 import { CAROUSEL_MARK, watchCarousel } from './figures/loads';
 import { moduleAt, regionsOf } from './lib/profile';
@@ -40,11 +38,7 @@ async function main() {
     ports: devServerPorts(ports),
   });
   const server = await startStaticServer({ root: out });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: chromiumArgs(),
-    headless: true,
-  });
+  const browser = await launchBrowser();
   try {
     const player = returning ? await returningPlayer(world) : null;
     const { context, page, cdp } = await phonePage(browser, async (context) => {

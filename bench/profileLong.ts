@@ -6,12 +6,10 @@
 // ran in each, so that the frames over budget can be read apart from the rest.
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { pickRunPorts } from '../scripts/lib/ports.mjs';
 import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
-import { phonePage } from './lib/browser';
+import { launchBrowser, phonePage } from './lib/browser';
 import { appBuildEnv, buildPage } from './lib/build';
 import { moduleAt, regionsOf, type CpuProfile, type ProfileNode } from './lib/profile';
 
@@ -41,11 +39,7 @@ async function main() {
     extraArgs: ['--minify', 'false'],
   });
   const server = await startStaticServer({ root: out });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: chromiumArgs(),
-    headless: true,
-  });
+  const browser = await launchBrowser();
   try {
     const { context, page, cdp } = await phonePage(browser);
     await page.goto(`${server.url}?mode=bare`, { waitUntil: 'load' });

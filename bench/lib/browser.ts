@@ -1,4 +1,5 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromiumArgs, ensureChromium } from '../../scripts/lib/chromium.mjs';
 import { DEFAULT_PORTS, type DevServer, type PortName } from '../../devserver/server';
 import type { StaticServer } from '../../scripts/lib/staticServer.mjs';
 import { promptMarksJustShown, storageKeyOfSlice } from '../../e2e/harness/app';
@@ -22,6 +23,11 @@ export type BenchRun = {
   runs: number;
   want(figure: number): boolean;
 };
+
+/** Chromium, headless with the journeys' flags. */
+export function launchBrowser(executablePath = ensureChromium()): Promise<Browser> {
+  return chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+}
 
 /** A fresh phone-size context: its own storage, the cache off, the CPU slowed. */
 export async function phonePage(
