@@ -8,7 +8,8 @@ import { setNavigator } from '../../core/navigation/NavigatorManager';
 import { sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
 import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { DEVICE_UTC_OFFSET } from './documents';
+import { dayjs } from '../../core/helpers';
+import { DAY_LABEL_FORMAT, DEVICE_UTC_OFFSET } from './documents';
 import { HeadsUpContestsView } from './HeadsUpContests';
 import { League, sorryText } from './League';
 
@@ -37,11 +38,17 @@ describe('a league tab against the development server', () => {
     await screen.findByTestId('lobby.game.g-nba-1', undefined, { timeout: 8000 });
     const sent = (await sentOperations(live.control)).find((op) => op.name === 'leagueGames');
     expect(sent?.variables).toEqual({ leageName: 'NBA' });
-    // days as the server wrote them for this device's offset
+    // days as the server wrote them for this device's offset: one head per calendar day of the
+    // games shown (the seed's games start 3 hours to 2 days from now, so two or three days)
     const days = screen.getAllByRole('heading').map((h) => h.textContent);
-    expect(days).toHaveLength(3);
+    const shown = live.server.world.games
+      .filter((g) => screen.queryByTestId(`lobby.game.${g.id}`))
+      .sort((a, b) => a.startDateTime - b.startDateTime);
+    const dayOf = (at: number) => dayjs(at).utcOffset(DEVICE_UTC_OFFSET).format(DAY_LABEL_FORMAT);
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    expect(days).toEqual([...new Set(shown.map((g) => dayOf(g.startDateTime)))]);
+    expect(days.length).toBeGreaterThanOrEqual(2);
     expect(days[0]).toMatch(/^[A-Z][a-z]+day \d\d\/\d\d$/);
-    expect(typeof DEVICE_UTC_OFFSET).toBe('number');
     // the game without contests and the one that started are left out
     expect(screen.queryByTestId('lobby.game.g-nba-empty')).toBeNull();
     expect(screen.queryByTestId('lobby.game.g-nba-started')).toBeNull();
