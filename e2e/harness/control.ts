@@ -19,6 +19,23 @@ export function loginAs(username: string, password: string): Promise<Login> {
   return loginOverGraphql(journeyContext().urls.graphql, username, password);
 }
 
+/** One GraphQL operation sent as another device would, with the player's token; answers its data or throws with the errors. */
+export async function graphqlAs<T>(
+  token: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
+  const res = await fetch(journeyContext().urls.graphql, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await res.json().catch(() => null)) as { data?: T | null; errors?: unknown } | null;
+  if (!answer?.data)
+    throw new Error(`${query.slice(0, 40)} failed: ${JSON.stringify(answer?.errors ?? answer)}`);
+  return answer.data;
+}
+
 /** Seeded players (devserver/fixtures/players.json) the journeys sign in as. */
 export const PLAYERS = {
   casey: { username: 'casey', password: 'casey-pass-1', phoneNumber: '5550100001' },

@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, type KivoApp } from '../harness/app';
-import { journeyContext } from '../harness/context';
-import { devserver, loginAs, PLAYERS, type Login } from '../harness/control';
+import { devserver, graphqlAs, loginAs, PLAYERS, type Login } from '../harness/control';
 import { lobby, lobbyStack, promptMarksShown } from './lobby';
 import { allowLocation, popupTitled } from './signin';
 
@@ -25,7 +24,7 @@ export async function openLobbyWithLocation(
   const login = await loginAs(player.username, player.password);
   if (options.tutorialsSeen) {
     for (const tutorial of ['pregame_bet', 'lightening_bolt'])
-      await graphql(login.token, 'mutation($t: String!) { setViewedTutorial(tutorial: $t) { viewed } }', {
+      await graphqlAs(login.token, 'mutation($t: String!) { setViewedTutorial(tutorial: $t) { viewed } }', {
         t: tutorial,
       });
   }
@@ -117,22 +116,9 @@ export async function popupText(page: Page, title: string, timeout = 15_000): Pr
   return (await shown.textContent()) ?? '';
 }
 
-type Answer<T> = { data?: T; errors?: { message: string }[] };
-
-async function graphql<T>(token: string, query: string, variables: Record<string, unknown>): Promise<T> {
-  const res = await fetch(journeyContext().urls.graphql, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await res.json()) as Answer<T>;
-  if (!answer.data) throw new Error(`${query.slice(0, 40)} failed: ${JSON.stringify(answer.errors)}`);
-  return answer.data;
-}
-
 /** Picks every question of a contest for the player's new entry, as another device would (outcome 1, or the lowest number plus 1). */
 export async function pickAllOverWire(token: string, tournamentId: string): Promise<void> {
-  const { tournamentFullInfo } = await graphql<{
+  const { tournamentFullInfo } = await graphqlAs<{
     tournamentFullInfo: { questions: { _id: string; outcome_type: number; numeric_min: number | null }[] };
   }>(
     token,
@@ -143,7 +129,7 @@ export async function pickAllOverWire(token: string, tournamentId: string): Prom
   );
   for (const q of tournamentFullInfo.questions) {
     const exact = q.outcome_type === 1;
-    await graphql(
+    await graphqlAs(
       token,
       'mutation($t: String!, $b: String!, $a: Int!, $e: Boolean) { setPregamePrediction(tournamentId: $t, betId: $b, answer: $a, wager: 100, exactNumeric: $e) { id } }',
       { t: tournamentId, b: q._id, a: exact ? (q.numeric_min ?? 0) + 1 : 1, e: exact },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_CARDS } from '../../devserver/areas/profile/cards';
 import { openApp } from '../harness/app';
 import { journeyContext } from '../harness/context';
-import { devserver, loginAs, PLAYERS } from '../harness/control';
+import { devserver, graphqlAs, loginAs, PLAYERS } from '../harness/control';
 import { lobby, lobbyStack, promptMarksShown } from '../pages/lobby';
 import { tabs } from '../pages/navigation';
 import { openFromCard, pickAllOverWire, pregameControl, questionsList } from '../pages/pregame';
@@ -16,32 +16,19 @@ import { checkLedgerAfterEach } from '../reliability/ledger';
 // private of A's is left for B: not in the store, the GraphQL cache, the device's key-value
 // store, the server's sockets, nor on any screen B opens. (A in public lists is expected.)
 
-type Answer<T> = { data?: T; errors?: unknown };
-
-async function graphql<T>(token: string, query: string, variables: Record<string, unknown> = {}): Promise<T> {
-  const res = await fetch(journeyContext().urls.graphql, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await res.json()) as Answer<T>;
-  if (!answer.data) throw new Error(`${query.slice(0, 40)}: ${JSON.stringify(answer.errors)}`);
-  return answer.data;
-}
-
 const QUESTIONS = `query($id: String!) { tournamentFullInfo(tournamentId: $id) { questions { _id outcome_type numeric_min } } }`;
 const PICK = `mutation($t: String!, $b: String!, $a: Int!, $e: Boolean) { setPregamePrediction(tournamentId: $t, betId: $b, answer: $a, wager: 100, exactNumeric: $e) { id } }`;
 const REGISTER = `mutation($t: String!, $c: ClientData!) { registerToContest(tournamentId: $t, clientData: $c) { registered userStatsId } }`;
 
 /** Picks every question of a contest over the wire; answers the ids of the picks. */
 async function pickAll(token: string, tournamentId: string): Promise<string[]> {
-  const { tournamentFullInfo } = await graphql<{
+  const { tournamentFullInfo } = await graphqlAs<{
     tournamentFullInfo: { questions: { _id: string; outcome_type: number; numeric_min: number | null }[] };
   }>(token, QUESTIONS, { id: tournamentId });
   const ids: string[] = [];
   for (const q of tournamentFullInfo.questions) {
     const exact = q.outcome_type === 1;
-    const { setPregamePrediction } = await graphql<{ setPregamePrediction: { id: string } }>(token, PICK, {
+    const { setPregamePrediction } = await graphqlAs<{ setPregamePrediction: { id: string } }>(token, PICK, {
       t: tournamentId,
       b: q._id,
       a: exact ? (q.numeric_min ?? 0) + 1 : 1,
@@ -62,7 +49,7 @@ describe('account switch on one page', () => {
     const a = await loginAs(PLAYERS.jordan.username, PLAYERS.jordan.password);
     await dev.updatePlayer('jordan', { accountBalance: 10 });
     const entryPicks = await pickAll(a.token, 'tr-nba-5');
-    const { registerToContest } = await graphql<{ registerToContest: { userStatsId: string } }>(
+    const { registerToContest } = await graphqlAs<{ registerToContest: { userStatsId: string } }>(
       a.token,
       REGISTER,
       {

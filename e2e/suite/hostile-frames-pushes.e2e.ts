@@ -12,8 +12,7 @@ import {
   type PushTarget,
 } from '../../src/testing/reliability/hostilePushes';
 import type { KivoApp } from '../harness/app';
-import { journeyContext } from '../harness/context';
-import { devserver, loginAs, PLAYERS } from '../harness/control';
+import { devserver, graphqlAs, loginAs, PLAYERS } from '../harness/control';
 import { contestInfo, registerOverWire } from '../pages/contestInfo';
 import { discover } from '../pages/discover';
 import { lobby, lobbyStack, openLobbyAs } from '../pages/lobby';
@@ -34,17 +33,6 @@ const PHASES = { contests: 400, players: 300, games: 300 };
 
 type Json = Record<string, unknown>;
 type Cache = Record<string, Json>;
-
-async function graphql<T>(query: string, variables: Json, token: string): Promise<T> {
-  const res = await fetch(journeyContext().urls.graphql, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await res.json()) as { data?: T; errors?: unknown };
-  if (!answer.data) throw new Error(`base record: ${JSON.stringify(answer.errors)}`);
-  return answer.data;
-}
 
 // The contest as the subscription's selection gives it, with the type names the client's check asks for.
 const CONTEST = print(
@@ -177,7 +165,7 @@ describe('hostile subscription pushes', () => {
       .toContain(ENTERED);
 
     const contest = async (id: string) =>
-      (await graphql<{ tournamentFullInfo: Json }>(CONTEST, { id }, login.token)).tournamentFullInfo;
+      (await graphqlAs<{ tournamentFullInfo: Json }>(login.token, CONTEST, { id })).tournamentFullInfo;
     const contestTarget = (id: string, base: Json): PushTarget => ({
       operation: 'tournamentUpdated',
       follows: { tournamentIds: id },
