@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { devserver } from '../harness/control';
+import { DAY_LABEL_FORMAT } from '../../src/lobby/league/documents';
+import { devserver, graphqlAs } from '../harness/control';
 import { discover, discoverControl, navTitle } from '../pages/discover';
 import { lobby, lobbyStack, openLobbyAs } from '../pages/lobby';
 
 describe('the Discover page', () => {
   it('takes a player from the featured list through a league’s games, heads-up contests and leagues on offer', async () => {
-    const { app } = await openLobbyAs('casey');
+    const { app, login } = await openLobbyAs('casey');
     const { page } = app;
 
     await lobby.seeAll(page).click();
@@ -32,7 +33,16 @@ describe('the Discover page', () => {
     await expect.poll(under).toBeGreaterThan(atFeatured);
     const nba = discover.tabPage(page, 'NBA');
     await discover.game(page, 'g-nba-1').waitFor({ timeout: 10_000 });
-    await expect.poll(() => nba.getByRole('heading').count()).toBe(3);
+    // one head per day of the league's games with contests, as the server writes the days in
+    // the phone's offset (the seed's games start 3 hours to 2 days out: two or three days)
+    const offset = await page.evaluate(() => -new Date().getTimezoneOffset());
+    const { leagueGames } = await graphqlAs<{ leagueGames: { group: string; tournaments: unknown[] }[] }>(
+      login.token,
+      `query { leagueGames(leageName: "NBA") { group: startDateTime(format: "${DAY_LABEL_FORMAT}", utcOffset: ${offset}) tournaments { id } } }`,
+    );
+    const days = [...new Set(leagueGames.filter((g) => g.tournaments.length > 0).map((g) => g.group))];
+    expect(days.length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => nba.getByRole('heading').allTextContents()).toEqual(days);
     const row = discover.gameRow(page, 'g-nba-1');
     await expect(row.innerText()).resolves.toMatch(/BOS vs LAL\s+\d+ Available Contests\s+\d\d:\d\d:\d\d/);
 
