@@ -43,6 +43,9 @@ const optimizeDepsConfig = {
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
+  // Where the development server keeps its pre-bundled dependencies (default node_modules/.vite):
+  // a run of its own starts from none, as a fresh clone does.
+  cacheDir: process.env.KIVO_CACHE_DIR || undefined,
   resolve: resolveConfig,
   optimizeDeps: optimizeDepsConfig,
   define: buildDefines(mode),
