@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { objectStoreKeys } from '../devserver/objectStorePolicy.ts';
+import { fileURLToPath } from 'node:url';
 
 /**
  * Build-time settings. `KIVO_ENV` picks the environment; every host, key and
@@ -52,6 +52,12 @@ export const DEV_SUPPORT_EMAIL = 'support@kivoplay.test';
 
 const given = (settings: Record<string, string>, key: string) => (settings[key] ?? '') !== '';
 
+/** The development object store's bucket and keys, as the development server keeps them. */
+function developmentStore(): { bucket: string; accessKey: string; secretKey: string } {
+  const file = fileURLToPath(new URL('../devserver/fixtures/objectStore.json', import.meta.url));
+  return JSON.parse(readFileSync(file, 'utf8')) as { bucket: string; accessKey: string; secretKey: string };
+}
+
 /**
  * What a dev build is given that neither the environment nor `.env.dev` says, so that
  * `npm start` works with no set-up: a support address, and, while it uploads to the
@@ -64,7 +70,7 @@ export function withDevelopmentDefaults(settings: Record<string, string>): Recor
   // Keys given for another store, or only half of a pair, are the deployment's to finish.
   const ownStore = !['KIVO_S3_URL', 'KIVO_S3_ACCESS_KEY', 'KIVO_S3_SECRET_KEY'].some((k) => given(out, k));
   if (ownStore) {
-    const store = objectStoreKeys({});
+    const store = developmentStore();
     if (!given(out, 'KIVO_S3_BUCKET')) out.KIVO_S3_BUCKET = store.bucket;
     out.KIVO_S3_ACCESS_KEY = store.accessKey;
     out.KIVO_S3_SECRET_KEY = store.secretKey;
