@@ -53,8 +53,23 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-/** Runs `npm start` and waits for its "Kivoplay is up" line; throws with its output when it stops first. */
+class PortTaken extends Error {}
+
+/**
+ * Runs `npm start` and waits for its "Kivoplay is up" line; throws with its output when it stops
+ * first. A port taken by someone else between its choice and its use is chosen again.
+ */
 export async function startNpmStart(timeoutMs = 180_000): Promise<NpmStartRun> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await launch(timeoutMs);
+    } catch (err) {
+      if (!(err instanceof PortTaken) || attempt === 3) throw err;
+    }
+  }
+}
+
+async function launch(timeoutMs: number): Promise<NpmStartRun> {
   const run = await pickRunPorts();
   const web = await freePort();
   const ports: Record<string, number> = { ...run, web };
@@ -84,7 +99,8 @@ export async function startNpmStart(timeoutMs = 180_000): Promise<NpmStartRun> {
     if (waited || Date.now() > deadline) {
       signalGroup(child, 'SIGKILL');
       const why = waited ? `stopped (${JSON.stringify(waited)})` : `gave no address in ${timeoutMs} ms`;
-      throw new Error(`npm start ${why}; its output:\n${text.slice(-6000)}`);
+      const failure = `npm start ${why}; its output:\n${text.slice(-6000)}`;
+      throw waited && /EADDRINUSE|is already in use/.test(text) ? new PortTaken(failure) : new Error(failure);
     }
   }
 

@@ -5,8 +5,8 @@ import { openApp } from '../harness/app';
 import { PLAYERS } from '../harness/control';
 import { heldPorts, startNpmStart, type NpmStartRun } from '../harness/npmStart';
 import { lobby } from '../pages/lobby';
-import { photoPng, profileScreen, settingsScreen } from '../pages/profile';
-import { answerPopup, intro, loginScreen, popupTitled, SOMEWHERE } from '../pages/signin';
+import { profileScreen, settingsScreen } from '../pages/profile';
+import { answerPopup, intro, loginScreen, SOMEWHERE } from '../pages/signin';
 
 // `npm start` as the README gives it: this checkout's development build and development server,
 // with no set-up, on ports of its own. Its pages are a development build: no test handle, so every
@@ -40,12 +40,7 @@ describe('npm start', () => {
     // A picture upload, signed with the development object store's keys the dev build carries.
     await profileScreen.opener(page).click();
     await profileScreen.header(page).waitFor({ state: 'visible', timeout: 20_000 });
-    await profileScreen.picture(page).click();
-    const choice = popupTitled(page, 'Upload a New Profile Picture');
-    await choice.waitFor({ state: 'visible', timeout: 10_000 });
-    const chooser = page.waitForEvent('filechooser');
-    await choice.getByRole('button', { name: 'Upload Photo', exact: true }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photoPng() });
+    await profileScreen.uploadPhoto(page);
     await answerPopup(page, 'Looking good!', 'OK', 30_000);
     const stored = await createControlClient(run.controlUrl).request<{ files: { key: string }[] }>(
       'GET',
