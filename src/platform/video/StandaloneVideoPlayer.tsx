@@ -173,7 +173,7 @@ export function configureStandaloneVideoPlayer(next: StandaloneVideoPlayer | nul
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.8)' },
   black: { backgroundColor: '#000' },
   close: {
