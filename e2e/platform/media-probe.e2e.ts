@@ -3,14 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
 import { journeyContext } from '../harness/context';
 
-// The video service's players against the development server's stand-in in
-// Chromium: the clip really plays in the frame, and the reports reach the app.
-// (The screens that show videos check them again in their own journeys.)
+// The platform's media pieces in Chromium: the video service's players
+// against the development server's stand-in (the clip really plays in the
+// frame, and the reports reach the app), and the pan-and-zoom view under a
+// mouse. The screens that show them check them again in their own journeys.
 
 const SHOTS = process.env.KIVO_VIDEO_SHOTS;
 
 async function openProbe(): Promise<Page> {
-  const app = await openApp({ path: '/#video-probe' });
+  const app = await openApp({ path: '/#media-probe' });
   await app.page.getByTestId('video_probe').waitFor({ state: 'visible', timeout: 20_000 });
   return app.page;
 }
@@ -63,14 +64,12 @@ describe("the video service's players", () => {
     );
     await page.getByRole('button', { name: 'Pause video' }).click();
     await state.filter({ hasText: 'Player state: paused' }).waitFor({ timeout: 10_000 });
-    // Buffering may come between; the plays and pauses are the ones the player asked for.
+    // Buffering may come between (and a play after it); the plays and pauses are the ones asked for.
     const heard = (await page.getByTestId('video_probe.states').textContent())?.split(' ') ?? [];
-    expect(heard.filter((s) => s === 'playing' || s === 'paused')).toEqual([
-      'playing',
-      'paused',
-      'playing',
-      'paused',
-    ]);
+    const turns = heard
+      .filter((s) => s === 'playing' || s === 'paused')
+      .filter((s, i, all) => i === 0 || all[i - 1] !== s);
+    expect(turns).toEqual(['playing', 'paused', 'playing', 'paused']);
     expect(heard).not.toContain('ended');
 
     const still = page.getByTestId('video_probe.thumbnail').locator('img');
@@ -91,5 +90,33 @@ describe("the video service's players", () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/video-standalone.png` });
     await page.getByRole('button', { name: 'Close video' }).click();
     await page.getByTestId('video.standalone').waitFor({ state: 'detached' });
+  });
+
+  it("zooms and drags the id's still under the mouse, inside its crop area", async () => {
+    const page = await openProbe();
+    // The still of the id has come from the development server's picture address.
+    await page.waitForFunction(() => {
+      const still = document.querySelector(
+        '[data-testid="video_probe.thumbnail"] img',
+      ) as HTMLImageElement | null;
+      return (still?.naturalWidth ?? 0) > 0;
+    });
+    const crop = page.getByTestId('video_probe.zoom');
+    const box = (await crop.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const picture = () => page.getByTestId('video_probe.zoom.content').boundingBox();
+    expect(await picture()).toMatchObject({ width: 160, height: 120 });
+
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(async () => (await picture())!.width).toBeGreaterThan(200);
+    const zoomed = (await picture())!;
+    // Dragged far to the left, the picture stops at the crop area's left edge.
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 1000, centre.y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => Math.round((await picture())!.x)).toBe(Math.round(box.x));
+    expect((await picture())!.width).toBeCloseTo(zoomed.width);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/media-probe-zoomed.png` });
   });
 });
