@@ -133,10 +133,10 @@ describe('the browser multipart uploader', () => {
     'sends nothing for %s',
     async (_what, request, badHeader) => {
       const parts = fakeRequests(badHeader);
-        const upload = createBrowserMultipartUploader({ XMLHttpRequest: parts.Xhr, readFile }).upload(request);
+      const upload = createBrowserMultipartUploader({ XMLHttpRequest: parts.Xhr, readFile }).upload(request);
       await expect(upload).rejects.toBeInstanceOf(UploadFailed);
       for (const xhr of parts.made) expect((xhr as unknown as { sent: Sent }).sent.body).toBeNull();
-      },
+    },
   );
 
   it('rejects a file it cannot read', async () => {
