@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { frameEffects } from '../../testing/frames';
+import { TRIVIA_MESSAGES } from './socketMessages';
 
-const PANEL = [
-  'SCHEDULE_QUIZ',
-  'START_QUIZ',
-  'OPEN_QUESTION',
-  'CLOSE_QUESTION',
-  'SHOW_QUESTION_RESULTS',
-  'HIDE_QUESTION_RESULTS',
-  'COMPLETE_QUIZ',
-];
+// Every trivia message is listened for on the emitter: what is not emitted must not be heard.
+const LISTENED = Object.keys(TRIVIA_MESSAGES);
 
 /** Each message, and what it does at once, in order ("emit:" for what the socket's emitter says). */
 const MESSAGES: [string, unknown, string[]][] = [
@@ -29,7 +23,7 @@ const MESSAGES: [string, unknown, string[]][] = [
 
 describe("live trivia's socket messages", () => {
   it.each(MESSAGES)('%s is handled at once', (action, payload, effects) => {
-    expect(frameEffects(action, payload, { emitted: PANEL })).toMatchObject({
+    expect(frameEffects(action, payload, { emitted: LISTENED })).toMatchObject({
       atOnce: effects,
       afterFrame: effects,
     });
