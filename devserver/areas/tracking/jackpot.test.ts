@@ -111,6 +111,36 @@ describe('the followed jackpot', () => {
     expect((await s.waitFor('SET_OPPONENT_LINEUP', mark)).payload).toEqual({ opponentLineup: null });
   });
 
+  it("gives a jackpot entry's score as its correct picks, a contest entry's as its points", async () => {
+    const s = await open(await seeded());
+    // casey's long shot of the first game comes in: one more correct pick for the jackpot entry.
+    await liveControl(t.control).advance({
+      tournamentId: 'tr-live-jp-1',
+      questionId: 'q-live1-3',
+      resolve: 4,
+    });
+    s.send('subscribe');
+    const { payload } = await s.waitFor('ADD_ACTIVE_CONTESTS');
+    type Lineup = {
+      _id: string;
+      score: number;
+      eligibleBetsCount: number;
+      userBets: Record<string, { correct: boolean }>;
+    };
+    const lineups = (payload.contests as { lineups: Lineup[] }[]).flatMap((c) => c.lineups);
+    const lineup = (id: string) => lineups.find((l) => l._id === id)!;
+    const correct = (l: Lineup) => Object.values(l.userBets).filter((b) => b.correct).length;
+    for (const id of ['us-tr-live-jp-1-casey', 'us-tr-live-jp-2-casey']) {
+      expect(lineup(id).score).toBe(correct(lineup(id)));
+      expect(lineup(id).score).toBeLessThanOrEqual(lineup(id).eligibleBetsCount);
+    }
+    expect(lineup('us-tr-live-jp-1-casey').score).toBeGreaterThan(0);
+    const [points] = (await liveControl(t.control).standings('tr-live-10')).entries.filter(
+      (e) => e.username === 'casey',
+    );
+    expect(lineup('us-tr-live-10-casey').score).toBe(points.score);
+  });
+
   it('brings the contests and entries of a completed jackpot casey no longer runs', async () => {
     const s = await open(await seeded());
     s.send('subscribeToLiveJackpot', { jackpotId: 'j-past-w0' });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { moveMoney } from '../../money';
 import type { Player, Tournament, World } from '../../world';
 import { devserverFile } from '../../paths';
 import type { AreaState } from '../types';
@@ -633,7 +634,11 @@ export class LiveState implements AreaState {
     this.score(t);
   }
 
-  /** Ends a running contest: its standings become final and it joins its players' latest week. */
+  /**
+   * Ends a running contest: its standings become final, each paid place of a
+   * real entry is paid to its player, and the contest joins its players'
+   * latest week.
+   */
   complete(t: Tournament): void {
     const contest = this.contests.get(t.id);
     if (!contest) throw new Error('the contest is not running');
@@ -641,6 +646,12 @@ export class LiveState implements AreaState {
     this.score(t);
     contest.final = new Map(contest.standings);
     t.endTime = this.world.now() - 1;
+    for (const entry of this.realEntries(t)) {
+      const winning = contest.final.get(entry._id)?.current.winning ?? 0;
+      const player = this.world.players.get(entry.playerId);
+      if (player && winning > 0)
+        moveMoney(this.world, player, { cash: winning, kind: 'prize', reason: `prize ${t.id} ${entry._id}` });
+    }
     const questions = this.questions(t);
     const game = this.world.game(t.gameId);
     for (const playerId of this.entrants(t)) {
@@ -732,7 +743,8 @@ export class LiveState implements AreaState {
       _id: entry._id,
       real_money_in_game: entry.cashPaid,
       place: standing?.current.rank ?? null,
-      score: standing?.current.score ?? 0,
+      // A jackpot entry is told by its correct picks against the picks that count ("3/5"); a contest's by points.
+      score: t.jackpotContest ? this.exactlyRight(t, entry, questions) : (standing?.current.score ?? 0),
       isFinal: Boolean(this.contests.get(t.id)?.final),
       isEliminated: false,
       eligibleBetsCount: picks.filter((q) => this.liveOrStart(t.gameId, q).actual !== VOID_RESULT).length,
