@@ -252,6 +252,19 @@ export function questionPicture(question: Question, color: string): string {
 export const athletePicturePath = (athlete: Athlete) => `pregame/athletes/${athlete.id}.svg`;
 export const questionPicturePath = (question: Question) => `pregame/questions/${question.id}.svg`;
 
+/** Every picture a set's wire form names, by its path under the community server: athletes and questions. */
+export function setPictures(set: QuestionSet): [path: string, svg: string][] {
+  const athletes = [...set.athletes.values()].map((a): [string, string] => [
+    athletePicturePath(a),
+    athletePicture(a),
+  ]);
+  const questions = set.questions.map((q): [string, string] => [
+    questionPicturePath(q),
+    questionPicture(q, q.athlete?.color ?? q.outcomes[0]?.athlete?.color ?? '#234e7a'),
+  ]);
+  return [...athletes, ...questions];
+}
+
 // ---- the wire form ----
 
 export interface BetContext {

@@ -5,16 +5,7 @@ import { USER_AGE_STATUS, vipMonthIndex, type Player, type Tournament, type Worl
 import type { AreaState } from '../types';
 import { seedInfoContests, type ContestExtras, type EntrantView } from './info';
 import { PREGAME_CODES as CODES, PREGAME_MESSAGES as MESSAGES } from './codes';
-import {
-  athletePicture,
-  athletePicturePath,
-  EXACT_NUMERIC,
-  loadQuestionSets,
-  questionPicture,
-  questionPicturePath,
-  type Question,
-  type QuestionSet,
-} from './questions';
+import { EXACT_NUMERIC, loadQuestionSets, setPictures, type Question, type QuestionSet } from './questions';
 
 /** One stored pick: of a new entry (per player and contest) or of an entry. */
 export interface StoredPick {
@@ -75,6 +66,12 @@ const PRE_GAME = 4;
 
 const key = (playerId: string, tournamentId: string) => `${playerId}|${tournamentId}`;
 
+/** The community server serves each picture a question set's wire form names. */
+export function storeSetPictures(world: World, set: QuestionSet): void {
+  for (const [path, svg] of setPictures(set))
+    world.files.set(`media:${path}`, { contentType: 'image/svg+xml', data: Buffer.from(svg) });
+}
+
 export class PregameState implements AreaState {
   readonly sets: Map<string, QuestionSet> = loadQuestionSets();
   /** The new-entry picks, by player and contest. */
@@ -99,21 +96,7 @@ export class PregameState implements AreaState {
   }
 
   private storePictures(): void {
-    for (const set of this.sets.values()) {
-      for (const athlete of set.athletes.values()) {
-        this.world.files.set(`media:${athletePicturePath(athlete)}`, {
-          contentType: 'image/svg+xml',
-          data: Buffer.from(athletePicture(athlete)),
-        });
-      }
-      for (const question of set.questions) {
-        const color = question.athlete?.color ?? question.outcomes[0]?.athlete?.color ?? '#234e7a';
-        this.world.files.set(`media:${questionPicturePath(question)}`, {
-          contentType: 'image/svg+xml',
-          data: Buffer.from(questionPicture(question, color)),
-        });
-      }
-    }
+    for (const set of this.sets.values()) storeSetPictures(this.world, set);
   }
 
   // ---- reading ----

@@ -32,6 +32,9 @@ async function caseyCallsEverything() {
   }
 }
 
+const balanceOf = async (username: string) =>
+  (await t.control.player(username)).user.accountBalance as number;
+
 const standingOf = async (tournamentId: string, username: string) =>
   (await liveControl(t.control).standings(tournamentId)).entries.filter((e) => e.username === username);
 
@@ -72,7 +75,7 @@ describe('a live contest that completes', () => {
   it('pays each paid place of a real entry as a prize line, once; the balance follows and the ledger holds', async () => {
     await liveControl(t.control).seed();
     await caseyCallsEverything();
-    const before = (await t.control.player('casey')).user.accountBalance;
+    const before = await balanceOf('casey');
     await liveControl(t.control).complete('tr-live-10');
     await expect(liveControl(t.control).complete('tr-live-10')).rejects.toThrow(/not running/);
     const [final] = await standingOf('tr-live-10', 'casey');
@@ -81,7 +84,7 @@ describe('a live contest that completes', () => {
     expect(prizes.map((l) => [l.cents, l.cause?.server, l.cause?.operation])).toEqual([
       [Math.round(final.winning! * 100), 'control', 'live/complete'],
     ]);
-    expect((await t.control.player('casey')).user.accountBalance).toBeCloseTo(before + final.winning!, 2);
+    expect(await balanceOf('casey')).toBeCloseTo(before + final.winning!, 2);
     // riley's entry won nothing and gets no line.
     expect((await t.control.ledger('riley')).lines.filter((l) => l.kind === 'prize')).toEqual([]);
     expect(violations).toEqual([]);

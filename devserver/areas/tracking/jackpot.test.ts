@@ -195,6 +195,34 @@ describe('the plain API and the object store', () => {
     expect((await call('g-none')).bets).toEqual([]);
   });
 
+  it("serves every picture that the questions of every contest, the live world's included, name", async () => {
+    const token = await seeded();
+    const addresses = new Set<string>();
+    for (const { id } of t.server.world.tournaments) {
+      const answer = await t.op<{
+        data: {
+          tournamentFullInfo: { questions: { image_url: string; outcomes: { player_image: string }[] }[] };
+        };
+      }>(
+        'query ($id: String!) { tournamentFullInfo(tournamentId: $id) { questions { image_url outcomes { player_image } } } }',
+        { id },
+        token,
+      );
+      for (const q of answer.data.tournamentFullInfo.questions) {
+        addresses.add(q.image_url);
+        for (const o of q.outcomes) if (o.player_image) addresses.add(o.player_image);
+      }
+    }
+    expect([...addresses].some((a) => a.includes('/pregame/questions/q-live1-'))).toBe(true);
+    const missing: string[] = [];
+    for (const address of addresses) {
+      const res = await fetch(address);
+      await res.arrayBuffer();
+      if (res.status !== 200 || res.headers.get('content-type') !== 'image/svg+xml') missing.push(address);
+    }
+    expect(missing).toEqual([]);
+  });
+
   it('serves the reaction clips as WebM under their names', async () => {
     const res = await fetch(
       `${t.server.urls.upload}kivoplay/live_tracking_videos/positive/Well%2C+Well%2C+Well.mp4`,

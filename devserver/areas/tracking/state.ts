@@ -4,15 +4,8 @@ import { moveMoney } from '../../money';
 import type { Player, Tournament, World } from '../../world';
 import { devserverFile } from '../../paths';
 import type { AreaState } from '../types';
-import {
-  athletePicture,
-  athletePicturePath,
-  EXACT_NUMERIC,
-  loadQuestionSets,
-  type Question,
-  type QuestionSet,
-} from '../pregame/questions';
-import type { Entry, StoredPick } from '../pregame/state';
+import { EXACT_NUMERIC, loadQuestionSets, type Question, type QuestionSet } from '../pregame/questions';
+import { storeSetPictures, type Entry, type StoredPick } from '../pregame/state';
 import {
   DAILY_JACKPOT,
   JACKPOT_GAMES,
@@ -192,12 +185,7 @@ export class LiveState implements AreaState {
     const pregame = this.pregame();
     for (const [gameId, set] of this.sets) {
       pregame.sets.set(gameId, set);
-      for (const athlete of set.athletes.values()) {
-        world.files.set(`media:${athletePicturePath(athlete)}`, {
-          contentType: 'image/svg+xml',
-          data: Buffer.from(athletePicture(athlete)),
-        });
-      }
+      storeSetPictures(world, set);
     }
     for (const game of LIVE_GAMES) {
       if (world.game(game.id)) continue;
