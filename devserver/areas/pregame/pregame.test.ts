@@ -8,6 +8,9 @@ import {
   shapeContest,
 } from '../../../src/testing/contests';
 import { withDevServer } from '../../../src/testing/devServer';
+import { cardTitle } from '../../../src/pregame/question/questionCard';
+import type { Bet } from '../../../src/pregame/types';
+import { liveControl } from '../tracking/controlClient';
 
 // The development server's contest entry: question sets, picks, entries and
 // their charges, as a client meets them over GraphQL and a test reads them
@@ -26,7 +29,7 @@ type Answer<T> = { data?: T; errors?: { message: string; data?: { code: number; 
 
 const QUESTIONS = `query($id: String!) { tournamentFullInfo(tournamentId: $id) {
   id subStatus maxQuestions maximumEntriesPerPlayer activeRemainingUsers
-  questions { _id outcome_type numeric_min numeric_max outcomes { text player_image } image_url prediction { id answer exactNumericAnswer userStatsId } }
+  questions { _id app_title question outcome_type numeric_min numeric_max outcomes { text player_image } image_url prediction { id answer exactNumericAnswer userStatsId } }
   userStats { _id jackpot { registered entry_dollars } } userEntries } }`;
 const PICK = `mutation($t: String!, $b: String!, $a: Int!, $u: String, $e: Boolean) {
   setPregamePrediction(tournamentId: $t, betId: $b, answer: $a, wager: 100, userStatsId: $u, exactNumeric: $e) { id answer exactNumericAnswer betId userStatsId tournamentId wager } }`;
@@ -70,6 +73,27 @@ describe('question sets', () => {
     const res = await fetch(picture);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('a jackpot card reads its multiple-choice titles naturally behind its word of direction; other contests keep theirs', async () => {
+    await liveControl(t.control).seed();
+    const token = await t.login('casey', 'casey-pass-1');
+    const jackpots = t.server.world.tournaments.filter((c) => c.jackpotContest);
+    expect(jackpots.length).toBeGreaterThan(2);
+    const titles: string[] = [];
+    for (const { id } of jackpots) {
+      const { questions } = await contest(token, id);
+      for (const q of questions as unknown as Bet[])
+        if (q.outcome_type === 0) titles.push(cardTitle(q, { jackpotContest: true }));
+    }
+    expect(titles.length).toBeGreaterThan(5);
+    // The old titles began with a word of their own ("Most points", "Total rebounds"): the card doubled it.
+    const doubled = titles.filter(
+      (title) => !/^(More|Most|Less|Fewer) (?!(More|Most|Less|Fewer|Total|Exact)\b)\w/.test(title),
+    );
+    expect(doubled).toEqual([]);
+    const [battle] = (await contest(token, 'tr-nba-5')).questions as unknown as Bet[];
+    expect(cardTitle(battle, { jackpotContest: false })).toBe('Most points?');
   });
 
   it('a pick in one contest never shows in another contest of the game', async () => {

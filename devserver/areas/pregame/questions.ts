@@ -277,6 +277,8 @@ export interface BetContext {
   prediction: unknown;
   /** How many entries of the contest picked each outcome. */
   selections: Map<number, number>;
+  /** A jackpot contest's question: the card puts "More", "Most", "Less" or "Fewer" before its title. */
+  jackpot: boolean;
 }
 
 /** An athlete's id at the statistics provider: a UUID, the same for the same athlete every run. */
@@ -312,7 +314,8 @@ export function betView(question: Question, gameId: string, ctx: BetContext) {
   const expected = subject?.averages[question.stat] ?? null;
   return {
     _id: question.id,
-    app_title: question.appTitle,
+    // A jackpot's multiple-choice card reads "Most points?": its title is the statistic alone.
+    app_title: ctx.jackpot && !isExact ? question.stat : question.appTitle,
     // A question about one athlete shows that athlete; a battle shows its statistic.
     image_url: `${ctx.mediaUrl}${subject ? athletePicturePath(subject) : questionPicturePath(question)}`,
     is_tie_breaker: isExact,

@@ -36,6 +36,7 @@ export function questionsView(
       mediaUrl: urls.media,
       prediction: pick ? predictionView(pick, t.id, null) : null,
       selections: state.selections(t.id, question.id),
+      jackpot: t.jackpotContest,
     });
   });
 }
