@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { refusal } from '../../codes';
 import { moveMoney, usableTicket } from '../../money';
-import { USER_AGE_STATUS, vipMonthIndex, type Player, type Tournament, type World } from '../../world';
+import { playerTiers, recordVipHandle } from '../../vip';
+import { USER_AGE_STATUS, type Player, type Tournament, type World } from '../../world';
 import type { AreaState } from '../types';
 import { seedInfoContests, type ContestExtras, type EntrantView } from './info';
 import { PREGAME_CODES as CODES, PREGAME_MESSAGES as MESSAGES } from './codes';
@@ -51,15 +52,6 @@ export type PickInput = {
   wager: number;
   exactNumeric: boolean;
 };
-
-/** The VIP multiplier this month's points reach (the server's own reckoning of a month's tier). */
-const VIP_STEPS = [
-  { min: 400000, multiplier: 25 },
-  { min: 20000, multiplier: 20 },
-  { min: 1000, multiplier: 15 },
-  { min: 100, multiplier: 10 },
-  { min: 0, multiplier: 5 },
-];
 
 /** The contest mode whose questions are answered before the games. */
 const PRE_GAME = 4;
@@ -262,7 +254,10 @@ export class PregameState implements AreaState {
     return null;
   }
 
-  /** Takes the fee from a ticket of exactly that amount or from the balance. */
+  /**
+   * Takes the fee from a ticket of exactly that amount or from the balance;
+   * the same move earns the VIP points the fee pays at the player's tier.
+   */
   private charge(
     player: Player,
     fee: number,
@@ -270,32 +265,21 @@ export class PregameState implements AreaState {
     reason: string,
   ): { cash: number; ticketId: string | null } {
     if (fee <= 0) return { cash: 0, ticketId: null };
+    const now = this.world.now();
+    const points = playerTiers(player, now, fee).pointsForHandle;
+    let paid: { cash: number; ticketId: string | null };
     if (useTicket) {
       const ticket = usableTicket(player, fee);
-      if (!ticket || moveMoney(this.world, player, { ticket, reason }) !== null)
+      if (!ticket || moveMoney(this.world, player, { ticket, points, reason }) !== null)
         throw refusal(CODES.TICKET_DOES_NOT_EXIST, MESSAGES.noTicket);
-      return { cash: 0, ticketId: ticket.id };
+      paid = { cash: 0, ticketId: ticket.id };
+    } else {
+      if (moveMoney(this.world, player, { cash: -fee, points, reason }) !== null)
+        throw refusal(CODES.NOT_ENOUGH_FUNDS_TO_PLAY, MESSAGES.funds);
+      paid = { cash: fee, ticketId: null };
     }
-    if (moveMoney(this.world, player, { cash: -fee, reason }) !== null)
-      throw refusal(CODES.NOT_ENOUGH_FUNDS_TO_PLAY, MESSAGES.funds);
-    return { cash: fee, ticketId: null };
-  }
-
-  /** This month's VIP record takes the handle and the points it earns. */
-  private addVipHandle(player: Player, fee: number): void {
-    if (fee <= 0) return;
-    const month = vipMonthIndex(this.world.now());
-    let record = player.vipPointsMonthly.find((m) => m.month_index === month);
-    if (!record) {
-      record = { month_index: month, accumulated_handle: 0, accumulated_points: 0 };
-      player.vipPointsMonthly.push(record);
-    }
-    const step = VIP_STEPS.find((s) => record.accumulated_points >= s.min) ?? VIP_STEPS[VIP_STEPS.length - 1];
-    const points = Math.round(fee * step.multiplier * 100) / 100;
-    record.accumulated_handle = Math.round((record.accumulated_handle + fee) * 100) / 100;
-    record.accumulated_points += points;
-    player.vipPoints += points;
-    this.world.touch(player);
+    recordVipHandle(player, now, fee, points);
+    return paid;
   }
 
   register(
@@ -341,7 +325,6 @@ export class PregameState implements AreaState {
     // The picks became the entry; the next entry starts from none.
     this.predictions.delete(key(player.id, t.id));
     t.entries += 1;
-    this.addVipHandle(player, t.entranceFee);
     this.world.events.emit('entryMade', { playerId: player.id, tournamentId: t.id, entryId: entry._id });
     this.world.events.emit('contestChanged', t.id);
     return { registered: true, tournamentId: t.id, userStatsId: entry._id, restricted_location: null };
@@ -433,7 +416,6 @@ export class PregameState implements AreaState {
     entry.jackpotFees.push(jackpot.entranceFee);
     entry.jackpotPayments.push({ fee: jackpot.entranceFee, ...paid });
     jackpot.totalEntries += 1;
-    this.addVipHandle(player, jackpot.entranceFee);
     this.world.events.emit('contestChanged', t.id);
     return true;
   }
