@@ -15,6 +15,7 @@ export const LEDGER_KINDS = [
   'deposit',
   'withdrawal',
   'prize',
+  'bonus',
   'coins',
   'store',
   'adjustment',
@@ -83,6 +84,7 @@ const KIND_SIGNS: Record<LedgerKind, 1 | -1 | 0> = {
   refund: 1,
   deposit: 1,
   prize: 1,
+  bonus: 1,
   coins: 0,
   store: 0,
   adjustment: 0,
@@ -153,7 +155,7 @@ export class Ledger {
 
   /**
    * What breaks the invariant for one player: balance = opening + deposits +
-   * prizes + refunds − fees − withdrawals (+ the control channel's
+   * prizes + bonuses + refunds − fees − withdrawals (+ the control channel's
    * adjustments); coins = opening + coin moves; VIP points = opening + point
    * moves; each ticket spent at most once
    * between returns, and used now exactly when its last move was a spend.
