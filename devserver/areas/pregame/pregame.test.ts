@@ -373,6 +373,53 @@ describe('after an entry', () => {
     expect(entries[0].jackpotFees).toEqual([2]);
   });
 
+  it('a jackpot and its jackpot contest count the same entries, however they come, and the contest is pushed', async () => {
+    const riley = await t.login('riley', 'riley-pass-3');
+    const casey = await t.login('casey', 'casey-pass-1');
+    const offer = `query($u: String!) { chooseYourEntry(originalTournamentId: "tr-nba-5", userStatsId: $u) {
+      jackpots { entranceFee totalEntries } } }`;
+    const unregister = `mutation($t: String!, $u: String!) { unregisterEntry(tournamentId: $t, userStatsId: $u) }`;
+    const entry = await enter(riley, 'tr-nba-5');
+    // What the contest's subscribers hear of: the world's changes to it.
+    let pushed = false;
+    const listen = (id: string) => {
+      if (id === 'lb-nba-progressive') pushed = true;
+    };
+    t.server.world.events.on('contestChanged', listen);
+    /** After a step: the $2 jackpot's entries on the offer, the $2 contest's, and whether the contest was pushed. */
+    const step = async (act: () => Promise<unknown>) => {
+      pushed = false;
+      await act();
+      const jackpots = (
+        await t.op<
+          Answer<{ chooseYourEntry: { jackpots: { entranceFee: number; totalEntries: number }[] } }>
+        >(offer, { u: entry }, riley)
+      ).data!.chooseYourEntry.jackpots;
+      const progressive = await contest(riley, 'lb-nba-progressive');
+      return [
+        jackpots.find((j) => j.entranceFee === 2)?.totalEntries,
+        progressive.activeRemainingUsers,
+        pushed,
+      ];
+    };
+    const HERE_JACKPOT = { jackpot: true, useTicket: false, location: HERE };
+    expect(await step(async () => undefined)).toEqual([122, 122, false]);
+    // casey enters the $2 contest itself; riley adds an entry to the $2 jackpot from another contest.
+    expect(await step(() => enter(casey, 'lb-nba-progressive'))).toEqual([123, 123, true]);
+    expect(
+      await step(() => t.op(JACKPOT, { t: 'tr-nba-5', u: entry, f: 2, c: HERE_JACKPOT }, riley)),
+    ).toEqual([124, 124, true]);
+    expect(
+      await step(() =>
+        t.control.request('POST', 'lobby/join', { tournamentId: 'lb-nba-progressive', username: 'sam' }),
+      ),
+    ).toEqual([125, 125, true]);
+    pushed = false;
+    await t.op(unregister, { t: 'tr-nba-5', u: entry }, riley);
+    expect([(await contest(riley, 'lb-nba-progressive')).activeRemainingUsers, pushed]).toEqual([124, true]);
+    t.server.world.events.off('contestChanged', listen);
+  });
+
   it('a jackpot paid with a ticket uses the ticket and leaves the balance', async () => {
     const token = await t.login('riley', 'riley-pass-3');
     const entry = await enter(token, 'tr-nba-starter');

@@ -325,9 +325,28 @@ export class PregameState implements AreaState {
     // The picks became the entry; the next entry starts from none.
     this.predictions.delete(key(player.id, t.id));
     t.entries += 1;
+    if (t.jackpotContest) this.countJackpotEntry(t.gameId, t.entranceFee, 1, t);
     this.world.events.emit('entryMade', { playerId: player.id, tournamentId: t.id, entryId: entry._id });
     this.world.events.emit('contestChanged', t.id);
     return { registered: true, tournamentId: t.id, userStatsId: entry._id, restricted_location: null };
+  }
+
+  /**
+   * One entry more or less in a game's jackpot of that fee. The jackpot and
+   * its jackpot contest count the same entries, however they came (into the
+   * contest, or added from another contest): both move, and the contest's
+   * subscribers hear of it. `counted` is a contest whose own count has moved.
+   */
+  countJackpotEntry(gameId: string, fee: number, delta: 1 | -1, counted?: Tournament): void {
+    const same = (a: number, b: number) => Math.abs(a - b) < 0.005;
+    const jackpot = this.world.game(gameId)?.jackpots.find((j) => same(j.entranceFee, fee));
+    if (jackpot) jackpot.totalEntries = Math.max(0, jackpot.totalEntries + delta);
+    for (const contest of this.world.tournaments) {
+      if (contest === counted || !contest.jackpotContest || contest.gameId !== gameId) continue;
+      if (!same(contest.entranceFee, fee)) continue;
+      contest.entries = Math.max(0, contest.entries + delta);
+      this.world.events.emit('contestChanged', contest.id);
+    }
   }
 
   /** The contest when it is a pre-game contest still in pre-registration. */
@@ -353,14 +372,13 @@ export class PregameState implements AreaState {
     const entry = this.ownEntry(player, entryId);
     if (entry.tournamentId !== t.id) throw refusal(CODES.NOT_YOUR_ENTRY, MESSAGES.notYourEntry);
     this.refund(player, { cash: entry.cashPaid, ticketId: entry.ticketId }, `withdrawal ${entry._id}`);
-    const game = this.world.game(t.gameId);
     for (const payment of entry.jackpotPayments) {
       this.refund(player, payment, `withdrawal ${entry._id} jackpot ${payment.fee}`);
-      const jackpot = game?.jackpots.find((j) => Math.abs(j.entranceFee - payment.fee) < 0.005);
-      if (jackpot) jackpot.totalEntries = Math.max(0, jackpot.totalEntries - 1);
+      this.countJackpotEntry(t.gameId, payment.fee, -1);
     }
     this.entries = this.entries.filter((e) => e !== entry);
     t.entries = Math.max(0, t.entries - 1);
+    if (t.jackpotContest) this.countJackpotEntry(t.gameId, t.entranceFee, -1, t);
     this.world.events.emit('contestChanged', t.id);
     return true;
   }
@@ -415,7 +433,7 @@ export class PregameState implements AreaState {
     );
     entry.jackpotFees.push(jackpot.entranceFee);
     entry.jackpotPayments.push({ fee: jackpot.entranceFee, ...paid });
-    jackpot.totalEntries += 1;
+    this.countJackpotEntry(t.gameId, jackpot.entranceFee, 1);
     this.world.events.emit('contestChanged', t.id);
     return true;
   }
