@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CASEY_PICKS } from '../../devserver/areas/tracking/liveWorld';
 import { devserver } from '../harness/control';
-import { jackpot, openFirstActiveJackpot, TRACKING_SCREEN, tracking } from '../pages/liveTracking';
-import { live, myContests, openMyContestsAs, standingOf } from '../pages/myContests';
-import { waitForScreen } from '../pages/navigation';
+import {
+  jackpot,
+  openContestTracking,
+  openFirstActiveJackpot,
+  playAgain,
+  tracking,
+} from '../pages/liveTracking';
+import { live, openMyContestsAs, standingOf } from '../pages/myContests';
 import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
 import { allowLocation, answerPopup, popupTitled, waitForTopScreen } from '../pages/signin';
 import { checkLedgerAfterEach, moves } from '../reliability/ledger';
@@ -31,13 +36,7 @@ describe('a contest won while its tracking screen is open', () => {
     const { app } = await openMyContestsAs('casey');
     const { page } = app;
     await allowLocation(app.context);
-    await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
-    await page
-      .getByTestId('activeContests.tournament.tournaments:tr-live-10')
-      .getByRole('button', { name: /opens your best entry$/ })
-      .click();
-    await waitForScreen(page, TRACKING_SCREEN);
-    await tracking.score(page).waitFor({ state: 'visible', timeout: 15_000 });
+    await openContestTracking(page, 'tr-live-10');
     await page.getByTestId('reaction.overlay').waitFor({ state: 'detached', timeout: 20_000 });
     const before = (await devserver().player('casey')).user.accountBalance as number;
 
@@ -62,14 +61,7 @@ describe('a contest won while its tracking screen is open', () => {
       .standingsRows(page)
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
     expect(others.filter((label) => label.startsWith('-,'))).toEqual([]);
-    await popup
-      .getByRole('button', { name: 'PLAY AGAIN' })
-      .or(popup.getByRole('button', { name: 'Play Again' }))
-      .first()
-      .click();
-    await expect
-      .poll(() => page.getByRole('tab', { name: 'Lobby', selected: true }).count(), { timeout: 10_000 })
-      .toBe(1);
+    await playAgain(page, popup);
 
     // The prize is one ledger line, and the balance the profile shows holds it.
     expect((await moves('casey', { kind: 'prize' })).map((l) => l.cents)).toEqual([Math.round(won * 100)]);
