@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
-import { live, myContests, openMyContestsAs, standingOf } from '../pages/myContests';
+import { live, myContests, openMyContestsAs, settleOnCaseysPicks, standingOf } from '../pages/myContests';
 import { waitForScreen } from '../pages/navigation';
 import {
   openContestTracking,
@@ -117,6 +117,7 @@ describe('pregame live tracking', () => {
 
 describe('a completed contest', () => {
   it('opens from Completed with the final standings and "You Won" once; "Play Again" goes to the Lobby tab', async () => {
+    await settleOnCaseysPicks('tr-live-free');
     await live().complete('tr-live-free');
     const { app } = await openMyContestsAs('casey');
     const { page } = app;
@@ -126,8 +127,12 @@ describe('a completed contest', () => {
     const [entry] = await standingOf('tr-live-free', 'casey');
     await expect.poll(() => tracking.rank(page).textContent(), { timeout: 15_000 }).toBe(`${entry.rank}/400`);
     const popup = page.getByTestId('common.KivoPopup');
-    await expect.poll(() => popup.innerText(), { timeout: 10_000 }).toMatch(/^You Won \$/);
-    expect(await popup.innerText()).toContain('The contest is over and you finished in');
+    await expect
+      .poll(() => popup.innerText(), { timeout: 10_000 })
+      .toMatch(new RegExp(`^You Won \\$${entry.winning}\\.00`));
+    expect(await popup.innerText()).toContain(
+      `The contest is over and you finished in 1st place with ${entry.score!.toLocaleString('en-US')} points.`,
+    );
     await playAgain(page, popup);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 120_000);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CASEY_PICKS } from '../../devserver/areas/tracking/liveWorld';
 import { devserver } from '../harness/control';
 import {
   jackpot,
@@ -8,7 +7,7 @@ import {
   playAgain,
   tracking,
 } from '../pages/liveTracking';
-import { live, openMyContestsAs, standingOf } from '../pages/myContests';
+import { live, openMyContestsAs, settleOnCaseysPicks, standingOf } from '../pages/myContests';
 import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
 import { allowLocation, answerPopup, popupTitled, waitForTopScreen } from '../pages/signin';
 import { checkLedgerAfterEach, moves } from '../reliability/ledger';
@@ -24,15 +23,9 @@ beforeEach(async () => {
 const money = (dollars: number) =>
   `$${dollars.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
-/** Every question of the first live game settles on casey's own picks: casey leads the $10 contest. */
-async function caseyCallsEverything() {
-  for (const [questionId, answer] of Object.entries(CASEY_PICKS))
-    await live().advance({ tournamentId: 'tr-live-10', questionId, resolve: answer });
-}
-
 describe('a contest won while its tracking screen is open', () => {
   it('shows the final result, the prize reaches the balance, and casey withdraws it', async () => {
-    await caseyCallsEverything();
+    await settleOnCaseysPicks('tr-live-10');
     const { app } = await openMyContestsAs('casey');
     const { page } = app;
     await allowLocation(app.context);
