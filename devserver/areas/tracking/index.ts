@@ -440,6 +440,8 @@ export const trackingArea = defineArea({
           entryId: entry._id,
           username: world.players.get(entry.playerId)?.username ?? null,
           ...live.standingOf(t, entry._id)?.current,
+          // Its picks that are right so far: what a jackpot entry is scored by.
+          correct: live.exactlyRight(t, entry),
         })),
       };
     },
