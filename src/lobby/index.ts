@@ -1,10 +1,5 @@
 // What lobby and contest discovery offer the other areas.
-export {
-  activeJackpotQuery,
-  tournamentsUpdatesSubscription,
-  featuredTournamentListUpdatedSubscription,
-  setViewedTutorialMutation,
-} from './documents';
+export { featuredTournamentListUpdatedSubscription } from './documents';
 export { getFaqForEntryFee, getPrizesForEntryFee, type FaqStyles } from './jackpotInfo/JackpotPages';
 export {
   schema as jackpotRulesSchema,
@@ -27,9 +22,4 @@ export { applyTournamentUpdate, applyTournamentUpdates } from './carousel/featur
 export { CountdownView, type CountdownViewProps } from './countdown';
 export { lobbyAbTest } from './main/lobbyAbTest';
 export type { ActiveJackpotRecord } from './jackpotRecord';
-export {
-  compressedTournamentFields,
-  getCompressedTournamentQuery,
-  getNextActiveContestQuery,
-} from './tournaments/documents';
 export { TournamentDetails, type DetailsTournament } from './tournaments/TournamentDetails';

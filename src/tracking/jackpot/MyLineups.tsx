@@ -1,3 +1,4 @@
+import type { BetOutcome } from '../../core/contests/records';
 import type { Bet } from '../live/trackingHelpers';
 import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -7,7 +8,7 @@ import { showKivoPopup } from '../../core/overlays/overlayActions';
 import { appStore, hasAppStore } from '../../core/store/appStore';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { KivoIcon, KivoImage } from '../../core/ui';
-import { BET_UTILS, type BetOutcome } from '../../pregame';
+import { BET_UTILS } from '../../pregame';
 import { TRACKING_IMAGES } from '../images';
 import { VERDICTS } from '../live/liveImages';
 import type { ActiveLineupRecord, LineupUserBet } from '../socket/records';

@@ -1,3 +1,5 @@
+import { activeJackpotQuery } from '../../core/contests/documents';
+import type { FullTournament, UserBet } from '../../core/contests/records';
 import type { Bet } from './trackingHelpers';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,7 +22,6 @@ import { setLiveTrackingGamesIntro } from '../../core/session/authSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoIcon, KivoImage, Loading } from '../../core/ui';
-import { activeJackpotQuery } from '../../lobby';
 import {
   myUserEntries,
   navigateToLeaderboard,
@@ -28,8 +29,6 @@ import {
   setOpponentStatsId,
   setUserStatsId,
   tournamentFullInfo,
-  type FullTournament,
-  type UserBet,
 } from '../../pregame';
 import { TRACKING_IMAGES } from '../images';
 import { pregameLeaderboardQuery } from '../leaderboard/documents';

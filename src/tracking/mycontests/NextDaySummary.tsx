@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
+import { getCompressedTournamentQuery, getNextActiveContestQuery } from '../../core/contests/documents';
 import { Pressable, ScrollableTabView, Text } from '../../platform/ui';
 import type { NavigatorEvent } from '../../platform/navigation/types';
 import { AppTrackingManager } from '../../core/analytics';
@@ -12,7 +13,7 @@ import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
 import { IMAGES, KivoImage, Loading } from '../../core/ui';
-import { CountdownView, getCompressedTournamentQuery, getNextActiveContestQuery } from '../../lobby';
+import { CountdownView } from '../../lobby';
 import { contestSelected, EPregameModes, setPregameMode, setUserStatsId } from '../../pregame';
 import { EMOJI, TRACKING_IMAGES } from '../images';
 import type {
