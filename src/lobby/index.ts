@@ -1,11 +1,5 @@
 // What lobby and contest discovery offer the other areas.
 export { featuredTournamentListUpdatedSubscription } from './documents';
-export { getFaqForEntryFee, getPrizesForEntryFee, type FaqStyles } from './jackpotInfo/JackpotPages';
-export {
-  schema as jackpotRulesSchema,
-  type JackpotPrizeRow,
-  type JackpotFaqItem,
-} from './jackpotInfo/jackpotSchema';
 export {
   EMainScreens,
   navigateToJackpotGames,

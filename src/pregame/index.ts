@@ -22,7 +22,6 @@ export {
 export {
   contestTitle,
   entrySelected,
-  jackpotTitleOfFee,
   navigateToContest,
   navigateToInfo,
   navigateToInfoTracking,

@@ -1,5 +1,3 @@
-import { activeJackpotQuery } from '../../core/contests/documents';
-import type { FullTournament, UserBet } from '../../core/contests/records';
 import type { Bet } from './trackingHelpers';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +8,8 @@ import { platformOS } from '../../platform/os';
 import { Pressable, ScrollableTabView, Text, type TabBarRenderProps } from '../../platform/ui';
 import { AppTrackingManager } from '../../core/analytics';
 import { EAppConsts } from '../../core/app/appSlice';
+import { activeJackpotQuery } from '../../core/contests/documents';
+import type { FullTournament, UserBet } from '../../core/contests/records';
 import { meQuery } from '../../core/documents';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
 import { onSubscriptionsReconnected, type KivoApolloClient } from '../../core/graphql/client';
