@@ -13,7 +13,6 @@ export {
 } from './lobbyActions';
 export { tournamentEntered, LobbyActions, type TournamentEntryRecord } from './lobbySlice';
 export { applyTournamentUpdate, applyTournamentUpdates } from './carousel/featuredUpdates';
-export { CountdownView, type CountdownViewProps } from './countdown';
 export { lobbyAbTest } from './main/lobbyAbTest';
 export type { ActiveJackpotRecord } from './jackpotRecord';
 export { TournamentDetails, type DetailsTournament } from './tournaments/TournamentDetails';

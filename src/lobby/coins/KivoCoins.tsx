@@ -19,7 +19,7 @@ import { isJackpotBannedForState } from '../../core/leagues';
 import { showKivoPopup } from '../../core/overlays/overlayActions';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import kivoCoinLogo from '../../assets/images/lobby/kivoCoin.svg';
-import { CountdownView } from '../countdown';
+import { CountdownView } from '../../core/ui/countdown';
 import { COINS_PER_CLAIM, isClaimable, nextWindowStart } from './coinWindows';
 import { JackpotScroller } from './JackpotScroller';
 import { STRIP_HEIGHT } from './stripHeight';

@@ -13,7 +13,7 @@ import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
 import { IMAGES, KivoImage, Loading } from '../../core/ui';
-import { CountdownView } from '../../lobby';
+import { CountdownView } from '../../core/ui/countdown';
 import { contestSelected, EPregameModes, setPregameMode, setUserStatsId } from '../../pregame';
 import { EMOJI, TRACKING_IMAGES } from '../images';
 import type {
