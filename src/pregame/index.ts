@@ -37,6 +37,7 @@ export {
   tryChooseYourEntry,
   type FetchPolicy,
 } from './selection/contestSelection';
+export { openContest, type OpenContestOptions } from './selection/openContest';
 export type * from './selection/screens';
 export { PREGAME_HELPERS } from './helpers';
 export { BET_UTILS } from './scoring/betUtils';

@@ -24,6 +24,7 @@ import {
   navigateToJackpotContest,
   tryChooseYourEntry,
 } from './contestSelection';
+import { openContest, type OpenContestOptions } from './openContest';
 
 const store = fileStore();
 const h = withDevServer({ freshApp: true });
@@ -292,6 +293,59 @@ describe('contestSelected', () => {
     expect(prefetched.fetched.some((url) => url.includes('/athletes/'))).toBe(true);
     await store.dispatch(contestSelected('tr-nhl-2', null, LOBBY, 'network-only'));
     expect(prefetched.fetched).toHaveLength(expected.size);
+  });
+});
+
+describe('openContest', () => {
+  const fullInfoReads = async () =>
+    (await sentOperations(h.control)).filter((op) => op.name === 'tournamentFullInfo').length;
+
+  it.each<{
+    name: string;
+    before: PregameMode | null;
+    entered: boolean;
+    options: (entries: string[]) => OpenContestOptions;
+    mode: PregameMode | null;
+    userStatsId: (entries: string[]) => string | null;
+    screens: string[];
+    onLobby: boolean;
+  }>([
+    {
+      name: 'a new entry in a given mode on a given tab: the mode set, the stale entry cleared',
+      before: EPregameModes.VIEW_ENTRIES,
+      entered: false,
+      options: () => ({ navigatorKey: LOBBY, mode: EPregameModes.LIST_QUESTIONS }),
+      mode: EPregameModes.LIST_QUESTIONS,
+      userStatsId: () => null,
+      screens: ['pregame.Entry'],
+      onLobby: true,
+    },
+    {
+      name: 'an entry without a mode: the entry set, the mode kept, the last used tab',
+      before: EPregameModes.LIST_QUESTIONS_EDIT,
+      entered: true,
+      options: (made) => ({ entryId: made[0] }),
+      mode: EPregameModes.LIST_QUESTIONS_EDIT,
+      userStatsId: (made) => made[0],
+      screens: ['pregame.Questions'],
+      onLobby: false,
+    },
+  ])('$name', async (c) => {
+    const made = c.entered ? [await enterOverWire(h, token, 'tr-nba-5')] : [];
+    store.dispatch(setPregameMode(c.before));
+    await store.dispatch(openContest('tr-nba-5', c.options(made)));
+    expect(pregame()).toMatchObject({ mode: c.mode, userStatsId: c.userStatsId(made) });
+    expect(pushedScreens(c.onLobby ? lobby : h.navigator)).toEqual(c.screens);
+    expect(pushedScreens(c.onLobby ? h.navigator : lobby)).toEqual([]);
+  });
+
+  it('reads the contest from the cache unless told otherwise', async () => {
+    await store.dispatch(openContest('tr-nba-5', { navigatorKey: LOBBY }));
+    await h.control.clearRequestLog();
+    await store.dispatch(openContest('tr-nba-5', { navigatorKey: LOBBY }));
+    expect(await fullInfoReads()).toBe(0);
+    await store.dispatch(openContest('tr-nba-5', { navigatorKey: LOBBY, fetchPolicy: 'network-only' }));
+    expect(await fullInfoReads()).toBe(1);
   });
 });
 

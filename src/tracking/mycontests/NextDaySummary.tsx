@@ -14,7 +14,7 @@ import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
 import { IMAGES, KivoImage, Loading } from '../../core/ui';
 import { CountdownView } from '../../core/ui/countdown';
-import { contestSelected, EPregameModes, setPregameMode, setUserStatsId } from '../../pregame';
+import { EPregameModes, openContest as openContestAction } from '../../pregame';
 import { EMOJI, TRACKING_IMAGES } from '../images';
 import type {
   DetailedLineup as DetailedLineupRecord,
@@ -449,9 +449,13 @@ export function NextDaySummary({ nextDaySummary, navigator }: ScreenPropsOf<'mod
     AppTrackingManager.track('Next Day Summary - Clicked Contest');
     getNavigator()?.dismissModal();
     setTimeout(() => {
-      dispatch(setPregameMode(EPregameModes.LIST_QUESTIONS));
-      dispatch(setUserStatsId(null));
-      void dispatch(contestSelected(contestId, null, EAppConsts.NAVIGATOR_LOBBY, 'network-only'));
+      void dispatch(
+        openContestAction(contestId, {
+          navigatorKey: EAppConsts.NAVIGATOR_LOBBY,
+          fetchPolicy: 'network-only',
+          mode: EPregameModes.LIST_QUESTIONS,
+        }),
+      );
     }, OPEN_DELAY_MS);
   };
   return <NextDaySummaryView nextDaySummary={nextDaySummary ?? null} openContest={openContest} />;
