@@ -10,4 +10,3 @@ export {
 } from './community/discussSlice';
 export { getLiveStream } from './community/liveStream';
 export { configureCommunity, getCommunityData } from './community/communityClient';
-export { MessageSend, type MessageSendProps } from './chat/MessageSend';

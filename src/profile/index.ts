@@ -9,7 +9,6 @@ export {
   navigateReset,
   setResponsibleGaming,
 } from './ProfileActions';
-export { ShowKivoPopup, ToggleLoading } from './storeBound';
 export { ProfilePicture, type ProfilePictureProps } from './picture/ProfilePicture';
 export { appStateEmitter as profileAppStateEmitter } from './account/appStateEmitter';
 export { mailEventEmitter } from './mail/mailEvents';

@@ -10,7 +10,7 @@ import { KivoImage } from '../../core/ui/KivoImage';
 import { Loading } from '../../core/ui/Loading';
 import { OfflineCard } from '../../core/errors/OfflineCard';
 import { PAYPAL_LOGO } from '../wallet/Deposit.styles';
-import { ShowKivoPopup } from '../storeBound';
+import { ShowKivoPopup } from '../../core/overlays/storeBound';
 import { DataValidators } from './dataValidators';
 
 export type WithdrawalFeeInfo = {

@@ -3,7 +3,7 @@ import { appStore, hasAppStore } from '../../core/store/appStore';
 import { batchActions } from '../../core/store/store';
 import { crashReports } from '../../platform/sinks';
 import { deletePost, endLiveStream, setLiveStream, setStreamViewerShip } from '../../discuss';
-import { tournamentEntered, type TournamentEntryRecord } from '../../lobby';
+import { tournamentEntered, type TournamentEntryRecord } from '../../core/contests/tournamentEntered';
 import { quizCompleted, quizScheduled, setConcurrentUsers, setQuestion, setupStream } from '../../tv';
 import { FrameBatch } from './animationFrame';
 import {

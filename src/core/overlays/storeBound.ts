@@ -1,5 +1,5 @@
-import { showKivoPopup, toggleLoading, type KivoPopupParams } from '../core/common';
-import { appStore } from '../core/store/appStore';
+import { showKivoPopup, toggleLoading, type KivoPopupParams } from '../common';
+import { appStore } from '../store/appStore';
 
 /** For code that holds no dispatch function: the popup and the spinner on the app's store. */
 
