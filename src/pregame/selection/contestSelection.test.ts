@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
-import { setNavigator } from '../../core/navigation/NavigatorManager';
 import { configureImagePrefetch, createRecordingImagePrefetcher } from '../../platform/imagePrefetch';
 import { trackedEvents } from '../../testing/analytics';
 import { enterOverWire, pickOverWire, shapeContest } from '../../testing/contests';
-import { popup, sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
+import { popup, sentOperations, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { fileStore } from '../../testing/store';
 import { tournamentFullInfo } from '../contest/documents';
 import {
@@ -34,16 +33,13 @@ let prefetched: ReturnType<typeof createRecordingImagePrefetcher>;
 let token: string;
 
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  lobby = fakeNavigator();
-  setNavigator(LOBBY, lobby);
   prefetched = createRecordingImagePrefetcher();
   configureImagePrefetch(prefetched);
   store.dispatch(setContestInfo(null));
   store.dispatch(setPregameMode(null));
   store.dispatch(setUserStatsId('stale'));
   store.dispatch(setQuestion(null));
-  token = (await signInPlayer(h, 'riley', 'riley-pass-3')).token;
+  ({ lobby, token } = await signInOnLobby(h, { username: 'riley', password: 'riley-pass-3' }));
 });
 
 const pushed = () => lobby.push.mock.calls.map(([description]) => description);
