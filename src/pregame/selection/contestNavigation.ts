@@ -44,7 +44,7 @@ function isContest(value: unknown): value is FullTournament {
  */
 export function navigateToContest(
   tournament: unknown,
-  screen: ContestScreen | string,
+  screen: ContestScreen,
   navigatorKey?: string | null,
   extra: Record<string, unknown> = {},
 ): AppThunk {
