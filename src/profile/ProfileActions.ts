@@ -20,10 +20,7 @@ export type ProfileNavigateTo = {
   params: Record<string, unknown>;
 };
 
-export function navigateTo(
-  screen: ScreenName,
-  params?: Record<string, unknown> | null,
-): ProfileNavigateTo {
+export function navigateTo(screen: ScreenName, params?: Record<string, unknown> | null): ProfileNavigateTo {
   return { type: ProfileActions.NAVIGATE_TO, screen, params: params ?? {} };
 }
 
