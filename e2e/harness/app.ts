@@ -16,6 +16,8 @@ export interface OpenAppOptions {
   persisted?: Record<string, unknown>;
   /** Address inside the app to open, e.g. a deep link path; default the root. */
   path?: string;
+  /** Where the app is served, when not by this file's static server (e.g. an `npm start` of its own). */
+  appUrl?: string;
   /** Console errors this journey expects; any other fails it. */
   allowConsoleErrors?: RegExp[];
   /** Leave the page closed (a journey that needs the context first). */
@@ -76,7 +78,7 @@ function describe(message: ConsoleMessage): string {
 
 /** Opens the built app in a fresh phone-size context (its own storage, no cache). */
 export async function openApp(options: OpenAppOptions = {}): Promise<KivoApp> {
-  const { appUrl } = journeyContext();
+  const appUrl = options.appUrl ?? journeyContext().appUrl;
   const browserNow = await sharedBrowser();
   const context = await browserNow.newContext({
     viewport: PHONE_VIEWPORT,
@@ -92,6 +94,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<KivoApp> {
   if (Object.keys(entries).length > 0) {
     // Seeded once, so that a reload sees what the app itself left there.
     await context.addInitScript((seed: Record<string, string>) => {
+      // The app's page only: frames inside it (an embed page, a web view) have storage of their own, or none.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('__kivoSeeded')) return;
       for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
       window.sessionStorage.setItem('__kivoSeeded', '1');
