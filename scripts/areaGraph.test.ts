@@ -97,10 +97,10 @@ describe('imports read from the sources', () => {
 });
 
 /**
- * Face names no file outside the area imports yet, kept because the table of
- * shared pieces names them for the areas that come next.
+ * Face names no file outside the area imports yet, kept because the ownership
+ * table of the shared modules names them for the areas that come next.
  */
-const NAMED_PIECES: Record<string, readonly string[]> = {
+const KEPT_FOR_COMING_AREAS: Record<string, readonly string[]> = {
   pregame: ['VipManager'],
   tracking: [
     'webSocketEmitter',
@@ -148,14 +148,16 @@ describe('the areas of src/', () => {
     expect(areaCycles(areaGraph(edges))).toEqual([]);
   });
 
-  it('offer on their faces only what another area, the app or the benchmarks import, and the named pieces', () => {
+  it('offer on their faces only what another area, the app or the benchmarks import, and what is kept for the coming areas', () => {
     const faces = faceUse(edges);
     expect(faces.map((face) => face.area)).toContain('lobby');
     const unused = Object.fromEntries(
       faces
         .map((face) => [
           face.area,
-          face.exported.filter((name) => !face.used.has(name) && !NAMED_PIECES[face.area]?.includes(name)),
+          face.exported.filter(
+            (name) => !face.used.has(name) && !KEPT_FOR_COMING_AREAS[face.area]?.includes(name),
+          ),
         ])
         .filter(([, names]) => names.length > 0),
     );
