@@ -85,7 +85,15 @@ export function KivoTutorialView({
   const { offset, moveTo } = useSlide();
   const moving = useRef(false);
   const layer = useRef<View>(null);
+  const layerBox = useRef<LayerBox | null>(null);
   const bubbleHeight = useRef(0);
+  // The step the bubble was last sent to, and a redraw for a step that changed during the move.
+  const measured = useRef<{ params: TutorialParams | null; step: number } | null>(null);
+  const latest = useRef({ params, currentStep });
+  latest.current = { params, currentStep };
+  const [, settle] = useState(0);
+  // Each measurement and the leaving move get a number; an answer for an older one is dropped.
+  const generation = useRef(0);
 
   // After any update while shown and not moving: measure the step's element and move there.
   useEffect(() => {
@@ -97,20 +105,28 @@ export function KivoTutorialView({
       moving.current = false;
       return;
     }
-    const place = (y: number, h: number, box: LayerBox) => {
-      const spot = placeInLayer(y, h, box, bubbleHeight.current);
-      setHighlightCoords(spot.highlightCoords);
-      setInverse(spot.inverse);
-      moveTo(spot.bubbleTop, BUBBLE_MOVE_MS, () => {
-        moving.current = false;
+    measured.current = { params, step: currentStep };
+    const mine = ++generation.current;
+    // Asked first, so that its answer is in before the element's.
+    const host = layer.current as unknown;
+    if (isMeasurable(host)) {
+      measureBox(host, (top, height) => {
+        layerBox.current = height > 0 ? { top, height } : null;
       });
-    };
+    }
     try {
       measureBox(element, (y, h) => {
-        const host = layer.current as unknown;
-        const windowBox = { top: 0, height: Dimensions.get('window').height };
-        if (!isMeasurable(host)) return place(y, h, windowBox);
-        measureBox(host, (top, height) => place(y, h, height > 0 ? { top, height } : windowBox));
+        if (mine !== generation.current) return;
+        const box = layerBox.current ?? { top: 0, height: Dimensions.get('window').height };
+        const spot = placeInLayer(y, h, box, bubbleHeight.current);
+        setHighlightCoords(spot.highlightCoords);
+        setInverse(spot.inverse);
+        moveTo(spot.bubbleTop, BUBBLE_MOVE_MS, () => {
+          moving.current = false;
+          const now = latest.current;
+          const sent = measured.current;
+          if (!sent || sent.params !== now.params || sent.step !== now.currentStep) settle((n) => n + 1);
+        });
       });
     } catch {
       // an element that went away cannot be measured
@@ -123,6 +139,7 @@ export function KivoTutorialView({
   const _nextStep = () => {
     if (currentStep + 1 >= steps.length) {
       moving.current = true;
+      generation.current += 1;
       const complete = params?.completeCallback;
       moveTo(BUBBLE_LEAVE_OFFSET, BUBBLE_LEAVE_MS, () => {
         moving.current = false;
