@@ -88,7 +88,7 @@ describe('the first-pick coach marks of a card', () => {
     vi.useRealTimers();
     await vi.waitFor(
       async () => {
-        const held = (await h.control.player('casey')) as {
+        const held = (await h.control.player('casey')) as unknown as {
           user: { viewedTutorials: Record<string, boolean> };
         };
         expect(held.user.viewedTutorials.pregame_bet).toBe(true);
