@@ -263,8 +263,9 @@ export const Carousel = forwardRef(CarouselInner) as <T>(
   props: CarouselProps<T> & { ref?: React.Ref<CarouselHandle> },
 ) => ReturnType<typeof CarouselInner>;
 
+// As high as its tallest item: a carousel given more room than its items need leaves it to its parent.
 const styles = StyleSheet.create({
-  slider: { overflow: 'hidden', flex: 1 },
-  row: { flexDirection: 'row', flex: 1 },
-  item: { flexShrink: 0, flexGrow: 0, justifyContent: 'flex-end' },
+  slider: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  item: { flexShrink: 0, flexGrow: 0 },
 });
