@@ -44,3 +44,35 @@ export function lineCount(text: Locator): Promise<number> {
     return lines.length;
   });
 }
+
+/** How a text field draws: its typed text's colour and font, and its placeholder's colour. */
+export type FieldLooks = { color: string; placeholderColor: string; fontFamily: string };
+
+export function fieldLooks(field: Locator): Promise<FieldLooks> {
+  return field.evaluate((el) => {
+    const own = getComputedStyle(el);
+    return {
+      color: own.color,
+      placeholderColor: getComputedStyle(el, '::placeholder').color,
+      fontFamily: own.fontFamily,
+    };
+  });
+}
+
+/** The theme's placeholder colour and the app's own font (Avenir, served by a free face of its metrics). */
+export const PLACEHOLDER_RGB = 'rgb(154, 163, 173)';
+export const APP_FONT = /^"?Avenir"?/;
+
+/** Empty fields read as empty: placeholders in the theme's grey, never the typed text's colour; text in the app's font. */
+export async function expectAppFields(fields: Locator[]): Promise<void> {
+  for (const field of fields) {
+    const looks = await fieldLooks(field);
+    const name = (await field.getAttribute('aria-label')) ?? String(field);
+    if (
+      looks.placeholderColor !== PLACEHOLDER_RGB ||
+      looks.placeholderColor === looks.color ||
+      !APP_FONT.test(looks.fontFamily)
+    )
+      throw new Error(`the field "${name}" draws ${JSON.stringify(looks)}`);
+  }
+}
