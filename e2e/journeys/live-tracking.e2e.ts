@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PHONE_SIZES } from '../harness/app';
 import { devserver } from '../harness/control';
+import { boxOf, isInside } from '../harness/layout';
 import { live, myContests, openMyContestsAs, standingOf } from '../pages/myContests';
 import { waitForScreen } from '../pages/navigation';
 import { opponentEntry, tracking, TRACKING_SCREEN } from '../pages/liveTracking';
@@ -9,8 +11,8 @@ beforeEach(async () => {
 });
 
 /** casey's $10 entry, opened from its tracking card on the Active page. */
-async function openCaseyTracking() {
-  const { app } = await openMyContestsAs('casey');
+async function openCaseyTracking(viewport?: { width: number; height: number }) {
+  const { app } = await openMyContestsAs('casey', { viewport });
   const { page } = app;
   await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
   await page
@@ -23,6 +25,34 @@ async function openCaseyTracking() {
 }
 
 describe('pregame live tracking', () => {
+  it.each(PHONE_SIZES)(
+    "at $width x $height casey's open roster card shows its whole range table and keeps its figures inside the athlete's card",
+    async (viewport) => {
+      const app = await openCaseyTracking(viewport);
+      const { page } = app;
+      await tracking.control(page, 'My Roster').click();
+      // The second row starts open: a range question here.
+      const body = page.getByTestId('pick.2.body');
+      await body.waitFor({ state: 'visible', timeout: 15_000 });
+      const lines = body.getByText(/^\+\d[\d,]*$/);
+      await expect.poll(() => lines.count()).toBeGreaterThan(1);
+      // Opened to its content: every range line and the foot of the body are drawn, none cut.
+      await expect
+        .poll(async () => (await boxOf(body)).height, { timeout: 5_000 })
+        .toBeGreaterThanOrEqual((await boxOf(page.getByTestId('pick.2.content'))).height - 0.5);
+      const bodyBox = await boxOf(body);
+      for (const line of await lines.all()) expect(isInside(await boxOf(line), bodyBox)).toBe(true);
+      const card = await boxOf(page.getByTestId('pick.2.card'));
+      const share = await boxOf(page.getByTestId('pick.2.card.share'));
+      expect(await page.getByTestId('pick.2.card.share').textContent()).toMatch(/^\d+%$/);
+      // Inside the frame, clear of its edges.
+      expect(share.x).toBeGreaterThanOrEqual(card.x + 2);
+      expect(share.y + share.height).toBeLessThanOrEqual(card.y + card.height - 1);
+      expect(app.unexpectedConsoleErrors()).toEqual([]);
+    },
+    90_000,
+  );
+
   it("shows casey's score, rank of all entries, the chance to cash and Standings; a pick that moves re-ranks it live", async () => {
     const app = await openCaseyTracking();
     const { page } = app;
