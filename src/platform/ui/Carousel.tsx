@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAfterFirstPaint } from '../afterPaint';
+import { useWebGestureArea } from './gestureArea';
 
 /**
  * A snapping carousel: one item centred with a part of each neighbour in
@@ -95,21 +96,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
   // Set from a drag's release until the browser's next turn: the click it sends at the end of a drag is not a tap.
   const justDragged = useRef(false);
 
-  useEffect(() => {
-    const node = slider.current as unknown as {
-      addEventListener?: HTMLElement['addEventListener'];
-      removeEventListener?: HTMLElement['removeEventListener'];
-    } | null;
-    if (!node?.addEventListener) return undefined;
-    const swallow = (event: Event) => {
-      if (justDragged.current) {
-        event.stopPropagation();
-        event.preventDefault();
-      }
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener?.('click', swallow, true);
-  }, []);
+  useWebGestureArea(slider, justDragged);
 
   const moveTo = useCallback(
     (row: number, animated: boolean) => {
@@ -265,7 +252,8 @@ export const Carousel = forwardRef(CarouselInner) as <T>(
 
 // As high as its tallest item: a carousel given more room than its items need leaves it to its parent.
 const styles = StyleSheet.create({
-  slider: { overflow: 'hidden' },
+  // A mouse drag over the cards would select their text, which ends the drag; a finger selects nothing.
+  slider: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,
   row: { flexDirection: 'row' },
   item: { flexShrink: 0, flexGrow: 0 },
 });

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWebGestureArea } from './gestureArea';
 
 /**
  * A row of pages shown one at a time, with an optional tab bar.
@@ -124,20 +125,7 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
     // end of a drag lands on whatever the drag started on, and is no tap.
     const justSwiped = useRef(false);
     const content = useRef<View | null>(null);
-    useEffect(() => {
-      const node = content.current as unknown as {
-        addEventListener?: HTMLElement['addEventListener'];
-        removeEventListener?: HTMLElement['removeEventListener'];
-      } | null;
-      if (!node?.addEventListener) return undefined;
-      const swallow = (event: Event) => {
-        if (!justSwiped.current) return;
-        event.stopPropagation();
-        event.preventDefault();
-      };
-      node.addEventListener('click', swallow, true);
-      return () => node.removeEventListener?.('click', swallow, true);
-    }, []);
+    useWebGestureArea(content, justSwiped, () => !latest.current.locked);
 
     const swipe = useMemo(
       () =>
