@@ -18,18 +18,22 @@ async function entriesOf(tournamentId: string, token: string): Promise<number | 
   return json.data?.tournaments?.find((t) => t.id === tournamentId)?.activeRemainingUsers ?? null;
 }
 
+/** sam joins the $5 NBA contest once casey's client listens: the tracking socket reports entries to every player. */
+async function samJoinsOnceCaseyListens(): Promise<void> {
+  await expect
+    .poll(async () => (await devserver().trackingConnections()).some((c) => c.player === 'casey'), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await lobbyControl.join('tr-nba-5', 'sam');
+}
+
 describe("the lobby's social-proof line", () => {
   it("another player joins a contest: casey's Lobby page shows the entrant and the Joined line", async () => {
     const { app, login } = await openLobbyAs('casey');
     const { page } = app;
     const before = await entriesOf('tr-nba-5', login.token);
-    // The tracking socket reports the entry to every player; casey's client opens with the tab root.
-    await expect
-      .poll(async () => (await devserver().trackingConnections()).some((c) => c.player === 'casey'), {
-        timeout: 20_000,
-      })
-      .toBe(true);
-    await lobbyControl.join('tr-nba-5', 'sam');
+    await samJoinsOnceCaseyListens();
     const line = page.getByTestId('lobby.social_proof');
     await line.waitFor({ state: 'attached', timeout: 10_000 });
     expect(await line.getAttribute('aria-label')).toBe(
@@ -47,12 +51,7 @@ describe("the lobby's social-proof line", () => {
     async (viewport) => {
       const { app } = await openLobbyAs('casey', { viewport });
       const { page } = app;
-      await expect
-        .poll(async () => (await devserver().trackingConnections()).some((c) => c.player === 'casey'), {
-          timeout: 20_000,
-        })
-        .toBe(true);
-      await lobbyControl.join('tr-nba-5', 'sam');
+      await samJoinsOnceCaseyListens();
       const line = page.getByTestId('lobby.social_proof');
       // Slid in and at rest (it slides from the right edge while fading in).
       await expect

@@ -13,16 +13,23 @@ async function withdrawCalls(): Promise<number> {
     .filter((op) => (op as { operationName?: string } | null)?.operationName === 'withdrawFunds').length;
 }
 
+/** A signed-in player, sharing the browser's position, on "Withdraw Funds" opened from the settings. */
+async function openWithdrawal(username: 'casey' | 'riley', viewport?: { width: number; height: number }) {
+  const { app } = await openLobbyAs(username, { viewport });
+  const { page } = app;
+  await allowLocation(app.context);
+  await profileScreen.open(page);
+  await profileScreen.settingsButton(page).click();
+  await waitForTopScreen(page, PROFILE_SCREEN.settings);
+  await settingsScreen.withdraw(page).click();
+  await waitForTopScreen(page, PROFILE_SCREEN.withdraw);
+  return app;
+}
+
 describe('the wallet from the profile', () => {
   it('withdrawal from settings: the fee line, then one withdrawal for two taps while answers lag', async () => {
-    const { app } = await openLobbyAs('casey');
+    const app = await openWithdrawal('casey');
     const { page } = app;
-    await allowLocation(app.context);
-    await profileScreen.open(page);
-    await profileScreen.settingsButton(page).click();
-    await waitForTopScreen(page, PROFILE_SCREEN.settings);
-    await settingsScreen.withdraw(page).click();
-    await waitForTopScreen(page, PROFILE_SCREEN.withdraw);
 
     const fee = page.getByTestId('profile.withdraw.fee');
     await fee.waitFor({ state: 'visible', timeout: 20_000 });
@@ -75,14 +82,8 @@ describe('the wallet from the profile', () => {
   it.each(PHONE_SIZES)(
     'at $width x $height riley, never verified, withdraws through "Verify Identity": both forms fit the phone, their empty fields read as empty, and the server pays out',
     async (viewport) => {
-      const { app } = await openLobbyAs('riley', { viewport });
+      const app = await openWithdrawal('riley', viewport);
       const { page } = app;
-      await allowLocation(app.context);
-      await profileScreen.open(page);
-      await profileScreen.settingsButton(page).click();
-      await waitForTopScreen(page, PROFILE_SCREEN.settings);
-      await settingsScreen.withdraw(page).click();
-      await waitForTopScreen(page, PROFILE_SCREEN.withdraw);
       await page.getByTestId('profile.withdraw.fee').waitFor({ state: 'visible', timeout: 20_000 });
       const amount = page.getByLabel('Withdraw amount', { exact: true });
       const email = page.getByLabel('PayPal email address', { exact: true });

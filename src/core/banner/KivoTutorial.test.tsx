@@ -27,6 +27,22 @@ function element(pageY: number, height: number): MeasurableElement & { measure: 
 
 const mount = () => renderWithProviders(<KivoTutorial />, { store, client: null });
 
+/** A tutorial of two steps: "Pick here" on the first element, "Then here" on the second. */
+function showTwoSteps(first: MeasurableElement, second: MeasurableElement, completeCallback?: () => void) {
+  act(
+    () =>
+      void store.dispatch(
+        showKivoTutorial({
+          steps: [
+            { element: first, text: 'Pick here' },
+            { element: second, text: 'Then here' },
+          ],
+          completeCallback,
+        }),
+      ),
+  );
+}
+
 describe('bubble placement', () => {
   it.each([
     [
@@ -124,18 +140,7 @@ describe('the coach marks', () => {
     });
     const completeCallback = vi.fn(() => void order.push('callback'));
     mount();
-    act(
-      () =>
-        void store.dispatch(
-          showKivoTutorial({
-            steps: [
-              { element: first, text: 'Pick here' },
-              { element: second, text: 'Then here' },
-            ],
-            completeCallback,
-          }),
-        ),
-    );
+    showTwoSteps(first, second, completeCallback);
     expect(first.measure).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Pick here')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(700));
@@ -158,17 +163,7 @@ describe('the coach marks', () => {
     const first = element(100, 40);
     const second = element(300, 40);
     mount();
-    act(
-      () =>
-        void store.dispatch(
-          showKivoTutorial({
-            steps: [
-              { element: first, text: 'Pick here' },
-              { element: second, text: 'Then here' },
-            ],
-          }),
-        ),
-    );
+    showTwoSteps(first, second);
     await act(() => vi.advanceTimersByTimeAsync(100));
     fireEvent.click(screen.getByRole('button', { name: 'Next tip' }));
     expect(screen.getByText('Then here')).toBeTruthy();

@@ -5,35 +5,16 @@ import { meQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { cardContest, rangeQuestion } from '../../testing/questionCards';
 import { fileStore } from '../../testing/store';
 import { EPregameModes, setContestInfo, setQuestion } from '../state/pregameSlice';
-import type { Bet, FullTournament } from '../types';
 import { Question, type QuestionProps } from './Question';
 
 const store = fileStore();
 const h = withDevServer({ freshApp: true });
 
-const range: Bet = {
-  _id: 'r',
-  outcome_type: 0,
-  app_title: 'Total rebounds',
-  player_short_name: 'M. Fenwright',
-  player_name: 'Malik Fenwright',
-  long_description: 'Season average rebounds per game\nM. Fenwright: 9.5',
-  outcomes: [
-    { text: '0-7', odds: 1.5 },
-    { text: '8+', odds: 2 },
-  ],
-};
-const contest: FullTournament = {
-  id: 'tr-1',
-  league: 'NBA',
-  jackpotContest: false,
-  entranceFee: 5,
-  game: { id: 'g', league: 'NBA', shortTitle: 'BOS vs LAL' },
-  questions: [range],
-  userStats: [],
-};
+const range = rangeQuestion;
+const contest = cardContest({ questions: [range] });
 const props = (over: Partial<QuestionProps> = {}): QuestionProps => ({
   question: range,
   index: 0,
