@@ -10,6 +10,7 @@ import {
   phoneUrl,
   safeWebUrl,
   smsUrl,
+  type SmsLink,
 } from './linking';
 
 describe('link addresses', () => {
@@ -30,7 +31,7 @@ describe('link addresses', () => {
     expect(mailUrl(mail)).toBe(expected);
   });
 
-  it.each([
+  it.each<[SmsLink, string]>([
     [
       { body: 'Join me: https://kivo.example/r/abc?x=1&y=2' },
       'sms:?body=Join%20me%3A%20https%3A%2F%2Fkivo.example%2Fr%2Fabc%3Fx%3D1%26y%3D2',
