@@ -25,5 +25,9 @@ export const discussManifest = {
   slices: {
     discuss: { reducer: discussReducer },
   },
-  screens: {},
+  screens: {
+    'support.homeScreen': () => import('./support/Support'),
+    'support.faq': () => import('./support/Faq'),
+    'profile.UserFriends': () => import('./referrals/UserFriends'),
+  },
 } satisfies AreaManifest;

@@ -9,6 +9,7 @@ import { bonusFor, bonusInfo } from './bonus';
 import { paymentMutations, paymentQueries, sandboxPayment } from './payments';
 import { WalletState, type Restrictions, type WithdrawalFeeInfo } from './state';
 import { AccountState } from './accountState';
+import { InvitesState, userInvites } from './invites';
 import { profileService } from './profileService';
 import { socialOperations } from './social';
 import {
@@ -67,9 +68,16 @@ export const profileArea = defineArea({
     world.addAccessGate(exclusionGate(world));
     // The account side keeps a state of its own beside the wallet's.
     world.addArea('profile.account', new AccountState(world));
+    world.addArea('profile.invites', new InvitesState(world));
     return state;
   },
   services: { profile: profileService },
+  // A recruit's entry is his latest play on the referrer's list.
+  start: ({ world }) => {
+    const onEntry = ({ playerId }: { playerId: string }) => world.area('profile.invites').played(playerId);
+    world.events.on('entryMade', onEntry);
+    return () => void world.events.off('entryMade', onEntry);
+  },
   resolvers: {
     PaypalPaymentObject: jsonObjectScalar('PaypalPaymentObject'),
     Query: {
@@ -84,6 +92,7 @@ export const profileArea = defineArea({
       getDepositBonusInfo: () => bonusInfo(),
       profilePage,
       vipStoreItems,
+      userInvites,
     },
     Mutation: {
       ...paymentMutations,
