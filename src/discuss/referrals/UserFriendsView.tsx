@@ -73,7 +73,7 @@ export function UserFriendsView(props: UserFriendsViewProps) {
 
 function InvitePage(props: UserFriendsViewProps) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="referrals.invite">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="referrals.invite">
       <Text style={styles.title} accessibilityRole="header">
         Refer a friend to Kivo and receive:
       </Text>
@@ -153,7 +153,7 @@ function FriendsPage({
 }) {
   const rows = friendsList(invites);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="referrals.friends">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="referrals.friends">
       <Text style={styles.heading} accessibilityRole="header">
         SUMMARY
       </Text>
@@ -230,12 +230,13 @@ function FriendRowView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { paddingVertical: 15, backgroundColor: '#f7f9fa' },
+  scroll: { flex: 1, backgroundColor: '#f7f9fa' },
+  page: { paddingVertical: 15 },
   title: { fontSize: 18, fontWeight: '800', color: '#10161e', marginHorizontal: 15, marginBottom: 10 },
   offer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 15 },
   ticket: { width: 80, height: 60, transform: [{ rotate: '-90deg' }] },
   offerLines: { flex: 1, marginLeft: 10 },
-  offerLine: { fontSize: 14, color: '#234e7a', marginBottom: 4 },
+  offerLine: { fontSize: 14, color: '#234e7a', marginBottom: 4, textAlign: 'left' },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -272,8 +273,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#d3d9e1',
   },
   cell: { fontSize: 13, color: '#234e7a' },
-  nameCell: { flex: 0.3, fontWeight: '700', paddingRight: 6 },
-  activityCell: { flex: 0.5, color: '#5b6672', paddingRight: 6 },
+  nameCell: { flex: 0.3, fontWeight: '700', paddingRight: 6, textAlign: 'left' },
+  activityCell: { flex: 0.5, color: '#5b6672', paddingRight: 6, textAlign: 'left' },
   shareCell: { flex: 0.2, alignItems: 'flex-end' },
   share: { fontSize: 14, fontWeight: '800', color: '#2fb36b' },
   bump: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, backgroundColor: '#0995ef' },

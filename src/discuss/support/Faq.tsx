@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#d3d9e1',
   },
   playMark: { position: 'absolute' },
-  question: { fontSize: 15, fontWeight: '700', color: '#10161e' },
-  paragraph: { fontSize: 14, color: '#5b6672', lineHeight: 20, marginBottom: 6 },
+  question: { fontSize: 15, fontWeight: '700', color: '#10161e', textAlign: 'left' },
+  paragraph: { fontSize: 14, color: '#5b6672', lineHeight: 20, marginBottom: 6, textAlign: 'left' },
 });
