@@ -18,19 +18,23 @@ describe('the FAQ', () => {
     expect((await navigationSnapshot(page)).modals.at(-1)).toEqual([SUPPORT_SCREEN.faq]);
 
     expect(await faqScreen.entries(page).count()).toBe(9);
-    const questions = await faqScreen.entries(page).evaluateAll((cards) =>
-      cards.map((card) => card.querySelector('[dir="auto"]')?.textContent ?? ''),
-    );
+    const questions = await faqScreen
+      .entries(page)
+      .evaluateAll((cards) => cards.map((card) => card.querySelector('[dir="auto"]')?.textContent ?? ''));
     expect(questions).toEqual(FAQ_ENTRIES.map((entry) => entry.question));
     await faqScreen.playMark(page).waitFor({ state: 'visible', timeout: 10_000 });
     if (shots) await page.screenshot({ path: `${shots}/faq.png` });
 
     const video = faqScreen.video(page).locator('video');
     await faqScreen.video(page).click();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 10_000 })
+      .toBe(true);
     await expect.poll(() => faqScreen.playMark(page).count()).toBe(0);
     await faqScreen.video(page).click();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 10_000 })
+      .toBe(true);
     await faqScreen.video(page).click();
     await expect
       .poll(async () => (await actions()).filter((a) => a === 'FAQ:playedHowToVideo').length, {

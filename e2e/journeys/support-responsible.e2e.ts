@@ -24,7 +24,10 @@ async function openRoad(page: Page, road: 'Self-Limitation' | 'Self-Exclusion'):
   await supportTab.button(page, 'Responsible Gaming').click();
   await waitForTopScreen(page, 'profile.ResponsibleGaming');
   await page.getByRole('link', { name: road }).click();
-  await waitForTopScreen(page, road === 'Self-Limitation' ? 'profile.SelfLimitation' : 'profile.SelfExclusion');
+  await waitForTopScreen(
+    page,
+    road === 'Self-Limitation' ? 'profile.SelfLimitation' : 'profile.SelfExclusion',
+  );
 }
 
 async function ledgerLines(username: string): Promise<number> {

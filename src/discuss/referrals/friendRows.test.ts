@@ -42,7 +42,10 @@ describe('a friend row', () => {
     [
       'played, with revenue',
       recruit('a'),
-      { last_played: [{ _id: 'a', last_played: local(6, 9, 5, 7) }], monthly_revenue: [{ _id: 'a', total: 12.5 }] },
+      {
+        last_played: [{ _id: 'a', last_played: local(6, 9, 5, 7) }],
+        monthly_revenue: [{ _id: 'a', total: 12.5 }],
+      },
       { share: 2.5, text: 'Last played Today at 9:05:07 am' },
     ],
     [
@@ -94,7 +97,10 @@ describe('a friend row', () => {
 describe('the list and its summary', () => {
   const invites: UserInvites = {
     recruits: [
-      recruit('old', { name: 'Old Player', profile: { last_logged_in: new Date(2026, 11, 29, 8).toISOString() } }),
+      recruit('old', {
+        name: 'Old Player',
+        profile: { last_logged_in: new Date(2026, 11, 29, 8).toISOString() },
+      }),
       recruit('new', { name: 'New Player', profile: { last_logged_in: local(4, 23) } }),
       recruit('rich', { name: 'Rich Player' }),
       recruit('never', { name: 'Abe Never', profile: { last_logged_in: null } }),
@@ -175,9 +181,11 @@ describe('"Bump"', () => {
     });
     if (message.kind !== 'mail') return;
     const url = mailUrl(message);
-    expect(url.startsWith('mailto:sam@example.test%3Fcc%3Dx@y.z?subject=How%20Do%20You%20Want%20to%20Lose%20Today%3F&body=')).toBe(
-      true,
-    );
+    expect(
+      url.startsWith(
+        'mailto:sam@example.test%3Fcc%3Dx@y.z?subject=How%20Do%20You%20Want%20to%20Lose%20Today%3F&body=',
+      ),
+    ).toBe(true);
     expect(decodeURIComponent(url.split('&body=')[1])).toBe(message.body);
   });
 });

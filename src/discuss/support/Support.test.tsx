@@ -90,7 +90,9 @@ describe('the page of buttons', () => {
 
     // A refetch with a new e-mail: no new drawing, so nothing is sent on.
     const changed = { ...CASEY, email: 'new@example.test' };
-    view.rerender(<SupportView {...props({ identifyUser, userQuery: { loading: false, data: { me: changed } } })} />);
+    view.rerender(
+      <SupportView {...props({ identifyUser, userQuery: { loading: false, data: { me: changed } } })} />,
+    );
     expect(identifyUser).toHaveBeenCalledTimes(1);
   });
 
@@ -210,7 +212,12 @@ describe('the Support tab root', () => {
     expect(getNavigator(EAppConsts.NAVIGATOR_PROFILE)).toBe(navigator);
     expect(navigator.setButtons.mock.calls[0][0]).toEqual(Support.navigatorButtons);
     act(() =>
-      navigator.emit({ type: 'TabEvent', id: 'bottomTabSelected', selectedTabIndex: 4, unselectedTabIndex: 0 }),
+      navigator.emit({
+        type: 'TabEvent',
+        id: 'bottomTabSelected',
+        selectedTabIndex: 4,
+        unselectedTabIndex: 0,
+      }),
     );
     expect(getLastNavigatorKey()).toBe(EAppConsts.NAVIGATOR_PROFILE);
     expect(fileStore().getState().common.mainTabsBar.index).toBe(EAppConsts.NAVIGATOR_PROFILE);
@@ -224,7 +231,9 @@ describe('the Support tab root', () => {
       expect.objectContaining({ screen: 'profile.ResponsibleGaming', title: 'Responsible Gaming' }),
     );
     act(() => navigator.emit({ type: 'NavBarButtonPress', id: EAppConsts.NAVBAR_BTN_PROFILE }));
-    expect(navigator.push).toHaveBeenLastCalledWith(expect.objectContaining({ screen: 'lobby.UserProfile2' }));
+    expect(navigator.push).toHaveBeenLastCalledWith(
+      expect.objectContaining({ screen: 'lobby.UserProfile2' }),
+    );
   });
 
   it('contact: "Email" mails support with the user name, "Live Chat" opens the composer for the identified player, the close mark opens nothing', async () => {
@@ -239,7 +248,12 @@ describe('the Support tab root', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Contact Support' }));
     const contact = await popup('How would you like to contact us?');
-    expect(contact).toMatchObject({ closeBtn: true, okBtnLabel: 'Live Chat', altOkBtnLabel: 'Email', delay: 0 });
+    expect(contact).toMatchObject({
+      closeBtn: true,
+      okBtnLabel: 'Live Chat',
+      altOkBtnLabel: 'Email',
+      delay: 0,
+    });
     expect(contact.onClose).toBeUndefined();
     press(contact, 'alt');
     expect(links.opened).toEqual([
@@ -268,7 +282,10 @@ describe('the tab root at start', () => {
     const heard: string[] = [];
     const Listener = (name: string) =>
       function TabListener() {
-        useEffect(() => appStateEmitter.addListener(APP_STATE_EVENTS.RESUME_APP, () => heard.push(name)).remove, []);
+        useEffect(
+          () => appStateEmitter.addListener(APP_STATE_EVENTS.RESUME_APP, () => heard.push(name)).remove,
+          [],
+        );
         return null;
       };
     const navigation = createNavigation({ reportFault: () => undefined });
