@@ -3,6 +3,7 @@ import { FAQ_ENTRIES } from '../../src/discuss/support/faqEntries';
 import { devserver } from '../harness/control';
 import { openLobbyAs } from '../pages/lobby';
 import { navigationSnapshot, waitForTopScreen } from '../pages/signin';
+import { audit } from '../reliability/axe';
 import { SUPPORT_SCREEN, faqScreen, supportTab } from '../pages/support';
 
 const shots = process.env.KIVO_SUPPORT_SHOTS;
@@ -24,6 +25,7 @@ describe('the FAQ', () => {
     expect(questions).toEqual(FAQ_ENTRIES.map((entry) => entry.question));
     await faqScreen.playMark(page).waitFor({ state: 'visible', timeout: 10_000 });
     if (shots) await page.screenshot({ path: `${shots}/faq.png` });
+    expect((await audit(page)).violations).toEqual([]);
 
     const video = faqScreen.video(page).locator('video');
     await faqScreen.video(page).click();

@@ -3,6 +3,7 @@ import { DEV_SUPPORT_EMAIL } from '../../scripts/buildEnv';
 import { devserver } from '../harness/control';
 import { openLobbyAs } from '../pages/lobby';
 import { allowLocation, answerPopup, popupTitled, waitForTopScreen } from '../pages/signin';
+import { audit } from '../reliability/axe';
 import { SUPPORT_BUTTONS, openedLinks, sinkCalls, supportTab } from '../pages/support';
 
 const shots = process.env.KIVO_SUPPORT_SHOTS;
@@ -13,6 +14,7 @@ describe('the Support tab', () => {
     const { page } = app;
     await supportTab.open(page);
     if (shots) await page.screenshot({ path: `${shots}/support-home.png` });
+    expect((await audit(page)).violations).toEqual([]);
 
     // The buttons stand one under the other and share the page down to its margin.
     const boxes = [];

@@ -4,6 +4,7 @@ import { journeyContext } from '../harness/context';
 import { openLobbyAs } from '../pages/lobby';
 import { profileScreen } from '../pages/profile';
 import { waitForTopScreen } from '../pages/signin';
+import { audit } from '../reliability/axe';
 import { SUPPORT_SCREEN, friendsScreen, openedLinks } from '../pages/support';
 
 const shots = process.env.KIVO_SUPPORT_SHOTS;
@@ -30,6 +31,7 @@ describe('refer friends', () => {
     await link.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await link.textContent()).toBe('kivoplay.com/p/casey');
     if (shots) await page.screenshot({ path: `${shots}/refer-invite.png` });
+    expect((await audit(page)).violations).toEqual([]);
     await link.click();
     const banner = friendsScreen.banner(page);
     await banner.waitFor({ state: 'visible', timeout: 10_000 });
@@ -45,6 +47,7 @@ describe('refer friends', () => {
     await friendsScreen.tab(page, 'My Friends').click();
     await friendsScreen.row(page, 0).waitFor({ state: 'visible', timeout: 20_000 });
     if (shots) await page.screenshot({ path: `${shots}/refer-friends.png` });
+    expect((await audit(page)).violations).toEqual([]);
     const rows = await friendsScreen
       .rows(page)
       .evaluateAll((els) =>
