@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScrollableTabView, Text } from '../../platform/ui';
 import { KivoNotification } from '../../core/banner';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
-import { AppTabsView, KivoImage } from '../../core/ui';
+import { AppTabsView, KivoImage, UserText, cleanUserText } from '../../core/ui';
 import goldenTicket from '../../assets/images/onboarding/goldenTicket.png';
 import chainIcon from '../../assets/images/icons/chain.svg';
 import messageIcon from '../../assets/images/icons/message.svg';
@@ -92,9 +92,9 @@ function InvitePage(props: UserFriendsViewProps) {
         testID="referrals.link"
       >
         <KivoImage source={icon(chainIcon)} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.link} numberOfLines={1}>
+        <UserText style={styles.link} numberOfLines={1}>
           {props.shownLink}
-        </Text>
+        </UserText>
       </Pressable>
       <ShareButton label="INVITE FRIENDS VIA TEXT" source={messageIcon} onPress={props.smsShare} />
       <ShareButton label="INVITE FRIENDS VIA EMAIL" source={mailIcon} onPress={props.emailShare} />
@@ -204,9 +204,9 @@ function FriendRowView({
 }) {
   return (
     <View style={styles.row} testID={`referrals.friend.${index}`}>
-      <Text style={[styles.cell, styles.nameCell]} numberOfLines={2}>
+      <UserText style={[styles.cell, styles.nameCell]} numberOfLines={2}>
         {row.name}
-      </Text>
+      </UserText>
       <Text style={[styles.cell, styles.activityCell]}>{activityText(row)}</Text>
       <View style={styles.shareCell}>
         {row.revenueShare > 0 ? (
@@ -214,7 +214,7 @@ function FriendRowView({
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Bump ${row.key}`}
+            accessibilityLabel={`Bump ${cleanUserText(row.key)}`}
             accessibilityState={{ disabled: !canBump }}
             disabled={!canBump}
             onPress={() => bumpFriend(row)}
