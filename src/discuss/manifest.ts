@@ -27,5 +27,9 @@ export const discussManifest = {
     discuss: { reducer: discussReducer },
   },
   socket: DISCUSS_MESSAGES,
-  screens: {},
+  screens: {
+    'support.homeScreen': () => import('./support/Support'),
+    'support.faq': () => import('./support/Faq'),
+    'profile.UserFriends': () => import('./referrals/UserFriends'),
+  },
 } satisfies AreaManifest;
