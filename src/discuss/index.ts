@@ -8,7 +8,6 @@ export {
   type LiveStream,
   type DiscussState,
 } from './community/discussSlice';
-export { getLiveStream } from './community/liveStream';
-export { configureCommunity, getCommunityData } from './community/communityClient';
+export { getLiveStream, configureCommunity } from './community/communityClient';
 export { appStateEmitter, APP_STATE_EVENTS, isResume, type AppStateEvent } from './support/appStateEmitter';
 export { MessageSend, type MessageSendProps } from './chat/MessageSend';
