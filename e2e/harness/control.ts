@@ -40,4 +40,6 @@ export async function graphqlAs<T>(
 export const PLAYERS = {
   casey: { username: 'casey', password: 'casey-pass-1', phoneNumber: '5550100001' },
   jordan: { username: 'jordan', password: 'jordan-pass-2', phoneNumber: '5550100002' },
+  /** Staff: the admin roles and two posting aliases. */
+  morgan: { username: 'morgan', password: 'morgan-staff-4', phoneNumber: '5550100004' },
 } as const;

@@ -111,7 +111,8 @@ export function createBrowserMediaPicker(parts: BrowserMediaPickerParts = {}): M
     ((kind: MediaKind, address: string) =>
       kind === 'video' ? (doc ? videoSize(doc, address) : Promise.resolve(null)) : pictureSize(address));
   return {
-    isAvailable: () => doc !== undefined && typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function',
+    isAvailable: () =>
+      doc !== undefined && typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function',
     async showImagePicker(options) {
       let file: File;
       try {

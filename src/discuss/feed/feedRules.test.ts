@@ -58,7 +58,12 @@ describe('the link rules', () => {
   });
 
   it.each<[string, string, boolean, string | null]>([
-    ['the first web address', 'Rules: https://kivoplay.test/rules and http://b.test/x', false, 'https://kivoplay.test/rules'],
+    [
+      'the first web address',
+      'Rules: https://kivoplay.test/rules and http://b.test/x',
+      false,
+      'https://kivoplay.test/rules',
+    ],
     ['any letter case of the scheme', 'HTTP://Kivoplay.test/A', false, 'http://kivoplay.test/A'],
     ['none beside a video', 'https://kivoplay.test/rules', true, null],
     ['no script address', 'javascript:alert(1)', false, null],

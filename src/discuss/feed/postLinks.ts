@@ -17,7 +17,10 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  */
 export function videoIdOf(text: unknown, hosts: readonly string[]): string | null {
   if (typeof text !== 'string' || text === '' || hosts.length === 0) return null;
-  const names = hosts.filter((host) => host !== '').map(escape).join('|');
+  const names = hosts
+    .filter((host) => host !== '')
+    .map(escape)
+    .join('|');
   if (!names) return null;
   const link = new RegExp(
     `(?:^|[^A-Za-z0-9.\\-])(?:https?:\\/\\/)?(?:www\\.)?(?:${names})(?:\\/watch\\?v=|\\/)([A-Za-z0-9_-]*)`,

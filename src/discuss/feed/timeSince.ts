@@ -13,8 +13,12 @@ const UNITS: readonly [seconds: number, name: string][] = [
 ];
 
 /** The text for an instant (a time stamp, a date or milliseconds); '' for one that is none. */
-export function getTimeSince(instant: string | number | Date | null | undefined, now: number = Date.now()): string {
-  const at = instant instanceof Date ? instant.getTime() : typeof instant === 'string' ? Date.parse(instant) : instant;
+export function getTimeSince(
+  instant: string | number | Date | null | undefined,
+  now: number = Date.now(),
+): string {
+  const at =
+    instant instanceof Date ? instant.getTime() : typeof instant === 'string' ? Date.parse(instant) : instant;
   if (typeof at !== 'number' || !Number.isFinite(at)) return '';
   const s = Math.floor((now - at) / 1000);
   if (s < 0) return 'Just now';

@@ -1,0 +1,4 @@
+/** The video service's link hosts, from the build's settings. */
+export function videoHosts(): readonly string[] {
+  return [];
+}
