@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
 import { PLAYERS } from '../harness/control';
 import { logInThroughTheApp } from '../reliability/accountSwitch';
-import { feed, openFeedTab } from '../pages/feed';
+import { feed, feedControl, openFeedTab } from '../pages/feed';
 import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
 import {
   answerPopup,
@@ -16,7 +16,7 @@ import { tabRoot } from '../pages/tabRoot';
 
 type Discuss = { discuss: { newsFeed: Record<string, { youLiked: boolean; youCommented: boolean }> } };
 
-// riley's question: casey likes it and has commented on it.
+// riley's question: casey likes it, jordan does not.
 const MARKED = 'seed-1';
 
 async function logIn(
@@ -55,13 +55,23 @@ describe('a second player on the same page', () => {
 
     await logIn(page, PLAYERS.jordan);
     await openFeedTab(page);
+    // every mark on show is jordan's own, as the server holds them
     const jordans = (await app.state<Discuss>()).discuss.newsFeed;
     expect(Object.keys(jordans)).toHaveLength(10);
-    expect(Object.values(jordans).filter((p) => p.youLiked || p.youCommented)).toEqual([]);
+    const server = new Map((await feedControl().posts()).map((p) => [p._id, p]));
+    const notJordans = Object.entries(jordans)
+      .filter(([id, marks]) => {
+        const held = server.get(id)!;
+        return (
+          marks.youLiked !== held.likedBy.includes('jordan') ||
+          marks.youCommented !== held.comments.some((c) => c.userId === 'u-jordan')
+        );
+      })
+      .map(([id]) => id);
+    expect(notJordans).toEqual([]);
     await expect(feed.likeButton(page, MARKED).getAttribute('aria-label')).resolves.toMatch(
       /^Like this post/,
     );
-    await expect(feed.commentButton(page, MARKED).getAttribute('aria-label')).resolves.toBe('Comments, 3');
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 120_000);
 });

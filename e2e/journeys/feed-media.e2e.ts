@@ -48,7 +48,7 @@ describe('the picture viewer and the comments', () => {
     expect(comments[comments.length - 1]).toMatchObject({ name: 'casey', comment: 'Taking the over 🏀' });
     await page.screenshot({ path: '/tmp/feed-comments.png' });
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topScreen(page)).toBe('discuss.homeScreen');
     const card = feed.card(page, COMMENTED_POST);
     await expect.poll(() => card.innerText()).toContain('Taking the over 🏀');
