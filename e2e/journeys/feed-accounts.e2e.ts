@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
 import { PLAYERS } from '../harness/control';
-import { logInThroughTheApp } from '../reliability/accountSwitch';
+import { type logInThroughTheApp } from '../reliability/accountSwitch';
 import { feed, feedControl, openFeedTab } from '../pages/feed';
 import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
 import {
