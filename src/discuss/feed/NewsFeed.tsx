@@ -81,6 +81,8 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
             );
           return <NewsFeedItem postId={item} isAdmin={isAdmin} />;
         }}
+        // A first page whole: the composer, ten posts and the loading row.
+        initialNumToRender={POST_LIMIT + 2}
         onEndReachedThreshold={0.25}
         onEndReached={() => load('loadMore')}
         refreshing={false}

@@ -9,7 +9,7 @@ import { CommentsPreview } from '../comments/CommentsPreview';
 import type { NewsFeedPost } from '../community/records';
 import { styles, LIKED_BLUE } from './NewsFeedItem.styles';
 import { PANEL_KINDS, PostPanel } from './PostPanel';
-import { PostMedia } from './PostMedia';
+import { isDrawnMedia, PostMedia } from './PostMedia';
 import { shownTextOf, videoIdOf, viewMediaLinkOf } from './postLinks';
 import { getTimeSince } from './timeSince';
 import { VideoServicePlayer } from './VideoServicePlayer';
@@ -69,7 +69,7 @@ export function NewsFeedItemView({
       kind: 'video-service',
       node: <VideoServicePlayer postId={post._id} videoId={videoId} playing={videoPlaying} />,
     };
-  } else if ((kind === 'userPost' || kind === 'twitter') && post.media) {
+  } else if ((kind === 'userPost' || kind === 'twitter') && post.media && isDrawnMedia(post.media)) {
     content = {
       kind: 'media',
       node: (

@@ -29,6 +29,11 @@ export type PostMediaProps = {
   onVideoStopped: (reason: 'loaded' | 'ended') => void;
 };
 
+/** Whether the card draws these media: Android draws no "mov" file. */
+export function isDrawnMedia(media: Media): boolean {
+  return isIOS() || media.fileType !== 'mov';
+}
+
 export function PlayButton() {
   return (
     <View style={styles.playButton} pointerEvents="none">
@@ -51,20 +56,19 @@ export function PostMedia({
 
   if (!isVideoFile(media.fileType)) {
     return (
-      <TouchableWithoutFeedback
-        accessibilityRole="imagebutton"
+      <TouchableOpacity
+        activeOpacity={1}
+        accessibilityRole="button"
         accessibilityLabel="Open the picture full screen"
         onPress={onOpenPicture}
+        style={[styles.frame, frame]}
         testID={`discuss.post.${postId}.picture`}
       >
-        <View style={[styles.frame, frame]}>
-          <KivoImage source={{ uri: media.uri }} style={frame} resizeMode="contain" />
-        </View>
-      </TouchableWithoutFeedback>
+        <KivoImage source={{ uri: media.uri }} style={frame} resizeMode="contain" />
+      </TouchableOpacity>
     );
   }
-  // Android draws no "mov" file.
-  if (!isIOS() && media.fileType === 'mov') return null;
+  if (!isDrawnMedia(media)) return null;
   const playing = isIOS() ? media.autoPlay || videoPlaying : videoPlaying;
   return (
     <TouchableOpacity
