@@ -1,11 +1,5 @@
 import { useRef } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { KivoImage } from '../../core/ui';
 import { Video, type VideoHandle } from '../../platform/media';
 import { isIOS } from '../../platform/os';
