@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { audit } from '../reliability/axe';
 import { communityRequests, composer, feed, feedControl, openFeedAs } from '../pages/feed';
 
 describe('the feed list', () => {
@@ -8,7 +9,7 @@ describe('the feed list', () => {
     const held = await feedControl().posts();
     await expect.poll(() => feed.cardIds(page)).toEqual(held.slice(0, 10).map((p) => p._id));
     await expect(composer.text(page).isVisible()).resolves.toBe(true);
-    await page.screenshot({ path: '/tmp/feed-1.png' });
+    expect((await audit(page)).violations).toEqual([]);
 
     await feed.scrollToEnd(page);
     await expect.poll(async () => (await feed.cardIds(page)).length, { timeout: 15_000 }).toBe(20);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitForScreen } from '../pages/navigation';
+import { audit } from '../reliability/axe';
 import {
   COMMENTS_SCREEN,
   commentsScreen,
@@ -32,7 +33,6 @@ describe('the picture viewer and the comments', () => {
     const box = await picture.boundingBox();
     expect(box?.width).toBe(375);
     expect(box?.height).toBeCloseTo(375 / (360 / 240), 0);
-    await page.screenshot({ path: '/tmp/feed-fullscreen.png' });
     await fullScreen.close(page).click();
     await screen(page, FULL_SCREEN).waitFor({ state: 'detached' });
 
@@ -46,7 +46,7 @@ describe('the picture viewer and the comments', () => {
     await expect.poll(() => commentsScreen.box(page).inputValue()).toBe('');
     const comments = (await feedControl().posts()).find((p) => p._id === COMMENTED_POST)!.comments;
     expect(comments[comments.length - 1]).toMatchObject({ name: 'casey', comment: 'Taking the over 🏀' });
-    await page.screenshot({ path: '/tmp/feed-comments.png' });
+    expect((await audit(page)).violations).toEqual([]);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topScreen(page)).toBe('discuss.homeScreen');

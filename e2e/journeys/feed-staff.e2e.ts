@@ -32,7 +32,6 @@ describe('staff on the feed', () => {
     expect(posted.name).toBe('Lobby Host');
     await expect.poll(async () => (await feed.cardIds(page))[0]).toBe(posted._id);
     await expect(feed.card(page, posted._id).innerText()).resolves.toContain('Lobby Host');
-    await page.screenshot({ path: '/tmp/feed-staff.png' });
 
     await expect(feed.card(casey.app.page, RILEYS_POST).isVisible()).resolves.toBe(true);
     await feed.deleteButton(page, RILEYS_POST).click();
