@@ -36,8 +36,14 @@ const RULES_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Toni
 <body style="font-family: sans-serif; padding: 16px"><h1>Tonight's rules</h1>
 <p>Pick the winner of every battle before tip-off. The top ten entries share the prize pool.</p></body></html>`;
 
-/** The video service's watch address of a video id (the client recognises its hosts from its settings). */
-export const VIDEO_WATCH = 'https://www.youtube.com/watch?v=';
+/**
+ * The video service's watch address of an id: in development the service is
+ * this server's stand-in on the object store's port, whose host the client's
+ * settings name.
+ */
+export function videoWatchAddress(urls: Urls, videoId: string): string {
+  return `${urls.upload}watch?v=${videoId}`;
+}
 
 type Spec = {
   ago: number;
@@ -136,7 +142,7 @@ export function seedFeed(world: World, urls: Urls): FeedPost[] {
       likes: ['casey', 'riley', 'jordan'],
       comments: [['riley', 'Jealous!']],
     },
-    { ago: 55 * MINUTE, by: 'jordan', text: `This dunk 🔥 ${VIDEO_WATCH}kivoDunk001` },
+    { ago: 55 * MINUTE, by: 'jordan', text: `This dunk 🔥 ${videoWatchAddress(urls, 'kivoDunk001')}` },
     { ago: 70 * MINUTE, by: 'casey', text: 'Three for three on my picks so far', likes: ['riley'] },
     {
       ago: 90 * MINUTE,
@@ -179,7 +185,7 @@ export function seedFeed(world: World, urls: Urls): FeedPost[] {
       ago: 5 * HOUR,
       by: 'morgan',
       type: 'twitter',
-      text: `From our feed: the week's best plays ${VIDEO_WATCH}kivoWeek0042`,
+      text: `From our feed: the week's best plays ${videoWatchAddress(urls, 'kivoWeek0042')}`,
       media: picture('seed/tailgate.png'),
     },
     { ago: 6 * HOUR, type: 'yesterdaysWinners', extra: { tournament: winner('riley', 40, '') } },
