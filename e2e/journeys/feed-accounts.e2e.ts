@@ -1,35 +1,20 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
 import { PLAYERS } from '../harness/control';
-import { type logInThroughTheApp } from '../reliability/accountSwitch';
 import { feed, feedControl, openFeedTab } from '../pages/feed';
-import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
-import {
-  answerPopup,
-  intro,
-  loginScreen,
-  SIGNIN_SCREEN,
-  waitForIntroRoot,
-  waitForTopScreen,
-} from '../pages/signin';
+import { logOutFromSettings } from '../pages/profile';
+import { logInByPassword } from '../pages/signin';
 import { tabRoot } from '../pages/tabRoot';
 
 type Discuss = { discuss: { newsFeed: Record<string, { youLiked: boolean; youCommented: boolean }> } };
 
-// riley's question: casey likes it, jordan does not.
-const MARKED = 'seed-1';
+// riley's question, which casey likes and jordan does not; taylor's question, on which casey commented.
+const LIKED = 'seed-1';
+const COMMENTED = 'seed-16';
 
-async function logIn(
-  page: Parameters<typeof logInThroughTheApp>[0],
-  player: { username: string; password: string },
-) {
-  await waitForIntroRoot(page);
-  await intro.login(page).click();
-  await waitForTopScreen(page, SIGNIN_SCREEN.login);
-  await loginScreen.byPassword(page).click();
-  await loginScreen.username(page).fill(player.username);
-  await loginScreen.password(page).fill(player.password);
-  await loginScreen.submit(page).click();
+async function logIn(page: Page, player: { username: string; password: string }) {
+  await logInByPassword(page, player);
   await tabRoot.waitFor(page);
 }
 
@@ -41,15 +26,10 @@ describe('a second player on the same page', () => {
     await openFeedTab(page);
     await feed.scrollToEnd(page);
     await expect.poll(async () => (await feed.cardIds(page)).length, { timeout: 15_000 }).toBe(20);
-    const caseys = (await app.state<Discuss>()).discuss.newsFeed[MARKED];
-    expect(caseys).toMatchObject({ youLiked: true, youCommented: true });
+    const caseys = (await app.state<Discuss>()).discuss.newsFeed;
+    expect([caseys[LIKED].youLiked, caseys[COMMENTED].youCommented]).toEqual([true, true]);
 
-    await profileScreen.open(page);
-    await profileScreen.settingsButton(page).click();
-    await waitForTopScreen(page, PROFILE_SCREEN.settings);
-    await settingsScreen.logOut(page).click();
-    await answerPopup(page, 'Are you sure you want to logout?', 'Yes');
-    await waitForIntroRoot(page);
+    await logOutFromSettings(page);
     // once the user is gone, so is every post casey's session brought, with its marks
     await expect.poll(async () => Object.keys((await app.state<Discuss>()).discuss.newsFeed)).toEqual([]);
 
@@ -69,9 +49,7 @@ describe('a second player on the same page', () => {
       })
       .map(([id]) => id);
     expect(notJordans).toEqual([]);
-    await expect(feed.likeButton(page, MARKED).getAttribute('aria-label')).resolves.toMatch(
-      /^Like this post/,
-    );
+    await expect(feed.likeButton(page, LIKED).getAttribute('aria-label')).resolves.toMatch(/^Like this post/);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 120_000);
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { devserverFile } from '../../paths';
 import type { Urls } from '../../views';
 import type { Player, World } from '../../world';
-import { gradientPng, type Rgb } from './pictures';
+import { gradientPng, type Rgb } from '../../png';
 import type { FeedComment, FeedMedia, FeedPost } from './state';
 
 /**
@@ -10,7 +10,10 @@ import type { FeedComment, FeedMedia, FeedPost } from './state';
  * without pictures, a video and links, the app's own cards (yesterday's
  * winners with and without a contest to play, the winners' pager, a match-up,
  * the jackpot boards, user updates), comments on some and likes. Every post
- * has a stamp of its own, so paging by `lessThanId` never skips one.
+ * has a stamp of its own, so paging by `lessThanId` never skips one. The
+ * first page names no player who is not on it by choice: casey's likes are
+ * there (seen only as counts), her posts and comments come further down, so
+ * another player's first page holds nothing of hers.
  */
 
 const MINUTE = 60_000;
@@ -117,7 +120,7 @@ export function seedFeed(world: World, urls: Urls): FeedPost[] {
       text: "Who's taking the over in tonight's game? 🏀",
       likes: ['casey', 'morgan'],
       comments: [
-        ['casey', 'Over, easy.'],
+        ['morgan', 'Over, easy.'],
         ['jordan', 'Under for me'],
         ['taylor', 'Over by a mile'],
       ],
@@ -143,7 +146,7 @@ export function seedFeed(world: World, urls: Urls): FeedPost[] {
       comments: [['riley', 'Jealous!']],
     },
     { ago: 55 * MINUTE, by: 'jordan', text: `This dunk 🔥 ${videoWatchAddress(urls, 'kivoDunk001')}` },
-    { ago: 70 * MINUTE, by: 'casey', text: 'Three for three on my picks so far', likes: ['riley'] },
+    { ago: 70 * MINUTE, by: 'taylor', text: 'Three for three on my picks so far', likes: ['riley'] },
     {
       ago: 90 * MINUTE,
       type: 'matchUp',
@@ -151,8 +154,8 @@ export function seedFeed(world: World, urls: Urls): FeedPost[] {
         tournament: { league, entranceFee: 5, gameTitle },
         users: [
           {
-            _id: 'l-seed-casey',
-            username: 'casey',
+            _id: 'l-seed-taylor',
+            username: 'taylor',
             image: '',
             athletes: [],
             athletesString: 'James, Tatum, Davis',
@@ -200,7 +203,12 @@ export function seedFeed(world: World, urls: Urls): FeedPost[] {
       },
     },
     { ago: 10 * HOUR, by: 'casey', text: 'Good luck everyone tonight!', comments: [['riley', 'You too!']] },
-    { ago: 14 * HOUR, by: 'taylor', text: 'Anyone else up early for the morning slate?' },
+    {
+      ago: 14 * HOUR,
+      by: 'taylor',
+      text: 'Anyone else up early for the morning slate?',
+      comments: [['casey', 'Every day']],
+    },
     { ago: 20 * HOUR, by: 'riley', media: picture('seed/scoreboard.png'), text: 'Final score, final answer' },
     { ago: DAY + 2 * HOUR, by: 'jordan', text: 'First contest entered. Wish me luck 🤞', likes: ['casey'] },
     { ago: DAY + 8 * HOUR, by: 'morgan', alias: 'Trivia Host', text: 'Trivia is back on Thursday at 9 ET.' },

@@ -30,6 +30,20 @@ import { addUploadProgressListener, mediaUploader } from './mediaUpload';
  * is disabled while a post is on its way: one tap, one post.
  */
 
+function MediaButton({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.mediaButton}
+    >
+      <KivoIcon name={icon} size={16} dark />
+      <Text style={styles.mediaButtonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export const DEFAULT_PLACEHOLDER = 'What do you want to tell the world?';
 const SENDING = 'post';
 
@@ -208,25 +222,17 @@ export function CreateView() {
       <View style={styles.footer}>
         {isIOS() ? (
           <>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Image / GIF"
+            <MediaButton
+              label="Image / GIF"
+              icon="picture-o"
               onPress={() => void selectMedia('photo', 'Select Image')}
-              style={styles.mediaButton}
-            >
-              <KivoIcon name="picture-o" size={16} dark />
-              <Text style={styles.mediaButtonText}>Image / GIF</Text>
-            </TouchableOpacity>
+            />
             <View style={styles.divider} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Video"
+            <MediaButton
+              label="Video"
+              icon="video-camera"
               onPress={() => void selectMedia('video', 'Select Video')}
-              style={styles.mediaButton}
-            >
-              <KivoIcon name="video-camera" size={16} dark />
-              <Text style={styles.mediaButtonText}>Video</Text>
-            </TouchableOpacity>
+            />
           </>
         ) : null}
         <View style={styles.spacer} />

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-/** Small PNG pictures made in memory: the seeded feed's photos, without binary files in the repository. */
+/** Small PNG pictures made in memory (seeded photos, test uploads), without binary files in the repository. */
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -25,11 +25,8 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export type Rgb = readonly [number, number, number];
 
-/**
- * A picture of the given size: a top-to-bottom blend of two colours with a
- * lighter diagonal band, so a stretched or clipped drawing shows.
- */
-export function gradientPng(width: number, height: number, top: Rgb, bottom: Rgb): Buffer {
+/** A true-colour PNG of the given size, each pixel's colour from `colour`. */
+function encodePng(width: number, height: number, colour: (x: number, y: number) => Rgb): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -38,13 +35,7 @@ export function gradientPng(width: number, height: number, top: Rgb, bottom: Rgb
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
-    const t = height > 1 ? y / (height - 1) : 0;
-    for (let x = 0; x < width; x++) {
-      const band = Math.abs(x / width - y / height) < 0.06 ? 60 : 0;
-      for (let c = 0; c < 3; c++) {
-        row[1 + x * 3 + c] = Math.min(255, Math.round(top[c] * (1 - t) + bottom[c] * t) + band);
-      }
-    }
+    for (let x = 0; x < width; x++) row.set(colour(x, y), 1 + x * 3);
     rows.push(row);
   }
   return Buffer.concat([
@@ -53,4 +44,22 @@ export function gradientPng(width: number, height: number, top: Rgb, bottom: Rgb
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A picture of one colour. */
+export function solidPng(width: number, height: number, rgb: Rgb): Buffer {
+  return encodePng(width, height, () => rgb);
+}
+
+/**
+ * A top-to-bottom blend of two colours with a lighter diagonal band, so a
+ * stretched or clipped drawing shows.
+ */
+export function gradientPng(width: number, height: number, top: Rgb, bottom: Rgb): Buffer {
+  return encodePng(width, height, (x, y) => {
+    const t = height > 1 ? y / (height - 1) : 0;
+    const band = Math.abs(x / width - y / height) < 0.06 ? 60 : 0;
+    const mix = (c: 0 | 1 | 2) => Math.min(255, Math.round(top[c] * (1 - t) + bottom[c] * t) + band);
+    return [mix(0), mix(1), mix(2)];
+  });
 }
