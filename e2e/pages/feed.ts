@@ -51,6 +51,13 @@ export const composer = {
   video: (page: Page) => page.getByRole('button', { name: 'Video', exact: true }),
   progress: (page: Page) => page.getByTestId('discuss.composer.progress'),
   preview: (page: Page) => page.getByTestId('discuss.composer.preview'),
+  /** Taps "Image / GIF" and picks a picture file as from the phone's library. */
+  async pickPicture(page: Page, file: { name: string; buffer: Buffer }): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await composer.picture(page).click();
+    await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.buffer });
+    await composer.preview(page).waitFor({ state: 'visible', timeout: 10_000 });
+  },
   /** The alias picker's button ("Post as: ..."). */
   alias: (page: Page) => page.getByTestId('discuss.composer').getByRole('button', { name: /^Post as:/ }),
 };

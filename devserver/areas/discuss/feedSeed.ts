@@ -29,7 +29,7 @@ const PICTURES: Record<string, { width: number; height: number; top: Rgb; bottom
 };
 
 /** A short WebM clip of our own (Chromium plays WebM), under the ".mp4" name the deployment's videos carry. */
-const CLIP_FILE = 'areas/tracking/clips/positive.webm';
+const CLIP_FILE = 'areas/video/clip.webm';
 const CLIP_PATH = 'seed/warmups.mp4';
 /** A page of our own that a post links to. */
 const RULES_PATH = 'seed/rules.html';

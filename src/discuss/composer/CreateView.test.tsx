@@ -12,9 +12,13 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
 import { discussControl } from '../../../devserver/areas/discuss/controlClient';
 import { configureCommunity } from '../community/communityClient';
-import type { UploadRequest } from './composerUpload';
 import { CreateView } from './CreateView';
-import { configureMediaUploader, UPLOAD_PROGRESS_EVENT } from './mediaUpload';
+import {
+  configureUploader,
+  createRecordingMultipartUploader,
+  UPLOAD_PROGRESS_EVENT,
+  type MultipartUploadRequest,
+} from '../../platform/uploader';
 
 const live = withDevServer({ freshApp: true });
 
@@ -22,9 +26,9 @@ type Answer = { status: number; data: string } | Error;
 
 /** An uploader that keeps each request and answers when told, reporting progress on the way. */
 function fakeUploader() {
-  const requests: UploadRequest[] = [];
+  const requests: MultipartUploadRequest[] = [];
   let answer: (reply: Answer) => void = () => undefined;
-  configureMediaUploader({
+  configureUploader({
     isAvailable: () => true,
     upload: (request) => {
       requests.push(request);
@@ -66,7 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   configureCommunity(null);
-  configureMediaUploader(null);
+  configureUploader(null);
   configureMediaPicker(null);
   configurePlatformOS(null);
 });
@@ -215,6 +219,7 @@ describe('the composer', () => {
     pick([PICTURE]);
     fireEvent.click(screen.getByRole('button', { name: 'Image / GIF' }));
     await screen.findByTestId('discuss.composer.preview');
+    configureUploader(createRecordingMultipartUploader(undefined, { available: false }));
     configurePlatformOS('android');
     fireEvent.click(postButton());
     await popup('Coming Soon');

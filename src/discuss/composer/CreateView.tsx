@@ -8,6 +8,7 @@ import { inFlight, useInFlight } from '../../core/store/inFlight';
 import type { AppDispatch } from '../../core/store/store';
 import { KivoIcon, KivoImage } from '../../core/ui';
 import { Video } from '../../platform/media';
+import { addUploadProgressListener, uploader } from '../../platform/uploader';
 import { mediaPicker, type MediaKind } from '../../platform/mediaPicker';
 import { isIOS } from '../../platform/os';
 import { Text, TextInput } from '../../platform/ui';
@@ -20,7 +21,6 @@ import { Alias } from './Alias';
 import { getFileName, getFileType, uploadPostRequest, type ComposerMedia } from './composerUpload';
 import { COMPOSER_POPUPS, type ComposerPopup } from './composerPopups';
 import { styles } from './CreateView.styles';
-import { addUploadProgressListener, mediaUploader } from './mediaUpload';
 
 /**
  * The composer, the feed's first row: the player's picture, a one-line text
@@ -131,7 +131,6 @@ export function CreateView() {
   };
 
   const sendMedia = async (picked: ComposerMedia) => {
-    const uploader = mediaUploader();
     if (!uploader.isAvailable()) {
       setShowProgress(false);
       return popup('incompatible');

@@ -1,3 +1,5 @@
+import type { MultipartUploadRequest } from '../../platform/uploader';
+
 /**
  * The media upload's request: the file as the part "file", and the post's
  * aspect ratio, file type, the raw token, text and alias as headers.
@@ -48,12 +50,7 @@ export function textHeaders(text: string | null): { text: string; textencoding?:
   return { text: base64OfBytes(new TextEncoder().encode(text)), textencoding: 'utf-8' };
 }
 
-export type UploadRequest = {
-  url: string;
-  method: 'POST';
-  headers: Record<string, string>;
-  files: { name: string; filename: string; filepath: string }[];
-};
+export type UploadRequest = MultipartUploadRequest & { headers: Record<string, string> };
 
 export function uploadPostRequest(options: {
   mediaUrl: string;

@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configurePlatformOS } from '../../platform/os';
+import {
+  configureStandaloneVideoPlayer,
+  configureVideoService,
+  createRecordingStandalonePlayer,
+} from '../../platform/video';
 import { popup, press, signInPlayer, withDevServer } from '../../testing/devServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
@@ -84,11 +89,34 @@ describe('the post card', () => {
   });
 
   it('shows the video-service player for a link in a player post, not its picture and no "View Media"', () => {
+    configurePlatformOS('ios');
     draw(post({ text: 'Watch https://www.youtube.com/watch?v=abc123 now', media: PICTURE }));
-    expect(screen.getByTestId('discuss.post.p1.video_service').textContent).toBe(UPDATE_TO_WATCH_TEXT);
+    const player = screen.getByTestId('discuss.post.p1.video_service');
+    expect(player.querySelector('iframe')?.getAttribute('src')).toMatch(/\/abc123\?/);
     expect(screen.queryByTestId('discuss.post.p1.picture')).toBeNull();
     expect(screen.queryByRole('link', { name: 'View Media' })).toBeNull();
     expect(screen.getByTestId('discuss.post.p1').textContent).toContain('Watch  now');
+  });
+
+  it("on Android shows the video's still picture, whose tap plays it in the stand-alone player", () => {
+    configurePlatformOS('android');
+    const standalone = createRecordingStandalonePlayer();
+    configureStandaloneVideoPlayer(standalone);
+    draw(post({ text: 'Watch youtu.be/abc123' }));
+    const player = screen.getByTestId('discuss.post.p1.video_service');
+    expect(player.innerHTML).toContain('/vi/abc123/0.jpg');
+    fireEvent.click(screen.getByRole('button', { name: 'Play the video' }));
+    expect(standalone.plays).toEqual([
+      { videoId: 'abc123', apiKey: expect.any(String), lightboxMode: true, autoplay: true },
+    ]);
+    configureStandaloneVideoPlayer(null);
+  });
+
+  it('asks for an update where the device has no player of the service', () => {
+    configureVideoService({ nativePlayer: false });
+    draw(post({ text: 'Watch youtu.be/abc123' }));
+    expect(screen.getByTestId('discuss.post.p1.video_service').textContent).toBe(UPDATE_TO_WATCH_TEXT);
+    configureVideoService(null);
   });
 
   it('shows no player for a link in a "twitter" post, and its picture', () => {

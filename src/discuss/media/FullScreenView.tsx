@@ -1,14 +1,8 @@
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import { IMAGES, isIphoneX, KivoImage } from '../../core/ui';
+import { PanZoomView } from '../../platform/ui';
 
 /**
  * "discuss.fullScreen": a post's picture on black, at its true ratio and the
@@ -43,12 +37,13 @@ export function FullScreenView({ item, close }: FullScreenViewProps) {
   const picture = pictureSize(W, item?.media?.aspectRatio);
   return (
     <View style={styles.screen} testID="discuss.fullScreen.view">
-      <ScrollView
-        style={{ width: crop.width, height: crop.height }}
-        contentContainerStyle={[styles.content, { minHeight: crop.height }]}
-        maximumZoomScale={3}
-        minimumZoomScale={1}
+      <PanZoomView
+        cropWidth={crop.width}
+        cropHeight={crop.height}
+        imageWidth={picture.width}
+        imageHeight={picture.height}
         testID="discuss.fullScreen.zoom"
+        accessibilityLabel="Pinch or scroll to zoom, drag to move the picture"
       >
         {uri ? (
           <KivoImage
@@ -59,7 +54,7 @@ export function FullScreenView({ item, close }: FullScreenViewProps) {
             testID="discuss.fullScreen.picture"
           />
         ) : null}
-      </ScrollView>
+      </PanZoomView>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Close the picture"
@@ -81,8 +76,7 @@ export function FullScreen({ item, navigator }: ScreenPropsOf<'discuss.fullScree
 export default FullScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  content: { justifyContent: 'center', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
   close: {
     position: 'absolute',
     left: 20,
