@@ -54,4 +54,18 @@ export const EXEMPT: ExemptScreen[] = [
     why: 'built with the tab root, so its me answer is the tab root’s own first one, never asked on opening the tab',
   },
   { screen: SUPPORT_SCREEN.faq, why: 'no query: a bundled film over a fixed list of questions' },
+  // The feed's screens ask no GraphQL query on opening: the feed, its comments and pictures come
+  // from the community server's JSON envelope, whose bad answers read as none (the client's tests).
+  {
+    screen: 'discuss.homeScreen',
+    why: "asks the community server's getNewsFeed, not GraphQL; a failed or odd answer changes nothing (the composer's picture reads me from the cache)",
+  },
+  {
+    screen: 'discuss.comments',
+    why: 'draws the post and comments the feed holds; one getNewsFeed of the community server when it holds none, a failure showing the empty view',
+  },
+  {
+    screen: 'discuss.fullScreen',
+    why: 'no query at all: the picture of the post it is handed',
+  },
 ];
