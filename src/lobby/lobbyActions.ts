@@ -108,9 +108,8 @@ export function navigateToReferFriends(navigatorKey?: string | null): AppThunk {
 export function navigateToDiscuss(navigatorKey?: string | null): AppThunk {
   return () =>
     push(navigatorKey, {
+      ...PUSH_LOOK,
       screen: EMainScreens.DISCUSS_SCREEN,
-      animationType: 'slide-horizontal',
-      navigatorStyle: { tabBarHidden: true },
       passProps: { showChat: true },
     });
 }
