@@ -104,7 +104,14 @@ describe('the My Contests shell', () => {
   it('a tab selection makes its navigator the last one and logs it; the deposit button deposits', () => {
     const events = vi.spyOn(KivoEventTracker, 'trackEvent');
     const view = render(shell());
-    act(() => navigator.emit({ type: 'TabEvent', id: 'bottomTabSelected' }));
+    act(() =>
+      navigator.emit({
+        type: 'TabEvent',
+        id: 'bottomTabSelected',
+        selectedTabIndex: 1,
+        unselectedTabIndex: 0,
+      }),
+    );
     expect(getLastNavigatorKey()).toBe(EAppConsts.NAVIGATOR_MY_CONTESTS);
     expect(events).toHaveBeenCalledWith('myContests:selectedContestsTab');
     dispatch.mockClear();
