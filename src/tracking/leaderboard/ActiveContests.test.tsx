@@ -9,13 +9,11 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ActiveContests, POLL_MS } from './ActiveContests';
 
 const live = withDevServer({ freshApp: true });
-let userId: string;
+let userId: string | undefined;
 
 beforeEach(async () => {
   await liveControl(live.control).seed();
-  ({
-    user: { id: userId },
-  } = await signInPlayer(live, 'casey', 'casey-pass-1'));
+  userId = (await signInPlayer(live, 'casey', 'casey-pass-1')).user.id ?? undefined;
   await getClient()?.clearStore();
   await live.control.clearRequestLog();
 });
