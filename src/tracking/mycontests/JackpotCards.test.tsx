@@ -5,23 +5,9 @@ import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
 import { activeContestsOf, jackpotRecord, lineupRecord } from '../../testing/liveContests';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { freshBoundStore } from '../../testing/store';
-import {
-  configureTrackingSocket,
-  currentTrackingClient,
-  type TrackingSocket,
-} from '../socket/ActiveContestsNetworkWrapper';
+import { ClosedTrackingSocket } from '../../testing/trackingSocket';
+import { configureTrackingSocket, currentTrackingClient } from '../socket/ActiveContestsNetworkWrapper';
 import { ActiveJackpot, MyLineupsListView } from './JackpotCards';
-
-/** A socket that never opens: the shared client remembers the jackpot for its next open. */
-class ClosedSocket implements TrackingSocket {
-  readyState = 0;
-  onopen = null;
-  onmessage = null;
-  onerror = null;
-  onclose = null;
-  send() {}
-  close() {}
-}
 
 const JP = 'jackpots:j1';
 const EARLY = '2027-01-01T13:00:00.000Z';
@@ -67,7 +53,7 @@ const records = {
 
 let navigator: FakeNavigator;
 beforeEach(() => {
-  configureTrackingSocket({ url: 'ws://localhost:1/', webSocketImpl: ClosedSocket });
+  configureTrackingSocket({ url: 'ws://localhost:1/', webSocketImpl: ClosedTrackingSocket });
   navigator = fakeNavigator();
   setNavigator('@app/NAVIGATOR_MY_CONTESTS', navigator);
   updateLastNavigator('@app/NAVIGATOR_MY_CONTESTS');

@@ -6,11 +6,8 @@ import { getLastNavigatorKey, getNavigator } from '../../core/navigation/Navigat
 import { appStateEmitter } from '../../discuss';
 import { configureUpdates, createRecordingUpdates } from '../../platform/updates';
 import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
-import {
-  configureTrackingSocket,
-  currentTrackingClient,
-  type TrackingSocket,
-} from '../socket/ActiveContestsNetworkWrapper';
+import { ClosedTrackingSocket } from '../../testing/trackingSocket';
+import { configureTrackingSocket, currentTrackingClient } from '../socket/ActiveContestsNetworkWrapper';
 import { MY_CONTESTS_PAGES, MyContestsView } from './MyContests';
 
 // The shell alone: its pages read the server and are drawn by their own tests.
@@ -18,24 +15,17 @@ vi.mock('./UpcomingContests', () => ({ UpcomingContests: () => <div>upcoming pag
 vi.mock('./AtAGlanceTracking', () => ({ AtAGlanceTracking: () => <div>active page</div> }));
 vi.mock('./PastContests', () => ({ PastContests: () => <div>completed page</div> }));
 
-/** A socket that never opens: the shell's client is built, nothing reaches a server. */
-class ClosedSocket implements TrackingSocket {
-  readyState = 0;
-  onopen = null;
-  onmessage = null;
-  onerror = null;
-  onclose = null;
-  send() {}
-  close() {}
-}
-
 let navigator: FakeNavigator;
 let updates: ReturnType<typeof createRecordingUpdates>;
 beforeEach(() => {
   navigator = fakeNavigator();
   updates = createRecordingUpdates(null);
   configureUpdates(updates);
-  configureTrackingSocket({ url: 'ws://localhost:1/', webSocketImpl: ClosedSocket, getToken: () => 'tok-1' });
+  configureTrackingSocket({
+    url: 'ws://localhost:1/',
+    webSocketImpl: ClosedTrackingSocket,
+    getToken: () => 'tok-1',
+  });
 });
 afterEach(() => {
   configureUpdates(null);
