@@ -1,4 +1,4 @@
-import { need } from '../../control';
+import { need } from '../../need';
 import { defineArea } from '../types';
 
 /** Community and support: the live stream, set by tests without the staff's tools. */

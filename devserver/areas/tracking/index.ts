@@ -1,5 +1,5 @@
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
-import { need } from '../../control';
+import { need } from '../../need';
 import { withCause } from '../../ledger';
 import type { GraphQLContext } from '../../resolvers';
 import type { Player, Tournament, World } from '../../world';

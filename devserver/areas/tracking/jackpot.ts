@@ -1,7 +1,6 @@
 import { defaultPicture, type Urls } from '../../views';
 import type { Player, Tournament, World } from '../../world';
-import { EXACT_NUMERIC } from '../pregame/questions';
-import type { Entry } from '../pregame/state';
+import { type Entry, EXACT_NUMERIC } from '../pregame';
 import { pickCorrect, pickStatus, VOID_RESULT } from './scoring';
 import type { LiveState } from './state';
 import { liveBetView } from './views';

@@ -4,8 +4,15 @@ import { moveMoney } from '../../money';
 import type { Player, Tournament, World } from '../../world';
 import { devserverFile } from '../../paths';
 import type { AreaState } from '../types';
-import { EXACT_NUMERIC, loadQuestionSets, type Question, type QuestionSet } from '../pregame/questions';
-import { storeSetPictures, type Entry, type StoredPick } from '../pregame/state';
+import {
+  type Entry,
+  EXACT_NUMERIC,
+  loadQuestionSets,
+  type Question,
+  type QuestionSet,
+  type StoredPick,
+  storeSetPictures,
+} from '../pregame';
 import {
   DAILY_JACKPOT,
   JACKPOT_GAMES,
