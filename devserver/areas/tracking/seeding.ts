@@ -141,14 +141,7 @@ export function seedLiveWorld(state: LiveState): void {
   }
   for (const contest of LIVE_CONTESTS) {
     const t = pregame.tournament(contest.id);
-    if (!t) continue;
-    state.contests.set(t.id, {
-      tournamentId: t.id,
-      field: makeField(state, t),
-      standings: new Map(),
-      final: null,
-    });
-    scoreContest(state, t);
+    if (t) followContest(state, t);
   }
   seedPast(state, now);
   for (const contest of LIVE_CONTESTS) world.events.emit('contestChanged', contest.id);
@@ -214,16 +207,17 @@ function seedPast(state: LiveState, now: number): void {
   for (const past of PAST_CONTESTS) {
     const start = now - (past.week * WEEK_MS + 2 * DAY_MS);
     const known = state.world.game(past.gameId);
+    const jackpot = past.jackpot
+      ? {
+          id: past.jackpot.id,
+          difficulty: 'easy',
+          entranceFee: past.entranceFee,
+          prizePool: 1250,
+          totalEntries: 310,
+        }
+      : null;
     // A game seeded by an earlier contest of the week still gets this contest's jackpot.
-    if (known && past.jackpot && !known.jackpots.some((j) => j.id === past.jackpot?.id)) {
-      known.jackpots.push({
-        id: past.jackpot.id,
-        difficulty: 'easy',
-        entranceFee: past.entranceFee,
-        prizePool: 1250,
-        totalEntries: 310,
-      });
-    }
+    if (known && jackpot && !known.jackpots.some((j) => j.id === jackpot.id)) known.jackpots.push(jackpot);
     if (!known) {
       state.world.games.push({
         id: past.gameId,
@@ -231,17 +225,7 @@ function seedPast(state: LiveState, now: number): void {
         shortTitle: past.shortTitle,
         league: past.league,
         startDateTime: start,
-        jackpots: past.jackpot
-          ? [
-              {
-                id: past.jackpot.id,
-                difficulty: 'easy',
-                entranceFee: past.entranceFee,
-                prizePool: 1250,
-                totalEntries: 310,
-              },
-            ]
-          : [],
+        jackpots: jackpot ? [jackpot] : [],
       });
     }
     state.world.tournaments.push({
@@ -297,6 +281,11 @@ export function startContest(state: LiveState, t: Tournament): void {
   if (!state.live.has(t.gameId)) {
     state.live.set(t.gameId, new Map(state.questions(t).map((q) => [q.id, startingLive(q)])));
   }
+  followContest(state, t);
+}
+
+/** Follows a contest live from now on, beside a field made once, and ranks its entries. */
+function followContest(state: LiveState, t: Tournament): void {
   if (!state.contests.has(t.id)) {
     state.contests.set(t.id, {
       tournamentId: t.id,
