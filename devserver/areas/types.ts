@@ -6,7 +6,8 @@ import type { GraphQLContext } from '../resolvers';
 import type { Urls } from '../views';
 import type { AreaState, Player, World } from '../world';
 
-// Declared beside the world that holds them; an area augments `AreaStates` here or there.
+// Declared with the world that holds them, so that the world needs nothing of this contract;
+// an area augments `AreaStates` through this file.
 export type { AreaState, AreaStates } from '../world';
 
 /**

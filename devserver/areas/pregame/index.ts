@@ -22,7 +22,6 @@ import {
 // The pregame area's face: what other areas read of its questions and entries.
 export { betView, EXACT_NUMERIC, loadQuestionSets, type Question, type QuestionSet } from './questions';
 export type { Entry, StoredPick } from './records';
-export { storeSetPictures } from './state';
 
 /**
  * Contest entry and picks on the development server: each game's question

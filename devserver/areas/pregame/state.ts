@@ -35,7 +35,7 @@ const PRE_GAME = 4;
 const key = (playerId: string, tournamentId: string) => `${playerId}|${tournamentId}`;
 
 /** The community server serves each picture a question set's wire form names. */
-export function storeSetPictures(world: World, set: QuestionSet): void {
+function storeSetPictures(world: World, set: QuestionSet): void {
   for (const [path, svg] of setPictures(set))
     world.files.set(`media:${path}`, { contentType: 'image/svg+xml', data: Buffer.from(svg) });
 }
@@ -65,6 +65,19 @@ export class PregameState implements AreaState {
 
   private storePictures(): void {
     for (const set of this.sets.values()) storeSetPictures(this.world, set);
+  }
+
+  // ---- what the live world adds ----
+
+  /** A game's question set of another area's world, its pictures served. */
+  addQuestionSet(gameId: string, set: QuestionSet): void {
+    this.sets.set(gameId, set);
+    storeSetPictures(this.world, set);
+  }
+
+  /** An entry another area's world made: a seeded live entry, a test's, a finished week's. */
+  addEntry(entry: Entry): void {
+    this.entries.push(entry);
   }
 
   // ---- reading ----

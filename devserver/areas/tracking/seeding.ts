@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Player, Tournament } from '../../world';
-import { EXACT_NUMERIC, storeSetPictures, type Entry, type Question, type StoredPick } from '../pregame';
+import { EXACT_NUMERIC, type Entry, type Question, type StoredPick } from '../pregame';
 import {
   DAILY_JACKPOT,
   JACKPOT_GAMES,
@@ -61,10 +61,7 @@ export function seedLiveWorld(state: LiveState): void {
   const world = state.world;
   const now = world.now();
   const pregame = state.pregame();
-  for (const [gameId, set] of state.sets) {
-    pregame.sets.set(gameId, set);
-    storeSetPictures(world, set);
-  }
+  for (const [gameId, set] of state.sets) pregame.addQuestionSet(gameId, set);
   for (const game of LIVE_GAMES) {
     if (world.game(game.id)) continue;
     world.games.push({
@@ -181,7 +178,7 @@ export function enterContest(
     ticketId: null,
     createdAt,
   };
-  state.pregame().entries.push(entry);
+  state.pregame().addEntry(entry);
   return entry;
 }
 
