@@ -65,28 +65,6 @@ export interface PushTokenRecord {
   updatedAt: string;
 }
 
-export interface FeedPost {
-  _id: string;
-  type: string;
-  userId: string;
-  name: string;
-  image: string | null;
-  text: string | null;
-  date: string;
-  updatedAt: string;
-  likedBy: string[];
-  comments: { postId: string; userId: string; name: string; comment: string }[];
-  media: { uri: string; fileType: string; aspectRatio: number; autoPlay: boolean } | null;
-}
-
-export interface LiveStream {
-  _id: string;
-  title: string;
-  subTitle: string;
-  youtubeId: string;
-  showId: string | null;
-}
-
 export interface StoredFile {
   contentType: string;
   data: Buffer;
@@ -165,8 +143,6 @@ export class World {
   dynamicSettings: DynamicSettings = { kind: 'json', value: {} };
   eventLog: KivoEventEntry[] = [];
   pushTokens: PushTokenRecord[] = [];
-  posts: FeedPost[] = [];
-  liveStream: LiveStream | null = null;
   /** Files stored by the object store and the community uploads, by path. */
   files = new Map<string, StoredFile>();
   refuseTokens = false;
@@ -263,8 +239,6 @@ export class World {
     this.sessions.clear();
     this.eventLog = [];
     this.pushTokens = [];
-    this.posts = [];
-    this.liveStream = null;
     this.files.clear();
     this.refuseTokens = false;
     this.arranged.clear();
