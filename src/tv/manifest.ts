@@ -17,5 +17,7 @@ export const tvManifest = {
   slices: {
     trivia: { reducer: triviaReducer },
   },
-  screens: {},
+  screens: {
+    'lobby.Trivia': () => import('./live/KivoTrivia'),
+  },
 } satisfies AreaManifest;
