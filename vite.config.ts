@@ -1,29 +1,54 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { buildDefines } from './scripts/buildEnv.ts';
+
+// The vector-drawing library's native touch-sound module (asked for on Android only) has no web form.
+const touchSoundModule = {
+  find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+  replacement: fileURLToPath(new URL('./src/platform/ui/noTouchSound.ts', import.meta.url)),
+};
 
 // The phone build resolves `react-native`; here the same imports land on
 // react-native-web, and `.web.*` variants win over the shared file.
 export const resolveConfig = {
   alias: [
     { find: /^react-native$/, replacement: 'react-native-web' },
-    // The vector-drawing library's module build, whose web files the extensions below pick;
-    // its native touch-sound module (asked for on Android only) has no web form.
+    // The vector-drawing library's module build, whose web files the extensions below pick
+    // (its native-only components, which react-native-web cannot give, are then never reached).
     { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
-    {
-      find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-      replacement: fileURLToPath(new URL('./src/platform/ui/noTouchSound.ts', import.meta.url)),
-    },
+    touchSoundModule,
   ],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
+};
+
+/**
+ * The development server's dependency optimiser resolves a package's relative imports itself,
+ * without `resolve` above: it gets the same web-first extensions and the touch-sound stand-in,
+ * so that `npm start` bundles the library's web files as `vite build` does.
+ */
+const touchSoundForOptimiser: Plugin = {
+  name: 'kivo:optimiser-touch-sound',
+  resolveId(id) {
+    return touchSoundModule.find.test(id) ? touchSoundModule.replacement : null;
+  },
+};
+
+const optimizeDepsConfig = {
+  rolldownOptions: {
+    resolve: { extensions: resolveConfig.extensions },
+    plugins: [touchSoundForOptimiser],
+  },
 };
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
+  // Where the development server keeps its pre-bundled dependencies (default node_modules/.vite):
+  // a run of its own starts from none, as a fresh clone does.
+  cacheDir: process.env.KIVO_CACHE_DIR || undefined,
   resolve: resolveConfig,
+  optimizeDeps: optimizeDepsConfig,
   define: buildDefines(mode),
-  esbuild: { jsx: 'automatic' },
   oxc: { jsx: { runtime: 'automatic' } },
   server: { port: Number(process.env.KIVO_WEB_PORT ?? 8081), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.KIVO_WEB_PORT ?? 8081), strictPort: true, host: '127.0.0.1' },

@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /**
  * Build-time settings. `KIVO_ENV` picks the environment; every host, key and
  * client id comes from the process environment or an uncommitted
- * `.env.<env>` file (see `.env.example`), never from the source.
+ * `.env.<env>` file (see `.env.example`), never from the source. Dev builds
+ * alone have defaults for what they are not given (`withDevelopmentDefaults`).
  */
 
 // Settings a server needs but the client never may: kept out of every bundle.
@@ -45,11 +47,45 @@ export function parseEnvFile(text: string): Record<string, string> {
   return out;
 }
 
+/** The support address of development builds: a reserved test domain, so no mail leaves for anyone. */
+export const DEV_SUPPORT_EMAIL = 'support@kivoplay.test';
+
+const given = (settings: Record<string, string>, key: string) => (settings[key] ?? '') !== '';
+
+/** The development object store's bucket and keys, as the development server keeps them. */
+function developmentStore(): { bucket: string; accessKey: string; secretKey: string } {
+  const file = fileURLToPath(new URL('../devserver/fixtures/objectStore.json', import.meta.url));
+  return JSON.parse(readFileSync(file, 'utf8')) as { bucket: string; accessKey: string; secretKey: string };
+}
+
+/**
+ * What a dev build is given that neither the environment nor `.env.dev` says, so that
+ * `npm start` works with no set-up: a support address, and, while it uploads to the
+ * development object store, that store's own keys (test data the development server checks
+ * uploads with). Staging and production builds get none of these.
+ */
+export function withDevelopmentDefaults(settings: Record<string, string>): Record<string, string> {
+  const out = { ...settings };
+  if (!given(out, 'KIVO_SUPPORT_EMAIL')) out.KIVO_SUPPORT_EMAIL = DEV_SUPPORT_EMAIL;
+  // Keys given for another store, or only half of a pair, are the deployment's to finish.
+  const ownStore = !['KIVO_S3_URL', 'KIVO_S3_ACCESS_KEY', 'KIVO_S3_SECRET_KEY'].some((k) => given(out, k));
+  if (ownStore) {
+    const store = developmentStore();
+    if (!given(out, 'KIVO_S3_BUCKET')) out.KIVO_S3_BUCKET = store.bucket;
+    out.KIVO_S3_ACCESS_KEY = store.accessKey;
+    out.KIVO_S3_SECRET_KEY = store.secretKey;
+  }
+  return out;
+}
+
 export function kivoEnv(env: NodeJS.ProcessEnv = process.env): string {
   return env.KIVO_ENV && env.KIVO_ENV.length > 0 ? env.KIVO_ENV : 'dev';
 }
 
-/** The deployment settings a build carries: the `.env.<env>` file, overridden by the environment. */
+/**
+ * The deployment settings a build carries: the `.env.<env>` file, overridden by the environment;
+ * a dev build's gaps filled by `withDevelopmentDefaults`.
+ */
 export function deploymentSettings(
   env: NodeJS.ProcessEnv = process.env,
   root: string = process.cwd(),
@@ -66,7 +102,7 @@ export function deploymentSettings(
   if (merged.KIVO_CRASH_REPORT_ADDRESS !== undefined) {
     merged.KIVO_CRASH_REPORT_ADDRESS = withoutSecretKey(merged.KIVO_CRASH_REPORT_ADDRESS);
   }
-  return merged;
+  return kivoEnv(env) === 'dev' ? withDevelopmentDefaults(merged) : merged;
 }
 
 export function buildDefines(mode: string = 'production'): Record<string, string> {

@@ -16,6 +16,8 @@ export interface OpenAppOptions {
   persisted?: Record<string, unknown>;
   /** Address inside the app to open, e.g. a deep link path; default the root. */
   path?: string;
+  /** Where the app is served, when not by this file's static server (e.g. an `npm start` of its own). */
+  appUrl?: string;
   /** Console errors this journey expects; any other fails it. */
   allowConsoleErrors?: RegExp[];
   /** Leave the page closed (a journey that needs the context first). */
@@ -76,7 +78,7 @@ function describe(message: ConsoleMessage): string {
 
 /** Opens the built app in a fresh phone-size context (its own storage, no cache). */
 export async function openApp(options: OpenAppOptions = {}): Promise<KivoApp> {
-  const { appUrl } = journeyContext();
+  const appUrl = options.appUrl ?? journeyContext().appUrl;
   const browserNow = await sharedBrowser();
   const context = await browserNow.newContext({
     viewport: PHONE_VIEWPORT,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openLobbyAs } from '../pages/lobby';
-import { accountControl, photoPng, profileScreen, settingsScreen } from '../pages/profile';
-import { answerPopup, popupTitled, waitForTopScreen } from '../pages/signin';
+import { accountControl, profileScreen, settingsScreen } from '../pages/profile';
+import { answerPopup, waitForTopScreen } from '../pages/signin';
 
 describe('the profile picture', () => {
   it('casey uploads a photo: the reward, the new picture everywhere, and two files of their types in the store', async () => {
@@ -9,12 +9,7 @@ describe('the profile picture', () => {
     const { page } = app;
     await profileScreen.open(page);
 
-    await profileScreen.picture(page).click();
-    const choice = popupTitled(page, 'Upload a New Profile Picture');
-    await choice.waitFor({ state: 'visible', timeout: 10_000 });
-    const chooser = page.waitForEvent('filechooser');
-    await choice.getByRole('button', { name: 'Upload Photo', exact: true }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photoPng() });
+    await profileScreen.uploadPhoto(page);
 
     // the first picture pays its reward, in place of "Success!"
     await answerPopup(page, 'Looking good!', 'OK', 20_000);

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { devserver } from '../harness/control';
-import { waitForTopScreen } from './signin';
+import { popupTitled, waitForTopScreen } from './signin';
 
 /** The profile screens as a player meets them, and the account side's control routes. */
 
@@ -33,6 +33,15 @@ export const profileScreen = {
     top(page).getByTestId(`profile.user.card.${key}.figure`),
   bioLine: (page: Page) => top(page).getByRole('button', { name: /^Edit bio: / }),
   picture: (page: Page) => top(page).getByTestId('profile.header.picture'),
+  /** Taps the picture, then "Upload Photo", and picks `png` as from the phone's photo library. */
+  async uploadPhoto(page: Page, png: Buffer = photoPng()): Promise<void> {
+    await profileScreen.picture(page).click();
+    const choice = popupTitled(page, 'Upload a New Profile Picture');
+    await choice.waitFor({ state: 'visible', timeout: 10_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await choice.getByRole('button', { name: 'Upload Photo', exact: true }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  },
   pictureImage: (page: Page) => top(page).getByTestId('profile.header.picture.image'),
   settingsButton: (page: Page) => page.getByTestId('nav.button.@app/NAVBAR_BTN_SETTINGS'),
   pendingBonus: (page: Page) => top(page).getByTestId('profile.user.pending_bonus'),

@@ -9,6 +9,7 @@ export interface RunPorts {
   profile?: number;
 }
 export declare function freePort(): Promise<number>;
+export declare function portIsFree(port: number): Promise<boolean>;
 export declare function freePorts(count: number): Promise<number[]>;
 export declare function pickRunPorts(): Promise<RunPorts>;
 export declare function portsEnv(ports: RunPorts): Record<string, string>;

@@ -15,6 +15,24 @@ export function freePort() {
   });
 }
 
+/** Whether `port` can be taken on `host` now: false while something listens there. */
+function canListen(port, host) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', (err) => {
+      // a machine without IPv6 has no such address: nothing can be listening on it
+      resolve(err.code === 'EADDRNOTAVAIL' || err.code === 'EAFNOSUPPORT');
+    });
+    server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(true)));
+  });
+}
+
+/** Whether nothing holds `port` on either loopback address. */
+export async function portIsFree(port) {
+  return (await canListen(port, '127.0.0.1')) && (await canListen(port, '::1'));
+}
+
 /** `count` distinct free ports. */
 export async function freePorts(count) {
   const ports = new Set();

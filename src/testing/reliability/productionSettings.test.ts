@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deploymentSettings } from '../../../scripts/buildEnv';
+import { deploymentSettings, withDevelopmentDefaults } from '../../../scripts/buildEnv';
 import {
   buildProdSettings,
   crashReportAddress,
@@ -179,6 +179,17 @@ describe.each([
     const holding = texts
       .filter((t) => t.text.includes(accessKey) || t.text.includes(secretKey))
       .map((t) => t.file);
+    expect(holding).toEqual([]);
+  });
+
+  it('carries none of what a dev build is handed by default (the support address, the store’s keys)', () => {
+    const defaults = Object.entries(withDevelopmentDefaults({})).filter(
+      ([key]) => key !== 'KIVO_S3_BUCKET', // a bucket name is no secret, and a common word
+    );
+    expect(defaults.length).toBeGreaterThan(2);
+    const holding = texts.flatMap((t) =>
+      defaults.filter(([, value]) => t.text.includes(value)).map(([key]) => `${t.file}: ${key}`),
+    );
     expect(holding).toEqual([]);
   });
 
