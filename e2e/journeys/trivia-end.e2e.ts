@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openLobbyAs, lobbyStack, lobby } from '../pages/lobby';
 import { waitForTopScreen } from '../pages/signin';
-import { trivia, triviaControl, triviaPopup } from '../pages/trivia';
+import { playQuestion, trivia, triviaControl, triviaPopup } from '../pages/trivia';
 
 describe('the end of the quiz', () => {
   it('shows the winners with their money; "Return to Lobby" leaves the game', async () => {
@@ -11,9 +11,9 @@ describe('the end of the quiz', () => {
     await trivia.openFromLobby(page);
     await triviaControl.open(1);
     await trivia.waitForPanel(page);
+    await triviaControl.answerAs('riley', 1, 1);
     await trivia.answer(page, 'Five').click();
     await expect.poll(() => trivia.answerLabel(page, 'Five')).toBe('Five, selected');
-    await triviaControl.answerAs('riley', 1, 1);
     await triviaControl.runOutTheClock();
     await trivia.waitForPanel(page, true);
     await triviaControl.complete();
@@ -38,10 +38,7 @@ describe('the end of the quiz', () => {
     const { app } = await openLobbyAs('casey');
     const { page } = app;
     await trivia.openFromLobby(page);
-    await triviaControl.open(1);
-    await trivia.waitForPanel(page);
-    await triviaControl.runOutTheClock();
-    await trivia.waitForPanel(page, true);
+    await playQuestion(page, 1, null, { results: false });
     await triviaControl.complete();
     await triviaPopup(
       page,

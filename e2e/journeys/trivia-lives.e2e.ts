@@ -3,23 +3,9 @@ import type { Page } from 'playwright-core';
 import { openLobbyAs, lobbyStack } from '../pages/lobby';
 import { screen } from '../pages/navigation';
 import { topScreen, waitForTopScreen } from '../pages/signin';
-import { apiRequests, pressPopup, trivia, triviaControl, triviaPopup } from '../pages/trivia';
+import { apiRequests, playQuestion, pressPopup, trivia, triviaControl, triviaPopup } from '../pages/trivia';
 
 const REFER_FRIENDS = 'profile.UserFriends';
-
-/** One question: opened, answered by the player (by its text, or not at all), closed and its results shown. */
-async function playQuestion(page: Page, order: number, answer: string | null) {
-  await triviaControl.open(order);
-  await trivia.waitForPanel(page);
-  if (answer) {
-    await trivia.answer(page, answer).click();
-    await expect.poll(() => trivia.answerLabel(page, answer)).toBe(`${answer}, selected`);
-  }
-  await triviaControl.runOutTheClock();
-  await trivia.waitForPanel(page, true);
-  await triviaControl.showResults(order);
-  await trivia.waitForPanel(page);
-}
 
 const eliminatedOffer = (page: Page) =>
   triviaPopup(page, 'Oh No!', "You've been eliminated, do you want to use your extra life?");

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { devserver } from '../harness/control';
-import { popupTitled, waitForTopScreen } from './signin';
+import { answerPopup, popupTitled, waitForIntroRoot, waitForTopScreen } from './signin';
 
 /** The profile screens as a player meets them, and the account side's control routes. */
 
@@ -56,6 +56,16 @@ export const vipStore = {
     top(page).getByTestId('profile.user.card.vip').getByRole('button', { name: 'VIP STORE' }),
   item: (page: Page, id: string) => page.getByTestId(`profile.vip_store.item.${id}`),
 };
+
+/** From a tab root: the profile button, the gear, "Log Out" and "Yes", until the login root shows. */
+export async function logOutThroughSettings(page: Page): Promise<void> {
+  await profileScreen.open(page);
+  await profileScreen.settingsButton(page).click();
+  await waitForTopScreen(page, PROFILE_SCREEN.settings);
+  await settingsScreen.logOut(page).click();
+  await answerPopup(page, 'Are you sure you want to logout?', 'Yes');
+  await waitForIntroRoot(page);
+}
 
 /** The prompt of a bio edit: type, then "OK". */
 export async function answerPrompt(page: Page, text: string): Promise<void> {

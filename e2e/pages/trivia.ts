@@ -115,6 +115,30 @@ export async function triviaState(app: KivoApp) {
   ).trivia;
 }
 
+/**
+ * One question as the quiz master runs it: opened, answered by the player (by
+ * the answer's text, or not at all), closed as its time runs out, and, unless
+ * told otherwise, its results shown.
+ */
+export async function playQuestion(
+  page: Page,
+  order: number,
+  answer: string | null,
+  { results = true }: { results?: boolean } = {},
+): Promise<void> {
+  await triviaControl.open(order);
+  await trivia.waitForPanel(page);
+  if (answer) {
+    await trivia.answer(page, answer).click();
+    await expect.poll(() => trivia.answerLabel(page, answer)).toBe(`${answer}, selected`);
+  }
+  await triviaControl.runOutTheClock();
+  await trivia.waitForPanel(page, true);
+  if (!results) return;
+  await triviaControl.showResults(order);
+  await trivia.waitForPanel(page);
+}
+
 /** A popup on display, by its title and a part of its text. */
 export function triviaPopup(page: Page, title: string, text: string | RegExp): Locator {
   return page
