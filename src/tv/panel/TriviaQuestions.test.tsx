@@ -121,6 +121,19 @@ describe('the question panel', () => {
     expect(screen.getByTestId('trivia.panel.title').textContent).toContain('touchdown');
   });
 
+  it('still takes a first tap while sliding out at the close (the server refuses a closed question)', async () => {
+    server.answer('answerQuestion', {});
+    draw();
+    await emit('OPEN_QUESTION', { question: question() }, 500);
+    await emit('CLOSE_QUESTION', { question: question({ status: 'completed' }) }, 200);
+    fireEvent.click(answerButton('Seven'));
+    await wait(0);
+    expect(server.sent('answerQuestion')).toEqual([
+      { questionId: 'question-1', answerIndex: 2, quizId: QUIZ_ID },
+    ]);
+    expect(popup()?.title).toBe('Oh no!');
+  });
+
   it('after a failed answer says "Oh no!" and clears the choice, so the player answers again', async () => {
     server.once('answerQuestion', 'fail');
     draw();
