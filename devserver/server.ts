@@ -123,6 +123,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const shared = { world, faults, log, say, urls: currentUrls };
   const objectStore = objectStoreKeys(options.env ?? process.env);
   const services = mergeTables('service', {}, areas, (a) => a.services);
+  const files = mergeTables('file prefix', {}, areas, (a) => a.files);
 
   const listening: Listening[] = [];
   const started: Partial<Ports> = {};
@@ -168,7 +169,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       },
       (req, socket, head) => tracking.upgrade(req, socket, head),
     );
-    await listen('upload', (req, res) => handleUpload({ ...shared, objectStore }, req, res));
+    await listen('upload', (req, res) => handleUpload({ ...shared, objectStore, files }, req, res));
     // A service of an area on a port of its own (the second profile design's profile service).
     await listen('profile', async (req, res) => {
       const serve = services.profile;

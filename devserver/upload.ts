@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { logAndTakeFault } from './envelope';
-import { applyCors, handlePreflight, pathOf, readBody, sendText, type ServerContext } from './http';
+import { applyCors, handlePreflight, pathOf, queryOf, readBody, sendText, type ServerContext } from './http';
 import { FAULT_KINDS, truncate } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkSignedForm, type ObjectStoreKeys } from './objectStorePolicy';
+import type { FileRoute } from './areas/types';
 import type { Urls } from './views';
 import type { World } from './world';
 
@@ -20,6 +21,17 @@ export interface UploadDeps extends ServerContext {
   urls: () => Urls;
   /** The keys forms must be signed with. */
   objectStore: ObjectStoreKeys;
+  /** The areas' files, by path prefix. */
+  files?: Record<string, FileRoute>;
+}
+
+/** The area file for a path: the longest prefix that holds it answers. */
+function areaFile(files: Record<string, FileRoute> | undefined, req: IncomingMessage, path: string) {
+  const prefix = Object.keys(files ?? {})
+    .filter((p) => path.startsWith(p))
+    .sort((a, b) => b.length - a.length)[0];
+  if (!files || prefix === undefined) return undefined;
+  return files[prefix](path, queryOf(req));
 }
 
 function xml(status: string, fields: Record<string, string>): string {
@@ -43,6 +55,15 @@ export async function handleUpload(
   applyCors(req, res);
   const path = pathOf(req);
   if (req.method === 'GET') {
+    const served = areaFile(deps.files, req, path);
+    if (served !== undefined) {
+      if (!served) refuse(res, 404, 'NoSuchKey', 'The specified key does not exist.');
+      else {
+        for (const [name, value] of Object.entries(served.headers ?? {})) res.setHeader(name, value);
+        sendText(res, 200, served.contentType, served.data);
+      }
+      return;
+    }
     const stored = deps.world.files.get(`upload:${decodeURIComponent(path.replace(/^\/+/, ''))}`);
     if (stored) sendText(res, 200, stored.contentType, stored.data);
     else refuse(res, 404, 'NoSuchKey', 'The specified key does not exist.');

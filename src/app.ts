@@ -46,6 +46,8 @@ export function startKivoplay(element: HTMLElement | null): App {
       void import('./testing/wallet/DepositOpener').then((opener) =>
         opener.installDepositOpener(store, client),
       );
+      // and the platform's media pieces against the development server's video stand-in.
+      void import('./testing/video/MediaProbe').then((probe) => probe.installMediaProbe());
     },
   });
 }

@@ -5,6 +5,7 @@ import { trackingArea } from './tracking';
 import { profileArea } from './profile';
 import { discussArea } from './discuss';
 import { tvArea } from './tv';
+import { videoArea } from './video';
 
 /**
  * Every area module of the development server, the one list. Each area fills
@@ -19,4 +20,5 @@ export const DEV_AREAS: readonly DevServerArea[] = [
   profileArea,
   discussArea,
   tvArea,
+  videoArea,
 ];

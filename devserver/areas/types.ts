@@ -34,6 +34,11 @@ export interface DevServerArea {
   control?: Record<string, ControlRoute>;
   /** What the area adds to the control channel's `GET /players` answer about one player (its members beside `user`). */
   players?: (player: Player, runtime: AreaRuntime) => Record<string, unknown>;
+  /**
+   * Files the object-store port serves by GET beside the stored ones, by path
+   * prefix ("/video/"): the file for a path under it, or null for none (404).
+   */
+  files?: Record<string, FileRoute>;
   /** Servers of the area on ports of their own, by port name (`profile`: the profile service). */
   services?: Record<string, AreaService>;
   /** Tracking-socket client frames, by `action`; frames with a token that no longer holds never arrive here. */
@@ -103,6 +108,16 @@ export interface TrackingFrame {
 }
 
 export type TrackingHandler = (frame: TrackingFrame, runtime: AreaRuntime) => void;
+
+/** One file an area serves; `headers` go with it (a page's content policy, say). */
+export interface ServedFile {
+  contentType: string;
+  data: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+/** The file for a path (the whole path, prefix included), or null when there is none. */
+export type FileRoute = (path: string, query: URLSearchParams) => ServedFile | null;
 
 /** A whole HTTP server of an area: CORS, sessions and answers are its own. */
 export type AreaService = (

@@ -94,6 +94,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<KivoApp> {
   if (Object.keys(entries).length > 0) {
     // Seeded once, so that a reload sees what the app itself left there.
     await context.addInitScript((seed: Record<string, string>) => {
+      // The app's page only: frames inside it (an embed page, a web view) have storage of their own, or none.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('__kivoSeeded')) return;
       for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
       window.sessionStorage.setItem('__kivoSeeded', '1');

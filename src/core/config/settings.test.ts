@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  APP_SETTINGS,
   storeReviewAddress,
   buildDevSettings,
   buildProdSettings,
@@ -12,6 +13,7 @@ import {
   selectSettings,
   STAGING_SETTINGS,
 } from './settings';
+import { videoSettings } from '../../platform/video';
 
 describe('endpointAddress', () => {
   it.each([
@@ -198,5 +200,17 @@ describe('the account settings', () => {
       social_handle: '@kivo_test',
       web_domain: 'kivo.example',
     });
+  });
+});
+
+describe('the video service settings', () => {
+  it("are the ones the players read, the development server's stand-in in a dev build", () => {
+    expect(APP_SETTINGS.video).toEqual(videoSettings());
+    expect(buildDevSettings({ KIVO_UPLOAD_PORT: '18088' }).video).toEqual({
+      hosts: ['localhost:18088'],
+      embedUrl: 'http://localhost:18088/video/embed/',
+      thumbnailUrl: 'http://localhost:18088/video',
+    });
+    expect(buildProdSettings({}).video).toEqual({ hosts: [], embedUrl: '', thumbnailUrl: '' });
   });
 });

@@ -7,6 +7,7 @@
  */
 
 import { deploymentSettings } from '../../platform/deployment';
+import { videoSettingsFor, type VideoServiceSettings } from '../../platform/video/settings';
 
 export type EndpointRecord = {
   protocol: string;
@@ -65,6 +66,8 @@ export type KivoSettings = {
   appsflyer: { appId: string; devKey: string; isDebug: boolean };
   mixpanelToken: string;
   youtubeApiKey: string;
+  /** The video service's link hosts, embed page and still pictures (the players read the same). */
+  video: VideoServiceSettings;
   acceptedCreditCards: string[];
   force_email_on_first_deposit: boolean;
   regions_verify_on_deposit: VerifyOnDepositRule[];
@@ -224,6 +227,8 @@ export function buildDevSettings(deploy: Record<string, string> = deployment()):
       devKey: text(deploy, 'KIVO_APPSFLYER_DEV_KEY'),
       isDebug: true,
     },
+    // The development server's stand-in, on the object store's port.
+    video: videoSettingsFor('dev', deploy),
     bannedJackpotStates: [],
     state_specific_regulations: { NY: NY_REGULATION, ...openStates(L16) },
   };
@@ -252,6 +257,7 @@ function buildRemoteSettings(env: Remote, deploy: Record<string, string>): KivoS
       devKey: text(deploy, 'KIVO_APPSFLYER_DEV_KEY'),
       isDebug: !isProd,
     },
+    video: videoSettingsFor(env, deploy),
     bannedJackpotStates: isProd ? ['NY'] : [],
     state_specific_regulations: regulations,
   };

@@ -10,6 +10,7 @@ export { DotsTabBar, type DotsTabBarProps } from './DotsTabBar';
 export { BlinkerView, type BlinkerViewProps } from './BlinkerView';
 export { WebViewKivo, PAGE_NOT_SHOWN_TEXT, PAGE_FAILED_TEXT } from './WebViewKivo';
 export { openableAddress } from './webAddress';
+export { UserText, cleanUserText, type UserTextProps } from './UserText';
 export { IMAGES } from './images';
 export { LEAGUE_IMAGES, jackpotGold2Uri } from './leagueImages';
 export { SpinnerView } from '../overlays/Spinner';

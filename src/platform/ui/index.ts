@@ -32,6 +32,7 @@ export {
 } from './LineChart';
 export { PercentageCircle, type PercentageCircleProps } from './PercentageCircle';
 export { TextPrompt, type TextPromptProps } from './TextPrompt';
+export { PanZoomView, type PanZoomViewProps } from './PanZoomView';
 export {
   DatePickerField,
   parseFieldDate,
