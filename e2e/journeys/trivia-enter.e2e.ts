@@ -11,8 +11,12 @@ describe('entering the live trivia game', () => {
     const { page } = app;
     await trivia.openFromLobby(page);
 
+    // Turned a quarter clockwise, the development stream plays in the service's player.
     const box = trivia.streamBox(page);
     expect(await box.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(0, 1, -1, 0,/);
+    const frame = await trivia.streamFrame(page);
+    expect(new URL(frame.url()).pathname).toBe('/video/embed/dev-stream');
+    expect(await trivia.streamAdvances(frame)).toBe(true);
     // Before any count: 0 watching, never a negative figure.
     expect(await trivia.viewers(page).textContent()).toBe('0');
     await triviaControl.viewers(1050);

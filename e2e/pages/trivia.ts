@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { devserver } from '../harness/control';
 import type { KivoApp } from '../harness/app';
@@ -27,6 +27,30 @@ export const trivia = {
     page.getByTestId(`trivia.panel.answer.${index}.bar`).evaluate((el) => (el as HTMLElement).style.width),
   count: (page: Page, index: number) => page.getByTestId(`trivia.panel.answer.${index}.count`).textContent(),
   winners: (page: Page) => page.getByTestId('trivia.panel.winners'),
+
+  /** The embedded player's frame, once its clip is in it. */
+  async streamFrame(page: Page): Promise<Frame> {
+    const handle = await page
+      .getByTestId('trivia.stream')
+      .locator('iframe')
+      .elementHandle({ timeout: 15_000 });
+    const frame = await handle?.contentFrame();
+    if (!frame) throw new Error('the stream has no frame');
+    await frame.waitForSelector('video#clip');
+    return frame;
+  },
+
+  /** Whether the clip in the player moves on. */
+  async streamAdvances(frame: Frame): Promise<boolean> {
+    const time = () => frame.$eval('video#clip', (video: HTMLVideoElement) => video.currentTime);
+    const before = await time();
+    await frame.waitForFunction(
+      (t) => (document.querySelector('video#clip') as HTMLVideoElement).currentTime > t + 0.3,
+      before,
+      { timeout: 10_000 },
+    );
+    return true;
+  },
 
   /** The panel's offset below its place, in points (0: fully in). */
   async offset(page: Page): Promise<number> {

@@ -1,23 +1,34 @@
-import { StyleSheet, View } from 'react-native';
+import { EmbeddedVideoPlayer, videoPlayerAvailable } from '../../platform/video';
 
 export type TriviaStreamProps = {
-  /** The live stream's video id; an empty box until the stream is set up. */
-  youtubeId: string | undefined;
+  /** The live stream's video id. */
+  youtubeId: string;
   playing: boolean;
   width: number;
   height: number;
 };
 
-/** The quiz's live stream, `width` by `height`, played while `playing`. */
-export function TriviaStream({ youtubeId, width, height }: TriviaStreamProps) {
+/**
+ * The quiz's live stream in the video service's embedded player, `width` by
+ * `height`: no controls, minimal branding, no title line, never full screen.
+ */
+export function TriviaStream({ youtubeId, playing, width, height }: TriviaStreamProps) {
   return (
-    <View style={[styles.box, { width, height }]} testID="trivia.stream" accessibilityLabel={youtubeId} />
+    <EmbeddedVideoPlayer
+      videoId={youtubeId}
+      play={playing}
+      controls={false}
+      showInfo={false}
+      modestBranding
+      fullscreen={false}
+      style={{ width, height }}
+      testID="trivia.stream"
+      accessibilityLabel="Live trivia stream"
+    />
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#000' } });
-
-/** Whether the app carries the video service's player. */
+/** Whether the app carries the video service's player (without it, the screen asks for an update). */
 export function hasStreamPlayer(): boolean {
-  return true;
+  return videoPlayerAvailable();
 }
