@@ -1,5 +1,6 @@
 import type { AreaManifest } from '../core/areas/types';
 import { discussReducer, type DiscussState } from './community/discussSlice';
+import { DISCUSS_MESSAGES } from './community/socketMessages';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
@@ -25,5 +26,6 @@ export const discussManifest = {
   slices: {
     discuss: { reducer: discussReducer },
   },
+  socket: DISCUSS_MESSAGES,
   screens: {},
 } satisfies AreaManifest;
