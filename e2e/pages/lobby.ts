@@ -64,6 +64,11 @@ export async function lobbyStack(page: Page): Promise<string[]> {
   return nav.root?.kind === 'tabs' ? (nav.root.stacks[0] ?? []) : [];
 }
 
+/** The screen on top of the Lobby tab's stack. */
+export async function top(page: Page): Promise<string | undefined> {
+  return (await lobbyStack(page)).at(-1);
+}
+
 /** The prompt marks as just written, so no first-load prompt comes up (but those named in `keep`). */
 export function promptMarksShown(keep: ('promotions' | 'pushNotifications' | 'reviewRequests')[] = []) {
   const marks = promptMarksJustShown();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, type KivoApp } from '../harness/app';
 import { devserver, graphqlAs, loginAs, PLAYERS, type Login } from '../harness/control';
-import { lobby, lobbyStack, promptMarksShown } from './lobby';
+import { lobby, promptMarksShown, top } from './lobby';
 import { allowLocation, popupTitled } from './signin';
 
 /** The contest-entry screens as a player meets them: the pager, its cards, the list, the sheet, the offers. */
@@ -50,9 +50,24 @@ export async function openLobbyWithLocation(
 export async function openFromCard(page: Page, tournamentId: string, swipes = 0): Promise<void> {
   for (let i = 0; i < swipes; i++) await lobby.swipe(page, -150);
   await lobby.play(page, tournamentId).click();
-  await expect
-    .poll(async () => (await lobbyStack(page)).at(-1), { timeout: 15_000 })
-    .toMatch(/^pregame\.(Entry|Questions)$/);
+  await expect.poll(() => top(page), { timeout: 15_000 }).toMatch(/^pregame\.(Entry|Questions)$/);
+}
+
+/** A player on the questions list of a contest whose every question is picked (over the wire first). */
+export async function onTheList(
+  tournamentId: string,
+  {
+    username = 'casey',
+    query = '',
+    swipes = 0,
+  }: { username?: keyof typeof PLAYERS; query?: string; swipes?: number } = {},
+): Promise<{ app: KivoApp; login: Login }> {
+  const opened = await openLobbyWithLocation(username, { query });
+  await pickAllOverWire(opened.login.token, tournamentId);
+  await openFromCard(opened.app.page, tournamentId, swipes);
+  expect(await top(opened.app.page)).toBe(QUESTIONS_SCREEN);
+  await questionsList.waitReady(opened.app.page);
+  return opened;
 }
 
 export const pager = {

@@ -10,5 +10,3 @@ export {
 } from './community/discussSlice';
 export { getLiveStream } from './community/liveStream';
 export { configureCommunity, getCommunityData } from './community/communityClient';
-export { appStateEmitter, APP_STATE_EVENTS, isResume, type AppStateEvent } from './support/appStateEmitter';
-export { MessageSend, type MessageSendProps } from './chat/MessageSend';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel, ScrollableTabView, type CarouselHandle } from '../../platform/ui';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { useOnResume } from '../../platform/appState';
 import { platformOS } from '../../platform/os';
 import { handleNetworkError } from '../../core/errors';
 import { KivoEventTracker } from '../../core/eventLog';
@@ -187,23 +187,18 @@ export function NewLobbyTournamentsView(props: NewLobbyTournamentsViewProps) {
   // The quiz check at mount and the return to the foreground.
   useEffect(() => {
     void Promise.resolve(latest.current.checkForQuiz()).catch(() => undefined);
-    let seen: AppStateStatus = appState.currentState();
-    const subscription = appState.addEventListener('change', (next) => {
-      if ((seen.includes('inactive') || seen.includes('background')) && next === 'active') {
-        const p = latest.current;
-        void Promise.resolve(p.checkForQuiz()).catch(() => undefined);
-        p.getLiveStream();
-        try {
-          void Promise.resolve(p.tournaments.refetch?.()).catch(() => undefined);
-        } catch {
-          // shows through the query's error
-        }
-        if (platformOS() === 'ios') carousel.current?.snapToItem(active.current, false);
-      }
-      seen = next;
-    });
-    return () => subscription.remove();
   }, []);
+  useOnResume(() => {
+    const p = latest.current;
+    void Promise.resolve(p.checkForQuiz()).catch(() => undefined);
+    p.getLiveStream();
+    try {
+      void Promise.resolve(p.tournaments.refetch?.()).catch(() => undefined);
+    } catch {
+      // shows through the query's error
+    }
+    if (platformOS() === 'ios') carousel.current?.snapToItem(active.current, false);
+  });
 
   // The two quiz timers; a quiz that goes away or moves clears both overrides.
   const startTime = hasQuiz(quiz) && typeof quiz.startTime === 'string' ? quiz.startTime : null;

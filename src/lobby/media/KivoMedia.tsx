@@ -11,7 +11,7 @@ import { ENUMS } from '../../core/tables/enums';
 import { KivoIcon } from '../../core/ui';
 import type { LiveStream } from '../../discuss';
 import type { TriviaQuiz } from '../../tv';
-import { CountdownView } from '../countdown';
+import { CountdownView } from '../../core/ui/countdown';
 import { CARD_IMAGES } from '../card/cardImages';
 import { NAVIGATOR_LOBBY, navigateToReferFriends, navigateToTrivia } from '../lobbyActions';
 

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch, useSelector } from 'react-redux';
+import { activeJackpotQuery, setViewedTutorialMutation } from '../../core/contests/documents';
 import { meQuery, tournamentsQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { contestSelected } from '../../pregame';
-import { activeJackpotQuery, setViewedTutorialMutation } from '../documents';
 import type { SubscriptionHandle } from '../lists/liveList';
 import { listVariables, subscribeToTournamentList, type TournamentsVariables } from '../lists/tournamentList';
 import type { ListTournament, VipUser } from './tournamentRows';

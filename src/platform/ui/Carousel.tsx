@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAfterFirstPaint } from '../afterPaint';
+import { useNoTapAfterDrag } from './noTapAfterDrag';
 
 /**
  * A snapping carousel: one item centred with a part of each neighbour in
@@ -92,24 +93,8 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
   latest.current = { index, count, loop, onSnapToItem, offsetOf, swipeThreshold };
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const slider = useRef<View | null>(null);
-  // Set from a drag's release until the browser's next turn: the click it sends at the end of a drag is not a tap.
-  const justDragged = useRef(false);
-
-  useEffect(() => {
-    const node = slider.current as unknown as {
-      addEventListener?: HTMLElement['addEventListener'];
-      removeEventListener?: HTMLElement['removeEventListener'];
-    } | null;
-    if (!node?.addEventListener) return undefined;
-    const swallow = (event: Event) => {
-      if (justDragged.current) {
-        event.stopPropagation();
-        event.preventDefault();
-      }
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener?.('click', swallow, true);
-  }, []);
+  // The click a browser sends at the end of a drag is not a tap.
+  const dragEnded = useNoTapAfterDrag(slider);
 
   const moveTo = useCallback(
     (row: number, animated: boolean) => {
@@ -170,12 +155,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
           translate.setValue(off(rowOf(at, n, looping)) + g.dx);
         },
         onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) > 4) {
-            justDragged.current = true;
-            setTimeout(() => {
-              justDragged.current = false;
-            }, 0);
-          }
+          if (Math.abs(g.dx) > 4) dragEnded();
           const {
             index: at,
             count: n,
@@ -198,7 +178,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
           moveTo(rowOf(at, n, looping), true);
         },
       }),
-    [moveTo, translate],
+    [moveTo, translate, dragEnded],
   );
 
   // The first drawing holds only the item on show and its neighbours; the

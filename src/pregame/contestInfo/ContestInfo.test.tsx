@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
-import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { heldByServer } from '../../testing/contests';
-import { popup, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { popup, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
 import { ContestInfo, nextListHeight } from './ContestInfo';
 
 fileStore();
 const h = withDevServer({ freshApp: true });
-const lobby = fakeNavigator();
+let lobby: FakeNavigator;
 
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobby);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
-  await signInPlayer(h, 'casey', 'casey-pass-1');
+  ({ lobby } = await signInOnLobby(h, { lastNavigator: true }));
 });
 
 function open(tournamentId: string) {

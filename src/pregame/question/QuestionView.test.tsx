@@ -3,10 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EAppConsts } from '../../core/app/appSlice';
 import { meQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { configureSounds, createRecordingSoundPlayer } from '../../platform/media';
-import { popup, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
+import { popup, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
 import { CLIPS, releaseClips } from '../sounds';
@@ -23,15 +22,11 @@ let lastNavigator: FakeNavigator;
 
 beforeAll(() => configureSounds(sounds));
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  await signInPlayer(h, 'casey', 'casey-pass-1');
+  ({ lobby: lastNavigator } = await signInOnLobby(h, { lastNavigator: true }));
   const { data } = await getClient()!.query<{ me: NonNullable<typeof me> }>({ query: meQuery });
   me = data!.me;
   sounds.played.length = 0;
   releaseClips();
-  lastNavigator = fakeNavigator();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lastNavigator);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
 });
 afterEach(() => vi.useRealTimers());
 

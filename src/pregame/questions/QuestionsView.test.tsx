@@ -3,10 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EAppConsts } from '../../core/app/appSlice';
 import { meQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { configurePlatformOS } from '../../platform/os';
 import { configureSounds, createRecordingSoundPlayer } from '../../platform/media';
-import { signInPlayer, withDevServer } from '../../testing/devServer';
+import { withDevServer, signInOnLobby } from '../../testing/devServer';
 import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { fileStore } from '../../testing/store';
 import type { EntryOutcome } from '../registration/entryRoads';
@@ -24,8 +23,7 @@ beforeAll(() => {
   configureSounds(sounds);
 });
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  await signInPlayer(h, 'casey', 'casey-pass-1');
+  ({ lobby } = await signInOnLobby(h, { lastNavigator: true }));
   const { data } = await getClient()!.query<{ me: Record<string, unknown> }>({
     query: meQuery,
     fetchPolicy: 'network-only',
@@ -34,9 +32,6 @@ beforeEach(async () => {
   sounds.played.length = 0;
   releaseClips();
   configurePlatformOS('ios');
-  lobby = fakeNavigator();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobby);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
 });
 afterEach(() => {
   vi.useRealTimers();

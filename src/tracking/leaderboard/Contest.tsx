@@ -6,7 +6,7 @@ import { HELPERS } from '../../core/helpers';
 import type { AppDispatch } from '../../core/store/store';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoIcon, KivoImage } from '../../core/ui';
-import { CountdownView } from '../../lobby';
+import { CountdownView } from '../../core/ui/countdown';
 import { contestSelected, EPregameModes, setPregameMode, setUserStatsId } from '../../pregame';
 import { navigateToJackpotLiveTracking } from '../mycontests/jackpotTracking';
 import { RECORD_KIND, recordId } from '../socket/records';

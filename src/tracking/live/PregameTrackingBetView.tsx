@@ -1,3 +1,4 @@
+import type { UserBet } from '../../core/contests/records';
 import type { Bet } from './trackingHelpers';
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { Pressable, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoImage } from '../../core/ui';
-import { BET_UTILS, PREGAME_HELPERS, type UserBet } from '../../pregame';
+import { BET_UTILS, PREGAME_HELPERS } from '../../pregame';
 import { TRACKING_IMAGES } from '../images';
 import { VERDICTS } from './liveImages';
 import { PregameTrackingOutcomesView } from './PregameTrackingOutcomesView';

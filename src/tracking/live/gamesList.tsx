@@ -1,10 +1,11 @@
+import type { OutcomeTrackingData } from '../../core/contests/records';
 import type { Bet } from './trackingHelpers';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/ui';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoImage } from '../../core/ui';
-import { PREGAME_HELPERS, type OutcomeTrackingData } from '../../pregame';
+import { PREGAME_HELPERS } from '../../pregame';
 import { isBattle, outcomesOf } from './trackingHelpers';
 
 /** One score card per distinct sports game behind a contest's questions. */
