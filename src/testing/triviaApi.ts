@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { configureRemoteData } from '../core/api/remoteData';
 
 /** A call of the plain API as a fake server saw it. */
@@ -9,23 +10,21 @@ export type FakeReply = Record<string, unknown> | 'fail';
 /**
  * A plain API that answers from a table by operation name and records each
  * call; an operation without an entry answers `{}`. Replies may be queued
- * (answered once each, in order) or fixed. Installs itself on the API client.
+ * (answered once each, in order) or fixed. Stands in for `fetch` until `stop`.
  */
 export function fakePlainApi(fixed: Record<string, FakeReply> = {}) {
   const calls: ApiCall[] = [];
   const queued = new Map<string, FakeReply[]>();
   const answers = { ...fixed };
-  configureRemoteData({
-    apiUrl: 'http://api.test/',
-    fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const operation = String(input).replace('http://api.test/', '');
-      const { version: _version, ...body } = JSON.parse(String(init?.body)) as Record<string, unknown>;
-      calls.push({ operation, body });
-      const reply = queued.get(operation)?.shift() ?? answers[operation] ?? {};
-      if (reply === 'fail') throw new TypeError('Failed to fetch');
-      return new Response(JSON.stringify(reply));
-    }) as typeof fetch,
-  });
+  configureRemoteData({ apiUrl: 'http://api.test/' });
+  vi.stubGlobal('fetch', (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const operation = String(input).replace('http://api.test/', '');
+    const { version: _version, ...body } = JSON.parse(String(init?.body)) as Record<string, unknown>;
+    calls.push({ operation, body });
+    const reply = queued.get(operation)?.shift() ?? answers[operation] ?? {};
+    if (reply === 'fail') throw new TypeError('Failed to fetch');
+    return new Response(JSON.stringify(reply));
+  }) as typeof fetch);
   return {
     calls,
     /** The bodies sent to one operation, oldest first. */
@@ -38,7 +37,10 @@ export function fakePlainApi(fixed: Record<string, FakeReply> = {}) {
     once: (operation: string, reply: FakeReply) => {
       queued.set(operation, [...(queued.get(operation) ?? []), reply]);
     },
-    stop: () => configureRemoteData(null),
+    stop: () => {
+      configureRemoteData(null);
+      vi.unstubAllGlobals();
+    },
   };
 }
 

@@ -7,7 +7,7 @@ import { setNavigator, updateLastNavigator } from '../../core/navigation/Navigat
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import { setUser, type User } from '../../core/session/authSlice';
 import type { KivoStore } from '../../core/store/store';
-import { appStateEmitter } from '../../discuss';
+import { appStateEmitter } from '../../core/appState/appStateEmitter';
 import { configurePlatformOS } from '../../platform/os';
 import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
 import { freshBoundStore } from '../../testing/store';

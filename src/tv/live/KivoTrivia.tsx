@@ -5,7 +5,7 @@ import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { RootState } from '../../core/store/store';
-import { appStateEmitter } from '../../discuss';
+import { appStateEmitter } from '../../core/appState/appStateEmitter';
 import { ActiveContestsNetworkWrapper, webSocketEmitter } from '../../tracking';
 import { GetAnswerSheet, ShowKivoPopup } from '../trivia/GetAnswerSheet';
 import type { AnswerSheet } from '../trivia/triviaSlice';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Dimensions, TouchableOpacity, View } from 'react-native';
 import { KivoIcon, isIphoneX } from '../../core/ui';
-import { appStateEmitter } from '../../discuss';
+import { appStateEmitter } from '../../core/appState/appStateEmitter';
 import { Text } from '../../platform/ui';
 import { TriviaQuestions } from '../panel/TriviaQuestions';
 import { ConcurrentUsers } from './ConcurrentUsers';

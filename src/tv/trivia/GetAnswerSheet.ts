@@ -2,7 +2,7 @@ import { appStore } from '../../core/store/appStore';
 import { createAnswerSheet } from './triviaApi';
 import { setAnswerSheet } from './triviaSlice';
 
-export { ShowKivoPopup, ToggleLoading } from './storeBound';
+export { ShowKivoPopup, ToggleLoading } from '../../core/overlays/storeBound';
 
 /**
  * Fetches the player's sheet for a quiz and stores it. Only a sheet the

@@ -81,6 +81,12 @@ describe('the trivia slice', () => {
   });
 });
 
+/** The plain API at a test address, answered by `fetch`. */
+function useApi(fetch: unknown): void {
+  configureRemoteData({ apiUrl: 'http://api.test/' });
+  vi.stubGlobal('fetch', fetch);
+}
+
 type Sent = { address: string; body: Record<string, unknown>; authorization: string | null };
 
 /** A fetch that records each request and answers the given body. */
@@ -153,17 +159,17 @@ describe('the sixteen quiz operations', () => {
     sent.length = 0;
     freshBoundStore().dispatch({ type: '@auth/set_tokens', accessToken: 'tok-1' });
   });
-  afterEach(() => configureRemoteData(null));
+  afterEach(() => {
+    configureRemoteData(null);
+    vi.unstubAllGlobals();
+  });
 
   const expected = (field: string, value: unknown) => (field === 'userAnswer' ? true : value);
 
   it.each(OPERATIONS)(
     '%s sends its fields beside the version and answers its field',
     async (name, call, body, field, value) => {
-      configureRemoteData({
-        apiUrl: 'http://api.test/',
-        fetch: answering({ [field]: value, other: 1 }, sent),
-      });
+      useApi(answering({ [field]: value, other: 1 }, sent));
       expect(await call()).toEqual(expected(field, value));
       // The build number stands beside the request's fields, never inside a nested record.
       expect(sent).toEqual([
@@ -186,7 +192,7 @@ describe('the sixteen quiz operations', () => {
     ),
   )('%s with %s answers false', async (_name, _miss, call, field, reply) => {
     const body = reply === null ? { [field]: null } : reply;
-    configureRemoteData({ apiUrl: 'http://api.test/', fetch: answering(body, sent) });
+    useApi(answering(body, sent));
     expect(await call()).toBe(false);
   });
 
@@ -194,7 +200,7 @@ describe('the sixteen quiz operations', () => {
     '%s: a refusal of false reads as false',
     async (name) => {
       const [, call, , field] = OPERATIONS.find(([op]) => op === name)!;
-      configureRemoteData({ apiUrl: 'http://api.test/', fetch: answering({ [field]: false }, sent) });
+      useApi(answering({ [field]: false }, sent));
       expect(await call()).toBe(false);
     },
   );
@@ -205,12 +211,15 @@ describe('GetAnswerSheet', () => {
   beforeEach(() => {
     sent.length = 0;
   });
-  afterEach(() => configureRemoteData(null));
+  afterEach(() => {
+    configureRemoteData(null);
+    vi.unstubAllGlobals();
+  });
 
   it('stores the sheet the server sends', async () => {
     const store = freshBoundStore();
     const sheet = { isDisqualified: true, isEliminated: false };
-    configureRemoteData({ apiUrl: 'http://api.test/', fetch: answering({ answerSheet: sheet }, sent) });
+    useApi(answering({ answerSheet: sheet }, sent));
     expect(await GetAnswerSheet('q1')).toBe(true);
     expect(store.getState().trivia.answerSheet).toEqual(sheet);
   });
@@ -223,7 +232,7 @@ describe('GetAnswerSheet', () => {
     const store = freshBoundStore();
     const held = { isDisqualified: false, isEliminated: false };
     store.dispatch(setAnswerSheet(held));
-    configureRemoteData({ apiUrl: 'http://api.test/', fetch: answering(reply, sent) });
+    useApi(answering(reply, sent));
     expect(await GetAnswerSheet('q1')).toBe(false);
     expect(store.getState().trivia.answerSheet).toBe(held);
     // Nothing stands in for the server's sheet either, when none was held.
@@ -234,7 +243,7 @@ describe('GetAnswerSheet', () => {
 
   it.each([undefined, null, ''])('asks nothing without a quiz id (%s)', async (quizId) => {
     const fetch = vi.fn();
-    configureRemoteData({ apiUrl: 'http://api.test/', fetch });
+    useApi(fetch);
     expect(await GetAnswerSheet(quizId)).toBe(false);
     expect(fetch).not.toHaveBeenCalled();
   });
