@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openLobbyAs, lobbyStack, lobby } from '../pages/lobby';
 import { waitForTopScreen } from '../pages/signin';
-import { playQuestion, trivia, triviaControl, triviaPopup } from '../pages/trivia';
+import { answerAndSend, playQuestion, trivia, triviaControl, triviaPopup } from '../pages/trivia';
 
 describe('the end of the quiz', () => {
   it('shows the winners with their money; "Return to Lobby" leaves the game', async () => {
@@ -12,8 +12,7 @@ describe('the end of the quiz', () => {
     await triviaControl.open(1);
     await trivia.waitForPanel(page);
     await triviaControl.answerAs('riley', 1, 1);
-    await trivia.answer(page, 'Five').click();
-    await expect.poll(() => trivia.answerLabel(page, 'Five')).toBe('Five, selected');
+    await answerAndSend(page, 'Five');
     await triviaControl.runOutTheClock();
     await trivia.waitForPanel(page, true);
     await triviaControl.complete();

@@ -44,14 +44,16 @@ describe('entering the live trivia game', () => {
     await waitForTopScreen(page, TRIVIA_SCREEN);
     await trivia.screen(page).waitFor({ state: 'visible' });
     expect(await topScreen(page)).toBe(TRIVIA_SCREEN);
-    const events = (await devserver().eventLog()).map((e) => e.action);
-    expect(events).toEqual(
-      expect.arrayContaining([
-        'trivia:receivedNotificationInApp',
-        'trivia:receivedNotificationInApp:accepted',
-        'navigateToTrivia',
-      ]),
-    );
+    // The event log's entries go out in batches: they arrive a moment later.
+    await expect
+      .poll(async () => (await devserver().eventLog()).map((e) => e.action))
+      .toEqual(
+        expect.arrayContaining([
+          'trivia:receivedNotificationInApp',
+          'trivia:receivedNotificationInApp:accepted',
+          'navigateToTrivia',
+        ]),
+      );
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 90_000);
 });

@@ -140,6 +140,17 @@ export async function triviaState(app: KivoApp) {
 }
 
 /**
+ * Taps an answer and waits until the server has it, so that moving the clock
+ * on afterwards cannot close the question before the answer arrives.
+ */
+export async function answerAndSend(page: Page, answer: string): Promise<void> {
+  const sent = (await apiRequests('answerQuestion')).length;
+  await trivia.answer(page, answer).click();
+  await expect.poll(() => trivia.answerLabel(page, answer)).toBe(`${answer}, selected`);
+  await expect.poll(async () => (await apiRequests('answerQuestion')).length).toBe(sent + 1);
+}
+
+/**
  * One question as the quiz master runs it: opened, answered by the player (by
  * the answer's text, or not at all), closed as its time runs out, and, unless
  * told otherwise, its results shown.
@@ -152,10 +163,7 @@ export async function playQuestion(
 ): Promise<void> {
   await triviaControl.open(order);
   await trivia.waitForPanel(page);
-  if (answer) {
-    await trivia.answer(page, answer).click();
-    await expect.poll(() => trivia.answerLabel(page, answer)).toBe(`${answer}, selected`);
-  }
+  if (answer) await answerAndSend(page, answer);
   await triviaControl.runOutTheClock();
   await trivia.waitForPanel(page, true);
   if (!results) return;
