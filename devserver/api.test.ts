@@ -6,11 +6,9 @@ import { objectStoreKeys } from './objectStorePolicy';
 
 const t = withDevServer({ graphqlClient: false });
 let casey = '';
-let morgan = '';
 
 beforeEach(async () => {
   casey = await t.login('casey', 'casey-pass-1');
-  morgan = await t.login('morgan', 'morgan-staff-4');
 });
 
 async function call(base: string, operation: string, body: unknown, token = casey) {
@@ -92,63 +90,9 @@ describe('plain JSON API', () => {
   });
 });
 
-describe('community server', () => {
+describe('community server envelope (the feed itself: areas/discuss/)', () => {
   const media = (operation: string, body: unknown, token?: string) =>
     call(t.server.urls.media, operation, body, token);
-
-  it('posts, comments, likes and lists the feed', async () => {
-    const created = await media('createTextPost', { text: 'hello', alias: null });
-    const post = created.json.newsFeedObject;
-    expect(post).toMatchObject({ text: 'hello', name: 'casey', likeCount: 0 });
-    await media('commentOnPost', { postId: post._id, comment: 'first', alias: null });
-    await media('like', { postId: post._id, like: true });
-    const feed = await media('getNewsFeed', { foo: 'bar' });
-    expect(feed.json.newsFeed[0]).toMatchObject({
-      _id: post._id,
-      likeCount: 1,
-      commentCount: 1,
-      youLiked: true,
-    });
-  });
-
-  it('keeps staff actions and aliases to staff', async () => {
-    expect((await media('createTextPost', { text: 'x', alias: 'Lobby Host' })).status).toBe(403);
-    expect(
-      (await media('createTextPost', { text: 'x', alias: 'Lobby Host' }, morgan)).json.newsFeedObject.name,
-    ).toBe('Lobby Host');
-    expect(
-      (await media('createStream', { title: 't', subTitle: 's', youtubeId: 'y', showId: null })).status,
-    ).toBe(403);
-    const stream = await media(
-      'createStream',
-      { title: 't', subTitle: 's', youtubeId: 'y', showId: null },
-      morgan,
-    );
-    expect((await media('getStreamInfo', {})).json.stream).toEqual(stream.json.stream);
-    await media('endStream', { _id: stream.json.stream._id }, morgan);
-    expect((await media('getStreamInfo', {})).json.stream).toBeNull();
-  });
-
-  it('takes a multipart upload as a post with its media, served back', async () => {
-    const boundary = 'kivoTestBoundary';
-    const body = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="text"\r\n\r\nmy picture\r\n`),
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="pic.png"\r\nContent-Type: image/png\r\n\r\n`,
-      ),
-      Buffer.from([137, 80, 78, 71, 1, 2, 3]),
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-    const res = await fetch(`${t.server.urls.media}uploadPost`, {
-      method: 'POST',
-      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: casey },
-      body,
-    });
-    const json = (await res.json()) as any;
-    expect(json.newsFeedObject).toMatchObject({ text: 'my picture', media: { fileType: 'png' } });
-    const file = await fetch(json.newsFeedObject.media.uri);
-    expect(Buffer.from(await file.arrayBuffer())).toEqual(Buffer.from([137, 80, 78, 71, 1, 2, 3]));
-  });
 
   it('serves the default profile picture at the address the users carry', async () => {
     const me = await t.op<any>('{ me { profilePicture(size: NORMAL) } }', {}, casey);

@@ -2,7 +2,7 @@ import { API_OPERATIONS, handleApi } from './api';
 import { DEV_AREAS } from './areas';
 import { mergeTables } from './areas/merge';
 import type { AreaRuntime, DevServerArea } from './areas/types';
-import { COMMUNITY_OPERATIONS, handleCommunity } from './community';
+import { handleCommunity } from './community';
 import { createControlService } from './control';
 import { Faults } from './faults';
 import { DEFAULT_FIXTURES_DIR, loadSeed } from './fixtures';
@@ -81,12 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ledgerOf(world);
   const apiOperations = mergeTables('API operation', API_OPERATIONS, areas, (a) => a.api);
   const openApiOperations = mergeTables('open API operation', {}, areas, (a) => a.openApi);
-  const communityOperations = mergeTables(
-    'community operation',
-    COMMUNITY_OPERATIONS,
-    areas,
-    (a) => a.community,
-  );
+  const communityOperations = mergeTables('community operation', {}, areas, (a) => a.community);
   const controlRoutes = mergeTables('control route', {}, areas, (a) => a.control);
   const trackingHandlers = mergeTables('tracking action', {}, areas, (a) => a.tracking);
   const faults = new Faults();

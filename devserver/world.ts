@@ -179,28 +179,6 @@ export interface MailMessage {
   date: string;
 }
 
-export interface FeedPost {
-  _id: string;
-  type: string;
-  userId: string;
-  name: string;
-  image: string | null;
-  text: string | null;
-  date: string;
-  updatedAt: string;
-  likedBy: string[];
-  comments: { postId: string; userId: string; name: string; comment: string }[];
-  media: { uri: string; fileType: string; aspectRatio: number; autoPlay: boolean } | null;
-}
-
-export interface LiveStream {
-  _id: string;
-  title: string;
-  subTitle: string;
-  youtubeId: string;
-  showId: string | null;
-}
-
 export interface StoredFile {
   contentType: string;
   data: Buffer;
@@ -273,8 +251,6 @@ export class World {
   pushTokens: PushTokenRecord[] = [];
   mail: MailMessage[] = [];
   follows = new Set<string>();
-  posts: FeedPost[] = [];
-  liveStream: LiveStream | null = null;
   /** Files stored by the object store and the community uploads, by path. */
   files = new Map<string, StoredFile>();
   refuseTokens = false;
@@ -427,8 +403,6 @@ export class World {
     this.pushTokens = [];
     this.mail = [];
     this.follows.clear();
-    this.posts = [];
-    this.liveStream = null;
     this.files.clear();
     this.refuseTokens = false;
     this.arranged.clear();

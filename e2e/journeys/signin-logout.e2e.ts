@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, storageKeyOfSlice } from '../harness/app';
 import { PLAYERS } from '../harness/control';
-import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
+import { logOutFromSettings } from '../pages/profile';
 import {
-  answerPopup,
   intro,
   loginScreen,
   navigationSnapshot,
@@ -32,12 +31,7 @@ describe('log-out', () => {
     expect(nav.root?.kind === 'tabs' ? nav.root.stacks.length : 0).toBe(5);
 
     // the profile button, the gear, "Log Out" and "Yes"
-    await profileScreen.open(page);
-    await profileScreen.settingsButton(page).click();
-    await waitForTopScreen(page, PROFILE_SCREEN.settings);
-    await settingsScreen.logOut(page).click();
-    await answerPopup(page, 'Are you sure you want to logout?', 'Yes');
-    await waitForIntroRoot(page);
+    await logOutFromSettings(page);
     expect(await tabRoot.tabs(page).count()).toBe(0);
     // the session goes a moment after the root has switched, from memory and from the device
     await expect

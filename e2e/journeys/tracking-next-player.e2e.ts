@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
 import { loginAs } from '../harness/control';
 import { live, LIVE_PLAYERS, myContests, standingOf } from '../pages/myContests';
-import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
-import { answerPopup, intro, loginScreen, waitForIntroRoot, waitForTopScreen } from '../pages/signin';
+import { logOutFromSettings } from '../pages/profile';
+import { intro, loginScreen } from '../pages/signin';
 
 type LiveState = {
   activeContests: {
@@ -30,12 +30,7 @@ describe('the next player on the device', () => {
     await expect.poll(() => myContests.badge(page).textContent()).toBe('3');
 
     // The profile button, the gear, "Log Out" and "Yes".
-    await profileScreen.open(page);
-    await profileScreen.settingsButton(page).click();
-    await waitForTopScreen(page, PROFILE_SCREEN.settings);
-    await settingsScreen.logOut(page).click();
-    await answerPopup(page, 'Are you sure you want to logout?', 'Yes');
-    await waitForIntroRoot(page);
+    await logOutFromSettings(page);
     // At the switch to the login root, nothing of casey's live contests is left.
     const cleared = await app.state<LiveState>();
     expect(cleared.activeContests).toEqual({ activeJackpots: {}, activeTournaments: {}, activeLineups: {} });

@@ -81,11 +81,16 @@ export function promptMarksShown(keep: ('promotions' | 'pushNotifications' | 're
 /** A signed-in player on the Lobby tab, from a stored session. */
 export async function openLobbyAs(
   username: keyof typeof PLAYERS = 'casey',
-  options: { keepPrompts?: Parameters<typeof promptMarksShown>[0]; login?: Login } = {},
+  options: {
+    keepPrompts?: Parameters<typeof promptMarksShown>[0];
+    login?: Login;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<{ app: KivoApp; login: Login }> {
   const player = PLAYERS[username];
   const login = options.login ?? (await loginAs(player.username, player.password));
   const app = await openApp({
+    viewport: options.viewport,
     persisted: {
       auth: { accessToken: login.token, user: login.user },
       ...promptMarksShown(options.keepPrompts),

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { solidPng } from '../../devserver/png';
 import type { Locator, Page } from 'playwright-core';
 import { devserver } from '../harness/control';
 import { answerPopup, popupTitled, waitForIntroRoot, waitForTopScreen } from './signin';
@@ -114,40 +114,17 @@ export function accountControl() {
   };
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_v, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A PNG of one colour, wider than high, as a phone's photo library might hold. */
 export function photoPng(width = 64, height = 40, rgb: [number, number, number] = [9, 149, 239]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // true colour
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return solidPng(width, height, rgb);
+}
+
+/** The profile button, the gear, "Log Out" and "Yes": back on the login root. */
+export async function logOutFromSettings(page: Page): Promise<void> {
+  await profileScreen.open(page);
+  await profileScreen.settingsButton(page).click();
+  await waitForTopScreen(page, PROFILE_SCREEN.settings);
+  await settingsScreen.logOut(page).click();
+  await answerPopup(page, 'Are you sure you want to logout?', 'Yes');
+  await waitForIntroRoot(page);
 }

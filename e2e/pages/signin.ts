@@ -167,3 +167,17 @@ export async function trackedEvents(page: Page): Promise<string[]> {
   );
   return sinks.filter((call) => call.method === 'track').map((call) => String(call.args[0]));
 }
+
+/** From the login root: "Log in", by user name and password, submitted. */
+export async function logInByPassword(
+  page: Page,
+  player: { username: string; password: string },
+): Promise<void> {
+  await waitForIntroRoot(page);
+  await intro.login(page).click();
+  await waitForTopScreen(page, SIGNIN_SCREEN.login);
+  await loginScreen.byPassword(page).click();
+  await loginScreen.username(page).fill(player.username);
+  await loginScreen.password(page).fill(player.password);
+  await loginScreen.submit(page).click();
+}

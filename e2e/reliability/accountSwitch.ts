@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { KivoApp } from '../harness/app';
-import { intro, loginScreen, SIGNIN_SCREEN, waitForIntroRoot, waitForTopScreen } from '../pages/signin';
+import { logInByPassword } from '../pages/signin';
 import { waitForProbe } from './probe';
 
 /**
@@ -12,13 +12,7 @@ export async function logInThroughTheApp(
   page: Page,
   player: { username: string; password: string },
 ): Promise<void> {
-  await waitForIntroRoot(page);
-  await intro.login(page).click();
-  await waitForTopScreen(page, SIGNIN_SCREEN.login);
-  await loginScreen.byPassword(page).click();
-  await loginScreen.username(page).fill(player.username);
-  await loginScreen.password(page).fill(player.password);
-  await loginScreen.submit(page).click();
+  await logInByPassword(page, player);
   await waitForProbe(page);
   await page.getByTestId('probe.username').filter({ hasText: player.username }).waitFor({ timeout: 20_000 });
 }

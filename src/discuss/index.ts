@@ -8,5 +8,4 @@ export {
   type LiveStream,
   type DiscussState,
 } from './community/discussSlice';
-export { getLiveStream } from './community/liveStream';
-export { configureCommunity, getCommunityData } from './community/communityClient';
+export { getLiveStream, configureCommunity } from './community/communityClient';

@@ -1,6 +1,7 @@
 import type { AreaManifest } from '../core/areas/types';
 import { discussReducer, type DiscussState } from './community/discussSlice';
 import { DISCUSS_MESSAGES } from './community/socketMessages';
+import type { FullScreenItem } from './media/FullScreenView';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
@@ -13,8 +14,8 @@ declare module '../core/areas/types' {
     'discuss.comments': { postId: string };
     /** The refer-friends screen; its openers' properties are not read. */
     'profile.UserFriends': { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
-    /** A picture or clip over the whole screen. */
-    'discuss.fullScreen': { item: { media: { uri: string; aspectRatio?: number } } };
+    /** A picture over the whole screen: the post card's properties (only the media are read). */
+    'discuss.fullScreen': { item: FullScreenItem };
     /** The group chat channel. */
     messages: { navigatorKey?: string | null; channel?: string; hideTabs?: boolean };
   }
@@ -27,5 +28,12 @@ export const discussManifest = {
     discuss: { reducer: discussReducer },
   },
   socket: DISCUSS_MESSAGES,
-  screens: {},
+  screens: {
+    'discuss.homeScreen': () => import('./feed/Discuss'),
+    'discuss.comments': () => import('./comments/Comments'),
+    'discuss.fullScreen': () => import('./media/FullScreenView'),
+    'support.homeScreen': () => import('./support/Support'),
+    'support.faq': () => import('./support/Faq'),
+    'profile.UserFriends': () => import('./referrals/UserFriends'),
+  },
 } satisfies AreaManifest;

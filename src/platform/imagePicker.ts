@@ -25,14 +25,19 @@ export interface ImagePicker {
 }
 
 /**
- * Opens the browser's chooser of picture files; with `capture` the phone
- * offers its camera first. A closed chooser rejects with `PickerCancelled`.
+ * Opens the browser's chooser of picture files (or, with `kind` "video", of
+ * videos); with `capture` the phone offers its camera first. A closed chooser
+ * rejects with `PickerCancelled`.
  */
-export function chooseImageFile(doc: Document, capture: boolean): Promise<File> {
+export function chooseImageFile(
+  doc: Document,
+  capture: boolean,
+  kind: 'image' | 'video' = 'image',
+): Promise<File> {
   return new Promise((resolve, reject) => {
     const input = doc.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = `${kind}/*`;
     if (capture) input.setAttribute('capture', 'user');
     input.style.display = 'none';
     let settled = false;
@@ -45,8 +50,8 @@ export function chooseImageFile(doc: Document, capture: boolean): Promise<File> 
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0] ?? null;
-      // Only pictures: a chooser may still hand over another kind of file.
-      settle(file && file.type.startsWith('image/') ? file : null);
+      // Only the kind asked for: a chooser may still hand over another kind of file.
+      settle(file && file.type.startsWith(`${kind}/`) ? file : null);
     });
     input.addEventListener('cancel', () => settle(null));
     doc.body.appendChild(input);

@@ -115,7 +115,8 @@ export type VideoProps = {
   controls?: boolean;
   poster?: string;
   style?: StyleProp<ViewStyle>;
-  onLoad?: (info: { duration: number }) => void;
+  /** Once the clip's metadata is known: its length in seconds and its natural size (0 by 0 when unknown). */
+  onLoad?: (info: { duration: number; naturalSize: { width: number; height: number } }) => void;
   onEnd?: () => void;
   onError?: (error: { message: string }) => void;
   testID?: string;
@@ -213,7 +214,12 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(
         poster={poster}
         preload="auto"
         style={{ width: '100%', height: '100%', objectFit: FIT[resizeMode] }}
-        onLoadedMetadata={(e) => onLoad?.({ duration: e.currentTarget.duration || 0 })}
+        onLoadedMetadata={(e) =>
+          onLoad?.({
+            duration: e.currentTarget.duration || 0,
+            naturalSize: { width: e.currentTarget.videoWidth || 0, height: e.currentTarget.videoHeight || 0 },
+          })
+        }
         onEnded={() => onEnd?.()}
         onError={() => onError?.({ message: 'The video could not be loaded' })}
       />

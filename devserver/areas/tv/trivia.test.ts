@@ -13,8 +13,8 @@ const PASSWORDS = {
   riley: 'riley-pass-3',
   morgan: 'morgan-staff-4',
   taylor: 'taylor-pass-6',
-  quinn: 'quinn-staff-7',
-  sky: 'sky-staff-8',
+  hayden: 'hayden-staff-12',
+  sasha: 'sasha-staff-13',
 } as const;
 type Who = keyof typeof PASSWORDS;
 
@@ -61,13 +61,13 @@ const QUIZ = { title: 'Tonight', startTime: '2031-01-01T20:00:00.000Z', prize: '
 const Q1 = { questionTitle: 'One?', answers: ['A', 'B', 'C'], rightAnswer: 1 };
 const Q2 = { questionTitle: 'Two?', answers: [{ answer: 'Yes' }, { answer: 'No' }], rightAnswer: 0 };
 
-/** A quiz with two questions, started, as quinn (the quiz master) makes it. */
+/** A quiz with two questions, started, as hayden (the quiz master) makes it. */
 async function startedQuiz() {
-  const quiz = (await api('quinn', 'scheduleQuiz', { quiz: QUIZ })).quiz;
-  const q1 = (await api('quinn', 'addQuestion', { quizId: quiz._id, question: { ...Q1, status: 'waiting' } }))
+  const quiz = (await api('hayden', 'scheduleQuiz', { quiz: QUIZ })).quiz;
+  const q1 = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: { ...Q1, status: 'waiting' } }))
     .question;
-  const q2 = (await api('quinn', 'addQuestion', { quizId: quiz._id, question: Q2 })).question;
-  expect((await api('quinn', 'startQuiz', { quizId: quiz._id })).success).toBe(true);
+  const q2 = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: Q2 })).question;
+  expect((await api('hayden', 'startQuiz', { quizId: quiz._id })).success).toBe(true);
   return { quiz, q1, q2 };
 }
 
@@ -100,7 +100,7 @@ describe('the quiz master steps', () => {
   it.each(STEPS)('%s is refused to a player, and to a role spelt in another case', async (step, fields) => {
     const { quiz, q1 } = await startedQuiz();
     const before = await t.control.request('GET', 'tv/quiz');
-    for (const who of ['casey', 'sky'] as const) {
+    for (const who of ['casey', 'sasha'] as const) {
       const reply = await api(who, step, fields({ quizId: quiz._id, questionId: q1._id }));
       expect(reply).toEqual({ error: { code: 801, message: 'Only the quiz master may do that.' } });
     }
@@ -114,7 +114,7 @@ describe('the quiz master steps', () => {
   it('schedules a quiz every socket hears of, and keeps its questions in order', async () => {
     const socket = await listen();
     const scheduled = socket.next('SCHEDULE_QUIZ');
-    const quiz = (await api('quinn', 'scheduleQuiz', { quiz: QUIZ })).quiz;
+    const quiz = (await api('hayden', 'scheduleQuiz', { quiz: QUIZ })).quiz;
     // The prize is taken as the console typed it, and stored as a number.
     expect(quiz).toEqual({
       _id: expect.any(String),
@@ -126,7 +126,7 @@ describe('the quiz master steps', () => {
     expect((await scheduled).payload).toEqual({ quiz });
     expect((await api('casey', 'getNextQuiz')).quiz).toEqual(quiz);
 
-    const first = (await api('quinn', 'addQuestion', { quizId: quiz._id, question: Q1 })).question;
+    const first = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: Q1 })).question;
     expect(first).toEqual({
       _id: expect.any(String),
       quizId: quiz._id,
@@ -140,13 +140,13 @@ describe('the quiz master steps', () => {
       rightAnswer: 1,
       status: 'waiting',
     });
-    const second = (await api('quinn', 'addQuestion', { quizId: quiz._id, question: Q2 })).question;
-    const edited = (await api('quinn', 'editQuestion', { question: { _id: second._id, rightAnswer: 1 } }))
+    const second = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: Q2 })).question;
+    const edited = (await api('hayden', 'editQuestion', { question: { _id: second._id, rightAnswer: 1 } }))
       .question;
     expect(edited.answers.map((a: { isCorrect: boolean }) => a.isCorrect)).toEqual([false, true]);
-    expect((await api('quinn', 'deleteQuestion', { questionId: first._id })).success).toBe(true);
-    const third = (await api('quinn', 'addQuestion', { quizId: quiz._id, question: Q1 })).question;
-    const listed = (await api('quinn', 'getQuestions', { quizId: quiz._id })).questions;
+    expect((await api('hayden', 'deleteQuestion', { questionId: first._id })).success).toBe(true);
+    const third = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: Q1 })).question;
+    const listed = (await api('hayden', 'getQuestions', { quizId: quiz._id })).questions;
     expect(listed.map((q: { _id: string; order: number }) => [q._id, q.order])).toEqual([
       [second._id, 2],
       [third._id, 3],
@@ -161,7 +161,7 @@ describe('the quiz master steps', () => {
     ['a right answer that is not one of them', 'addQuestion', { question: { ...Q1, rightAnswer: 3 } }],
   ])('refuses %s', async (_name, step, fields) => {
     const { quiz } = await startedQuiz();
-    const reply = await api('quinn', step, { quizId: quiz._id, ...fields });
+    const reply = await api('hayden', step, { quizId: quiz._id, ...fields });
     expect(reply.error?.code).toBe(4000);
   });
 });
@@ -171,7 +171,7 @@ describe('a game', () => {
     const socket = await listen();
     const { quiz, q1, q2 } = await startedQuiz();
     const stream = socket.next('SET_UP_STREAM');
-    await api('quinn', 'setUpStream', { quizId: quiz._id, youtubeId: 'dev-stream' });
+    await api('hayden', 'setUpStream', { quizId: quiz._id, youtubeId: 'dev-stream' });
     expect((await stream).payload).toEqual({ youtubeId: 'dev-stream' });
 
     for (const who of ['casey', 'jordan', 'riley'] as const) {
@@ -184,12 +184,12 @@ describe('a game', () => {
     }
 
     const opened = socket.next('OPEN_QUESTION');
-    expect((await api('quinn', 'openQuestion', { questionId: q1._id })).success).toBe(true);
+    expect((await api('hayden', 'openQuestion', { questionId: q1._id })).success).toBe(true);
     const open = (await opened).payload.question;
     // Nothing in the open question tells the right answer.
     expect(open).toMatchObject({ _id: q1._id, status: 'active' });
     expect(JSON.stringify(open)).not.toMatch(/rightAnswer|isCorrect/);
-    expect((await api('quinn', 'openQuestion', { questionId: q2._id })).error?.message).toBe(
+    expect((await api('hayden', 'openQuestion', { questionId: q2._id })).error?.message).toBe(
       'Another question is open.',
     );
 
@@ -206,7 +206,7 @@ describe('a game', () => {
     expect((await answer('riley', 1)).userAnswer).toBeUndefined();
 
     const results = socket.next('SHOW_QUESTION_RESULTS');
-    await api('quinn', 'showQuestionResults', { questionId: q1._id });
+    await api('hayden', 'showQuestionResults', { questionId: q1._id });
     const shown = (await results).payload.question;
     expect(shown.status).toBe('resultsShown');
     expect(shown.answers.map((a: { selectedCount: number }) => a.selectedCount)).toEqual([1, 1, 0]);
@@ -236,10 +236,10 @@ describe('a game', () => {
     expect((await t.control.request<any>('GET', 'tv/sheet?username=riley')).extraLives).toBe(4);
 
     const hidden = socket.next('HIDE_QUESTION_RESULTS');
-    await api('quinn', 'hideQuestionResults', { questionId: q1._id });
+    await api('hayden', 'hideQuestionResults', { questionId: q1._id });
     await hidden;
 
-    await api('quinn', 'openQuestion', { questionId: q2._id });
+    await api('hayden', 'openQuestion', { questionId: q2._id });
     await answer('casey', 0, q2._id);
     await answer('riley', 1, q2._id);
     // Out and watching: no answer is taken.
@@ -252,7 +252,7 @@ describe('a game', () => {
     expect(await canUse('riley')).toBe(false);
 
     const completed = socket.next('COMPLETE_QUIZ');
-    await api('quinn', 'completeQuiz', { quizId: quiz._id });
+    await api('hayden', 'completeQuiz', { quizId: quiz._id });
     const { payload } = await completed;
     expect(payload.quiz).toMatchObject({ _id: quiz._id, status: 'completed' });
     expect(payload.leaderBoard).toEqual([
@@ -264,13 +264,13 @@ describe('a game', () => {
 
   it('splits the prize in floored cents, and has no winners when nobody stands', async () => {
     const socket = await listen();
-    const quiz = (await api('quinn', 'scheduleQuiz', { quiz: { ...QUIZ, prize: 100 } })).quiz;
-    const q = (await api('quinn', 'addQuestion', { quizId: quiz._id, question: Q1 })).question;
-    await api('quinn', 'startQuiz', { quizId: quiz._id });
+    const quiz = (await api('hayden', 'scheduleQuiz', { quiz: { ...QUIZ, prize: 100 } })).quiz;
+    const q = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: Q1 })).question;
+    await api('hayden', 'startQuiz', { quizId: quiz._id });
     for (const who of ['casey', 'jordan', 'riley'] as const) {
       await sheetOf(who, quiz._id);
     }
-    await api('quinn', 'openQuestion', { questionId: q._id });
+    await api('hayden', 'openQuestion', { questionId: q._id });
     // A sheet asked for while the first question is open still plays.
     expect(await sheetOf('taylor', quiz._id)).toMatchObject({ isDisqualified: false });
     for (const who of ['casey', 'jordan', 'riley'] as const) {
@@ -278,31 +278,31 @@ describe('a game', () => {
     }
     await closeByTime(socket);
     const completed = socket.next('COMPLETE_QUIZ');
-    await api('quinn', 'completeQuiz', { quizId: quiz._id });
+    await api('hayden', 'completeQuiz', { quizId: quiz._id });
     expect((await completed).payload.leaderBoard.map((w: { winning: number }) => w.winning)).toEqual([
       33.33, 33.33, 33.33,
     ]);
 
-    const empty = (await api('quinn', 'scheduleQuiz', { quiz: QUIZ })).quiz;
-    await api('quinn', 'startQuiz', { quizId: empty._id });
+    const empty = (await api('hayden', 'scheduleQuiz', { quiz: QUIZ })).quiz;
+    await api('hayden', 'startQuiz', { quizId: empty._id });
     const none = socket.next('COMPLETE_QUIZ');
-    await api('quinn', 'completeQuiz', { quizId: empty._id });
+    await api('hayden', 'completeQuiz', { quizId: empty._id });
     expect((await none).payload.leaderBoard).toEqual([]);
   });
 
   it('asks no question before the quiz starts, and changes none once asked', async () => {
-    const quiz = (await api('quinn', 'scheduleQuiz', { quiz: QUIZ })).quiz;
-    const q = (await api('quinn', 'addQuestion', { quizId: quiz._id, question: Q1 })).question;
-    expect((await api('quinn', 'openQuestion', { questionId: q._id })).error?.message).toBe(
+    const quiz = (await api('hayden', 'scheduleQuiz', { quiz: QUIZ })).quiz;
+    const q = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: Q1 })).question;
+    expect((await api('hayden', 'openQuestion', { questionId: q._id })).error?.message).toBe(
       'The quiz has not started.',
     );
-    await api('quinn', 'startQuiz', { quizId: quiz._id });
-    await api('quinn', 'openQuestion', { questionId: q._id });
+    await api('hayden', 'startQuiz', { quizId: quiz._id });
+    await api('hayden', 'openQuestion', { questionId: q._id });
     expect(
-      (await api('quinn', 'editQuestion', { question: { _id: q._id, rightAnswer: 0 } })).error,
+      (await api('hayden', 'editQuestion', { question: { _id: q._id, rightAnswer: 0 } })).error,
     ).toBeDefined();
-    expect((await api('quinn', 'deleteQuestion', { questionId: q._id })).error).toBeDefined();
-    expect((await api('quinn', 'showQuestionResults', { questionId: q._id })).error?.message).toBe(
+    expect((await api('hayden', 'deleteQuestion', { questionId: q._id })).error).toBeDefined();
+    expect((await api('hayden', 'showQuestionResults', { questionId: q._id })).error?.message).toBe(
       'The question is not closed.',
     );
   });

@@ -37,6 +37,8 @@ export function isTransportFailure(reply: unknown): boolean {
 export async function postJson(
   address: string,
   params: Record<string, unknown>,
+  /** The fetch to send with; tests hand in their own. */
+  send: typeof fetch = globalThis.fetch,
 ): Promise<Record<string, unknown>> {
   let body: string;
   try {
@@ -46,7 +48,7 @@ export async function postJson(
   }
   let text: string;
   try {
-    const response = await fetch(address, {
+    const response = await send(address, {
       method: 'POST',
       headers: {
         Accept: 'application/json',

@@ -201,6 +201,19 @@ describe('the account settings', () => {
       web_domain: 'kivo.example',
     });
   });
+
+  it("the networks' share pages have their defaults and follow the deployment", () => {
+    expect(buildProdSettings({}).share_addresses).toEqual({
+      twitter: 'https://twitter.com/intent/tweet',
+      facebook: 'https://www.facebook.com/sharer/sharer.php',
+    });
+    expect(
+      buildDevSettings({
+        KIVO_TWITTER_SHARE_URL: 'https://share.example/t',
+        KIVO_FACEBOOK_SHARE_URL: 'https://share.example/f',
+      }).share_addresses,
+    ).toEqual({ twitter: 'https://share.example/t', facebook: 'https://share.example/f' });
+  });
 });
 
 describe('the video service settings', () => {

@@ -48,6 +48,8 @@ export type KivoSettings = {
   store_review_url: string;
   /** The product's web domain; the placeholder e-mail addresses of phone accounts lie in it. */
   web_domain: string;
+  /** The two social networks' share pages, which the share sheets open with the text and the link. */
+  share_addresses: { twitter: string; facebook: string };
   cleanStorage: boolean;
   kivo_version: number;
   kivo_iOS_version: number;
@@ -168,6 +170,10 @@ function sharedSettings(deploy: Record<string, string>) {
     social_handle: text(deploy, 'KIVO_SOCIAL_HANDLE', '@Kivoplay'),
     store_review_url: storeReviewAddress(text(deploy, 'KIVO_APP_STORE_ID')),
     web_domain: text(deploy, 'KIVO_WEB_DOMAIN', 'kivoplay.com'),
+    share_addresses: {
+      twitter: text(deploy, 'KIVO_TWITTER_SHARE_URL', 'https://twitter.com/intent/tweet'),
+      facebook: text(deploy, 'KIVO_FACEBOOK_SHARE_URL', 'https://www.facebook.com/sharer/sharer.php'),
+    },
     cleanStorage: false,
     kivo_version: 100003,
     kivo_iOS_version: 100003,

@@ -7,21 +7,21 @@ import { platformOS } from '../../platform/os';
  * keyboard so the focused field can scroll above it. Android resizes the
  * window itself, so there it draws nothing.
  */
-export function KeyboardSpacer({ testID }: { testID?: string }) {
+export function KeyboardSpacer({ testID, topSpacing = 0 }: { testID?: string; topSpacing?: number }) {
   const [height, setHeight] = useState(0);
   const isIOS = platformOS() === 'ios';
 
   useEffect(() => {
     if (!isIOS) return undefined;
     const show = Keyboard.addListener('keyboardWillShow', (event: KeyboardEvent) =>
-      setHeight(event?.endCoordinates?.height ?? 0),
+      setHeight(Math.max(0, (event?.endCoordinates?.height ?? 0) + topSpacing)),
     );
     const hide = Keyboard.addListener('keyboardWillHide', () => setHeight(0));
     return () => {
       show?.remove?.();
       hide?.remove?.();
     };
-  }, [isIOS]);
+  }, [isIOS, topSpacing]);
 
   if (!isIOS) return null;
   return <View testID={testID} style={{ height }} />;

@@ -93,9 +93,11 @@ function Dots({ count, active }: { count: number; active: number }) {
 const CarouselBody = memo(
   function CarouselBody({ slides, activeSlide, height, onIndexChanged, navigate, carousel }: BodyProps) {
     if (platformOS() === 'ios') {
+      // The row of slides is as high as its cards, and the cards with their dots stand in the middle
+      // of the area: its spare height goes above and below them, not all in one band over the cards.
       return (
-        <>
-          <View style={styles.slides}>
+        <View style={styles.iosArea}>
+          <View style={styles.iosSlides}>
             <Carousel
               ref={carousel}
               items={slides}
@@ -113,7 +115,7 @@ const CarouselBody = memo(
             />
           </View>
           <Dots count={slides.length} active={activeSlide} />
-        </>
+        </View>
       );
     }
     if (height <= 0) return <View style={styles.slides} />;
@@ -290,6 +292,8 @@ const narrow = W <= 321;
 const styles = StyleSheet.create({
   area: { flex: 1 },
   slides: { flex: 1 },
+  iosArea: { flex: 1, justifyContent: 'center' },
+  iosSlides: { alignItems: 'center' },
   androidPage: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 5, paddingBottom: 2 },
   chevrons: {
     position: 'absolute',

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAfterFirstPaint } from '../afterPaint';
-import { useNoTapAfterDrag } from './noTapAfterDrag';
+import { useWebGestureArea } from './gestureArea';
 
 /**
  * A snapping carousel: one item centred with a part of each neighbour in
@@ -94,7 +94,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const slider = useRef<View | null>(null);
   // The click a browser sends at the end of a drag is not a tap.
-  const dragEnded = useNoTapAfterDrag(slider);
+  const dragEnded = useWebGestureArea(slider);
 
   const moveTo = useCallback(
     (row: number, animated: boolean) => {
@@ -243,8 +243,10 @@ export const Carousel = forwardRef(CarouselInner) as <T>(
   props: CarouselProps<T> & { ref?: React.Ref<CarouselHandle> },
 ) => ReturnType<typeof CarouselInner>;
 
+// As high as its tallest item: a carousel given more room than its items need leaves it to its parent.
 const styles = StyleSheet.create({
-  slider: { overflow: 'hidden', flex: 1 },
-  row: { flexDirection: 'row', flex: 1 },
-  item: { flexShrink: 0, flexGrow: 0, justifyContent: 'flex-end' },
+  // A mouse drag over the cards would select their text, which ends the drag; a finger selects nothing.
+  slider: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,
+  row: { flexDirection: 'row' },
+  item: { flexShrink: 0, flexGrow: 0 },
 });

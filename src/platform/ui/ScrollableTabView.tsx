@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNoTapAfterDrag } from './noTapAfterDrag';
+import { useWebGestureArea } from './gestureArea';
 
 /**
  * A row of pages shown one at a time, with an optional tab bar.
@@ -123,7 +123,7 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
 
     // The click a browser sends at the end of a swipe is no tap.
     const content = useRef<View | null>(null);
-    const swipeEnded = useNoTapAfterDrag(content);
+    const swipeEnded = useWebGestureArea(content, () => !latest.current.locked);
 
     const swipe = useMemo(
       () =>

@@ -7,10 +7,11 @@ import { configureSounds, createRecordingSoundPlayer } from '../../platform/medi
 import { popup, withDevServer, signInOnLobby } from '../../testing/devServer';
 import { type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { cardContest, rangeQuestion } from '../../testing/questionCards';
 import { fileStore } from '../../testing/store';
 import { CLIPS, releaseClips } from '../sounds';
 import { EPregameModes } from '../state/pregameSlice';
-import type { Bet, BetOutcome, FullTournament } from '../types';
+import type { Bet, BetOutcome } from '../types';
 import { FACES } from './faces';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 
@@ -60,29 +61,8 @@ const battle = (count: number, extra: Partial<Bet> = {}): Bet => ({
   outcomes: Array.from({ length: count }, (_v, i) => athlete(i)),
   ...extra,
 });
-const range: Bet = {
-  _id: 'r',
-  outcome_type: 0,
-  app_title: 'Total rebounds',
-  player_short_name: 'M. Fenwright',
-  player_name: 'Malik Fenwright',
-  player_stat_average: 9.5,
-  long_description: 'Season average rebounds per game\nM. Fenwright: 9.5',
-  outcomes: [
-    { text: '0-7', odds: 1.5 },
-    { text: '8+', odds: 2 },
-  ],
-};
-const contest = (extra: Partial<FullTournament> = {}): FullTournament => ({
-  id: 'tr-1',
-  league: 'NBA',
-  jackpotContest: false,
-  entranceFee: 5,
-  game: { id: 'g', league: 'NBA', shortTitle: 'BOS vs LAL' },
-  questions: [],
-  userStats: [],
-  ...extra,
-});
+const range = rangeQuestion;
+const contest = cardContest;
 
 function props(question: Bet, over: Partial<QuestionViewProps> = {}): QuestionViewProps {
   return {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useNoTapAfterDrag } from './noTapAfterDrag';
+import { useWebGestureArea } from './gestureArea';
 
 function Dragged({ onPress, onDragEnd }: { onPress: () => void; onDragEnd: (end: () => void) => void }) {
   const view = useRef<View | null>(null);
-  onDragEnd(useNoTapAfterDrag(view));
+  onDragEnd(useWebGestureArea(view));
   return (
     <View ref={view}>
       <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onPress} />

@@ -1,0 +1,105 @@
+import type { Urls } from '../../views';
+import type { World } from '../../world';
+import type { AreaState } from '../types';
+import { seedFeed } from './feedSeed';
+
+/** The community server's world: the feed, the live stream, and what tests steer. */
+
+export interface FeedComment {
+  postId: string;
+  userId: string;
+  name: string;
+  comment: string;
+}
+
+export interface FeedMedia {
+  /** An address, or a path on the community server ("seed/court.png") that answers resolve. */
+  uri: string;
+  fileType: string;
+  aspectRatio: number;
+  autoPlay: boolean;
+}
+
+export interface FeedPost {
+  _id: string;
+  type: string;
+  userId: string;
+  name: string;
+  /** The author's picture; null: the player's own (or the default one). */
+  image: string | null;
+  text: string | null;
+  date: string;
+  updatedAt: string;
+  likedBy: string[];
+  comments: FeedComment[];
+  media: FeedMedia | null;
+  /** The app's own cards: what their panels read. */
+  tournament?: Record<string, unknown>;
+  suggestedTournament?: Record<string, unknown>;
+  winners?: Record<string, unknown>[];
+  users?: Record<string, unknown>[];
+}
+
+export interface LiveStream {
+  _id: string;
+  title: string;
+  subTitle: string;
+  youtubeId: string;
+  showId: string | null;
+}
+
+/** Answers a test arranged: the next calls of an operation are refused (its failure form). */
+export interface Refusals {
+  [operation: string]: number;
+}
+
+export class DiscussWorld implements AreaState {
+  posts: FeedPost[] = [];
+  liveStream: LiveStream | null = null;
+  /** Requests that reached each operation since the last reset. */
+  counts: Record<string, number> = {};
+  refusals: Refusals = {};
+  /** Known once the servers listen; the seed's addresses need them. */
+  private urls: (() => Urls) | null = null;
+
+  constructor(private readonly world: World) {}
+
+  /** Called once the servers listen: the feed can be seeded with the server's own addresses. */
+  listening(urls: () => Urls): void {
+    this.urls = urls;
+    this.reset();
+  }
+
+  reset(): void {
+    this.liveStream = null;
+    this.counts = {};
+    this.refusals = {};
+    this.posts = this.urls ? seedFeed(this.world, this.urls()) : [];
+  }
+
+  /** Counts one request of an operation; answers whether a refusal was arranged for it. */
+  take(operation: string): { refused: boolean } {
+    this.counts[operation] = (this.counts[operation] ?? 0) + 1;
+    const left = this.refusals[operation] ?? 0;
+    if (left <= 0) return { refused: false };
+    this.refusals[operation] = left - 1;
+    return { refused: true };
+  }
+
+  post(id: unknown): FeedPost | undefined {
+    return typeof id === 'string' ? this.posts.find((p) => p._id === id) : undefined;
+  }
+
+  /** Takes a post out; answers whether it was there. */
+  remove(id: string): boolean {
+    const before = this.posts.length;
+    this.posts = this.posts.filter((p) => p._id !== id);
+    return this.posts.length < before;
+  }
+}
+
+declare module '../types' {
+  interface AreaStates {
+    discuss: DiscussWorld;
+  }
+}

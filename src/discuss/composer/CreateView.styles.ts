@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  composer: { backgroundColor: 'white', paddingBottom: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
+  field: { flex: 1, marginLeft: 10, height: 40, justifyContent: 'center' },
+  placeholder: { textAlign: 'left', position: 'absolute', left: 0, right: 0, fontSize: 15, color: '#84909e' },
+  input: {
+    textAlign: 'left',
+    height: 40,
+    fontSize: 15,
+    color: '#10161e',
+    padding: 0,
+    backgroundColor: 'transparent',
+  },
+  preview: { height: 150, marginTop: 10, marginLeft: 10, backgroundColor: 'black' },
+  previewMedia: { width: '100%', height: '100%' },
+  removeMedia: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#10161e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  mediaButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },
+  mediaButtonText: { textAlign: 'left', marginLeft: 6, fontSize: 13, color: '#3f4b58' },
+  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#d3d9e1', marginHorizontal: 10 },
+  spacer: { flex: 1 },
+  postButton: {
+    backgroundColor: '#0995ef',
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  postDisabled: { backgroundColor: '#ddd' },
+  postText: { color: 'white', fontWeight: '700', fontSize: 14 },
+  progress: { position: 'absolute', left: 0, bottom: 0, height: 3, backgroundColor: '#0995ef' },
+});
