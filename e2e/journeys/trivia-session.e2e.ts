@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PLAYERS } from '../harness/control';
 import { openLobbyAs } from '../pages/lobby';
-import { logOutThroughSettings } from '../pages/profile';
+import { logOutFromSettings } from '../pages/profile';
 import { logInByPassword } from '../pages/signin';
 import { tabRoot } from '../pages/tabRoot';
 import { playQuestion, pressPopup, trivia, triviaControl, triviaPopup, triviaState } from '../pages/trivia';
@@ -17,7 +17,7 @@ describe('the answer sheet and the next player on the device', () => {
     await expect.poll(async () => (await triviaState(app)).answerSheet).toMatchObject({ isEliminated: true });
     await trivia.back(page).click();
 
-    await logOutThroughSettings(page);
+    await logOutFromSettings(page);
     await expect.poll(async () => (await triviaState(app)).answerSheet).toBeNull();
 
     await logInByPassword(page, PLAYERS.jordan);

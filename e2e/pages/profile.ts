@@ -57,16 +57,6 @@ export const vipStore = {
   item: (page: Page, id: string) => page.getByTestId(`profile.vip_store.item.${id}`),
 };
 
-/** From a tab root: the profile button, the gear, "Log Out" and "Yes", until the login root shows. */
-export async function logOutThroughSettings(page: Page): Promise<void> {
-  await profileScreen.open(page);
-  await profileScreen.settingsButton(page).click();
-  await waitForTopScreen(page, PROFILE_SCREEN.settings);
-  await settingsScreen.logOut(page).click();
-  await answerPopup(page, 'Are you sure you want to logout?', 'Yes');
-  await waitForIntroRoot(page);
-}
-
 /** The prompt of a bio edit: type, then "OK". */
 export async function answerPrompt(page: Page, text: string): Promise<void> {
   const prompt = page.getByTestId('profile.prompt');

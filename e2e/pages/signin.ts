@@ -128,19 +128,6 @@ export const loginScreen = {
   submit: (page: Page) => page.getByTestId('auth.login.submit'),
 };
 
-/** From the login root: "Login", then a user name and password. */
-export async function logInByPassword(
-  page: Page,
-  player: { username: string; password: string },
-): Promise<void> {
-  await intro.login(page).click();
-  await waitForTopScreen(page, SIGNIN_SCREEN.login);
-  await loginScreen.byPassword(page).click();
-  await loginScreen.username(page).fill(player.username);
-  await loginScreen.password(page).fill(player.password);
-  await loginScreen.submit(page).click();
-}
-
 export const depositScreen = {
   skip: (page: Page) => page.getByRole('button', { name: 'Skip deposit', exact: true }),
 };
