@@ -64,8 +64,9 @@ const Q2 = { questionTitle: 'Two?', answers: [{ answer: 'Yes' }, { answer: 'No' 
 /** A quiz with two questions, started, as hayden (the quiz master) makes it. */
 async function startedQuiz() {
   const quiz = (await api('hayden', 'scheduleQuiz', { quiz: QUIZ })).quiz;
-  const q1 = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: { ...Q1, status: 'waiting' } }))
-    .question;
+  const q1 = (
+    await api('hayden', 'addQuestion', { quizId: quiz._id, question: { ...Q1, status: 'waiting' } })
+  ).question;
   const q2 = (await api('hayden', 'addQuestion', { quizId: quiz._id, question: Q2 })).question;
   expect((await api('hayden', 'startQuiz', { quizId: quiz._id })).success).toBe(true);
   return { quiz, q1, q2 };
