@@ -64,11 +64,9 @@ describe('the extra life', () => {
     await waitForTopScreen(page, REFER_FRIENDS);
     expect(await lobbyStack(page)).toEqual(['lobby.Main', REFER_FRIENDS]);
     expect(await topScreen(page)).toBe(REFER_FRIENDS);
-    // Built with the Support tab; until then the stand-in view names it.
     await screen(page, REFER_FRIENDS).first().waitFor({ state: 'visible' });
     const requests = await apiRequests('canUseExtraLife');
     expect(requests.map((body) => body.quizId)).toEqual([expect.any(String)]);
-    app.allowConsoleErrors(/profile\.UserFriends/);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 90_000);
 });
