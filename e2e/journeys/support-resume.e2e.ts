@@ -14,8 +14,9 @@ describe('the return to the foreground', () => {
     const { page } = app;
     await expect.poll(winnerReads, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
     const before = await winnerReads();
-    // The Support tab's root was built with the tab root: it announces the return.
-    expect(await page.getByTestId('support.home').count()).toBe(1);
+    // The Support tab's root is built with the tab root (its code arrives after the Lobby's first
+    // drawing): once it stands, it announces the return.
+    await expect.poll(() => page.getByTestId('support.home').count(), { timeout: 15_000 }).toBe(1);
 
     await lobby.backgroundAndBack(page);
     await expect.poll(winnerReads, { timeout: 10_000 }).toBe(before + 1);

@@ -216,6 +216,22 @@ describe('the account settings', () => {
   });
 });
 
+describe('the help organisation’s web site', () => {
+  it.each([
+    ['not given: the national organisation', {}, 'https://www.ncpgambling.org/'],
+    ['given', { KIVO_HELP_ORGANISATION_URL: 'https://help.example/gaming' }, 'https://help.example/gaming'],
+    [
+      'not a web address',
+      { KIVO_HELP_ORGANISATION_URL: 'javascript:alert(1)' },
+      'https://www.ncpgambling.org/',
+    ],
+    ['no address at all', { KIVO_HELP_ORGANISATION_URL: 'help.example' }, 'https://www.ncpgambling.org/'],
+  ])('%s', (_name, deploy, address) => {
+    expect(buildDevSettings(deploy).help_organisation_url).toBe(address);
+    expect(buildProdSettings(deploy).help_organisation_url).toBe(address);
+  });
+});
+
 describe('the video service settings', () => {
   it("are the ones the players read, the development server's stand-in in a dev build", () => {
     expect(APP_SETTINGS.video).toEqual(videoSettings());

@@ -66,9 +66,8 @@ export function navigateToReferFriends(navigatorKey?: string | null): AppThunk {
 export function navigateToDiscuss(navigatorKey?: string | null): AppThunk {
   return () =>
     pushOnTab(navigatorKey, {
+      ...PUSH_LOOK,
       screen: EMainScreens.DISCUSS_SCREEN,
-      animationType: 'slide-horizontal',
-      navigatorStyle: { tabBarHidden: true },
       passProps: { showChat: true },
     });
 }

@@ -128,7 +128,7 @@ describe('contest information against the server', () => {
     expect(screen.queryByTestId('pregame.contest_info.rules')).toBeNull();
     tab('Players');
     expect(screen.getByTestId('pregame.contest_info.players_header').textContent).toBe(
-      '310  PLAYERS SLOTS FILLED',
+      '310 PLAYERS SLOTS FILLED',
     );
     expect(screen.getByText('MAX 3 ENTRIES PER GAME')).toBeTruthy();
     tab('Prizes');

@@ -50,6 +50,11 @@ describe('the entries list against the server', () => {
     const screenRoot = await open('tr-nba-5', EPregameModes.LIST_QUESTIONS_EDIT);
     await within(screenRoot).findByText('Select a set of answers to view:', {}, { timeout: 8000 });
     expect(screen.getAllByTestId(/^pregame\.entries\.card\.\d$/)).toHaveLength(2);
+    // Each card's header is its number alone.
+    expect(screen.getAllByTestId(/^pregame\.entries\.card\.\d\.number$/).map((n) => n.textContent)).toEqual([
+      '1',
+      '2',
+    ]);
     expect(screen.queryByTestId('pregame.entries.card.1.import')).toBeNull();
     fireEvent.click(screen.getByTestId('pregame.entries.card.1'));
     expect(store.getState().pregame.userStatsId).toBe(first);

@@ -172,7 +172,9 @@ function EntryCard({
       style={styles.card}
       testID={`pregame.entries.card.${number}`}
     >
-      <Text style={styles.number}>{`#${number}`}</Text>
+      <Text style={styles.number} testID={`pregame.entries.card.${number}.number`}>
+        {String(number)}
+      </Text>
       {importing ? (
         <View style={styles.importRow}>
           <Text style={styles.importLabel}>Import Entry:</Text>

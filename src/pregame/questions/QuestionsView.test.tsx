@@ -264,8 +264,11 @@ describe('the questions list', () => {
     expect(sounds.played).toEqual([CLIPS.registration]);
   });
 
-  it('sounds off: neither entry sound plays', async () => {
-    configurePlatformOS('android');
+  it.each([
+    ['iOS plays no entry sound', 'ios', []],
+    ['Android still plays the registration sound', 'android', [CLIPS.registration]],
+  ] as const)('sounds off: %s', async (_case, os, played) => {
+    configurePlatformOS(os);
     const p = props([], {
       soundEnabled: false,
       tournament: { loading: false, data: contest({ activeRemainingUsers: 0 }) },
@@ -274,7 +277,7 @@ describe('the questions list', () => {
     await confirmOnSheet();
     await act(async () => undefined);
     expect(p.tryChooseYourEntry).toHaveBeenCalled();
-    expect(sounds.played).toEqual([]);
+    expect(sounds.played).toEqual(played);
   });
 
   it('a jackpot contest is offered with its entry fee', async () => {

@@ -123,11 +123,11 @@ function card(record: GameRecord, i: number): ReactElement {
   const finishedAway = record.finished && record.away_won;
   const finishedHome = record.finished && record.home_won;
   const label = `${record.teams ?? record.league}: ${record.away_score} to ${record.home_score}, ${clockText(record.game_time)}`;
+  // Golf, the Olympics, racing and the Oscars have no two sides and no game clock: the league alone.
   if (SINGLE_NAME.includes(record.league)) {
     return (
       <View key={key} style={styles.card} testID={key} accessibilityLabel={label}>
         <Text style={[styles.name, finishedAway ? styles.won : null]}>{record.league}</Text>
-        <ClockBox record={record} />
       </View>
     );
   }
