@@ -1,5 +1,5 @@
 import { ERROR_CODES } from '../../codes';
-import { BadRequest, need } from '../../control';
+import { BadRequest, need } from '../../need';
 import { Refusal } from '../../envelope';
 import type { ApiOperation } from '../../api';
 import type { World } from '../../world';
@@ -122,7 +122,7 @@ const CONTROL: Record<string, ControlRoute> = {
     const state = quizzes(world);
     const quiz = state.currentQuiz();
     const sheet = quiz ? state.sheetOf(quiz._id, player.id) : null;
-    return { answerSheet: sheet ? state.sheetView(sheet) : null, extraLives: player.extraLives };
+    return { answerSheet: sheet ? state.sheetView(sheet) : null, extraLives: state.extraLivesOf(player) };
   },
   // {step, quizId? (the current quiz), questionId or order, youtubeId, quiz, question}
   'POST /tv/step': ({ body }, { world }) => {

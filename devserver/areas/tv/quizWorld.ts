@@ -138,6 +138,11 @@ export class QuizWorld implements AreaState {
     return `${prefix}-${this.seq}`;
   }
 
+  /** The player's extra lives left: the account side of the profile area keeps them. */
+  extraLivesOf(player: Player): number {
+    return this.world.area('profile.account').extraLives.get(player.id) ?? 0;
+  }
+
   private broadcast(action: string, payload: unknown): void {
     this.world.events.emit('triviaMessage', action, payload);
   }
@@ -419,7 +424,7 @@ export class QuizWorld implements AreaState {
   /** One extra life per quiz, for a player just eliminated who has one, before the next question opens. */
   canUseExtraLife(quizId: unknown, player: Player): boolean {
     const quiz = typeof quizId === 'string' ? this.quizzes.get(quizId) : undefined;
-    if (!quiz || quiz.status === 'completed' || player.extraLives < 1) return false;
+    if (!quiz || quiz.status === 'completed' || this.extraLivesOf(player) < 1) return false;
     const sheet = this.sheetOf(quiz._id, player.id);
     if (!sheet || !sheet.isEliminated || sheet.extraLifeUsed || sheet.isPermanentlyEliminated) return false;
     const by = sheet.eliminatedBy ? this.questions.get(sheet.eliminatedBy) : undefined;
@@ -429,7 +434,7 @@ export class QuizWorld implements AreaState {
   useExtraLife(quizId: unknown, player: Player): boolean {
     if (!this.canUseExtraLife(quizId, player)) return false;
     const sheet = this.sheetOf(quizId as string, player.id)!;
-    player.extraLives -= 1;
+    this.world.area('profile.account').extraLives.set(player.id, this.extraLivesOf(player) - 1);
     sheet.extraLifeUsed = true;
     sheet.isEliminated = false;
     return true;
