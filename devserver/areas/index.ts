@@ -7,6 +7,7 @@ import { profileArea } from './profile';
 import { discussArea } from './discuss';
 import { tvArea } from './tv';
 import { videoArea } from './video';
+import { hostileArea } from './hostile';
 
 /**
  * Every area module of the development server, the one list. Each area fills
@@ -23,4 +24,5 @@ export const DEV_AREAS: readonly DevServerArea[] = [
   discussArea,
   tvArea,
   videoArea,
+  hostileArea,
 ];

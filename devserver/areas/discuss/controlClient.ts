@@ -21,6 +21,11 @@ export function discussControl(control: ControlClient) {
         .then((a) => a.post),
     deletePost: (id: string, silent = false) =>
       control.request<{ removed: boolean }>('POST', 'discuss/posts/delete', { id, silent }),
+    /** The files the community server keeps, by the path it keeps each under. */
+    files: () =>
+      control
+        .request<{ files: { path: string; contentType: string; size: number }[] }>('GET', 'discuss/files')
+        .then((a) => a.files),
     /** Requests that reached each community operation since the last reset. */
     counts: () =>
       control.request<{ counts: Record<string, number> }>('GET', 'discuss/counts').then((a) => a.counts),

@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withDevServer } from '../../../src/testing/devServer';
 import { discussControl } from './controlClient';
-import { FEED_PAGE, headerText } from './operations';
+import { FEED_PAGE, UPLOAD_FILE_LIMIT, headerText } from './operations';
 
 const t = withDevServer({ graphqlClient: false });
 let casey = '';
@@ -28,11 +28,12 @@ function upload(
   headers: Record<string, string>,
   file = Buffer.from([137, 80, 78, 71, 1, 2, 3]),
   name = 'pic.png',
+  partType = 'image/png',
 ) {
   const boundary = 'kivoTestBoundary';
   const body = Buffer.concat([
     Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${partType}\r\n\r\n`,
     ),
     file,
     Buffer.from(`\r\n--${boundary}--\r\n`),
@@ -205,6 +206,68 @@ describe('the media upload', () => {
     );
     expect(reply.status).toBe(status);
     expect(await discussControl(t.control).posts('casey')).toEqual(before);
+  });
+
+  it.each([
+    ['an empty file', Buffer.alloc(0), 'pic.png', 'image/png', { filetype: 'png' }, 400],
+    [
+      'a file one byte over the limit',
+      Buffer.alloc(UPLOAD_FILE_LIMIT + 1, 7),
+      'pic.png',
+      'image/png',
+      { filetype: 'png' },
+      413,
+    ],
+    [
+      'a declared type it does not serve, whatever the name',
+      undefined,
+      'pic.png',
+      'image/png',
+      { filetype: 'html' },
+      400,
+    ],
+    ['a part of a type it does not serve', undefined, 'pic.png', 'text/html', { filetype: 'png' }, 400],
+    [
+      'a picture of a type it does not serve',
+      undefined,
+      'pic.svg',
+      'image/svg+xml',
+      { filetype: 'svg' },
+      400,
+    ],
+  ])('refuses %s and keeps nothing of it', async (_name, file, name, partType, headers, status) => {
+    const control = discussControl(t.control);
+    const [posts, files] = [await control.posts(), await control.files()];
+    const reply = await upload({ aspectratio: '1', ...headers }, file, name, partType);
+    expect(reply.status).toBe(status);
+    expect(reply.json.newsFeedObject).toBeUndefined();
+    expect([await control.posts(), await control.files()]).toEqual([posts, files]);
+  });
+
+  it('takes a file of the limit, and keeps every file under a name of its own, never the one sent', async () => {
+    const control = discussControl(t.control);
+    const before = new Set((await control.files()).map((f) => f.path));
+    const names = [
+      '../../../etc/passwd.png',
+      '..\\..\\boot.png',
+      '/seed/courtside.png',
+      'seed/rules.html.png',
+    ];
+    for (const name of names) {
+      const reply = await upload(
+        { aspectratio: '1', filetype: 'png' },
+        Buffer.alloc(UPLOAD_FILE_LIMIT, 1),
+        name,
+      );
+      expect(reply.status).toBe(200);
+    }
+    const added = (await control.files()).filter((f) => !before.has(f.path));
+    expect(added).toHaveLength(names.length);
+    for (const file of added) expect(file.path).toMatch(/^uploads\/[0-9a-f-]{36}\.png$/);
+    // the seed's files are as they were
+    const courtside = (await control.files()).find((f) => f.path === 'seed/courtside.png');
+    expect(courtside?.contentType).toBe('image/png');
+    expect(courtside?.size).not.toBe(UPLOAD_FILE_LIMIT);
   });
 
   it('reads the text header by its encoding', () => {

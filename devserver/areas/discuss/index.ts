@@ -91,6 +91,16 @@ export const discussArea = defineArea({
       if (removed && body.silent !== true) push('DELETE_POST', { _id: body.id });
       return { removed };
     },
+    // The files the community server keeps (the uploads' and the seed's), by the name it keeps them under.
+    'GET /discuss/files': (_request, { world }) => ({
+      files: [...world.files.entries()]
+        .filter(([key]) => key.startsWith('media:'))
+        .map(([key, file]) => ({
+          path: key.slice('media:'.length),
+          contentType: file.contentType,
+          size: file.data.length,
+        })),
+    }),
     // Requests that reached each operation since the last reset.
     'GET /discuss/counts': (_request, { world }) => ({ counts: { ...world.area('discuss').counts } }),
     // {operation, count?}: its next calls answer their failure form ({success: false}, a null field).

@@ -133,6 +133,18 @@ function header(call: CommunityCall, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/**
+ * The largest file `uploadPost` takes in development: enough for a phone's picture or a
+ * short clip, small enough that a journey can send one byte more.
+ */
+export const UPLOAD_FILE_LIMIT = 5 * 1024 * 1024;
+
+/** The part's own content type, when the uploader named one: a served type, or the generic one. */
+function servedPartType(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === '' || type === 'application/octet-stream' || Object.values(MEDIA_TYPES).includes(type);
+}
+
 function uploadPost(_params: Params, player: Player, call: CommunityCall) {
   const boundary = boundaryOf(header(call, 'content-type'));
   const parts = boundary ? parseMultipart(call.request.body, boundary) : null;
@@ -140,13 +152,16 @@ function uploadPost(_params: Params, player: Player, call: CommunityCall) {
   const file = parts.find((p) => p.name === 'file' && p.filename !== null);
   if (!file || file.data.length === 0)
     throw new Refusal(400, ERROR_CODES.INVALID_INPUT, 'The upload holds no file.');
-  const named = (file.filename ?? '').split('.').pop()?.toLowerCase() ?? '';
+  if (file.data.length > UPLOAD_FILE_LIMIT)
+    throw new Refusal(413, ERROR_CODES.INVALID_INPUT, 'The file is larger than the server takes.');
+  // The type the client declares decides; only a client that declares none is read by its file's name.
   const declared = (header(call, 'filetype') ?? '').trim().toLowerCase();
-  const extension = Object.hasOwn(MEDIA_TYPES, declared) ? declared : named;
-  if (!Object.hasOwn(MEDIA_TYPES, extension))
+  const extension = declared || ((file.filename ?? '').split('.').pop()?.toLowerCase() ?? '');
+  if (!Object.hasOwn(MEDIA_TYPES, extension) || !servedPartType(file.contentType))
     throw new Refusal(400, ERROR_CODES.INVALID_INPUT, 'Only pictures and videos can be posted.');
   const text = headerText(header(call, 'text'), header(call, 'textencoding'));
   const name = authorName(call.world, player, header(call, 'alias'));
+  // Stored under a name of the server's own: nothing of the client's file name reaches a path.
   const path = `uploads/${randomUUID()}.${extension}`;
   call.world.files.set(`media:${path}`, {
     contentType: MEDIA_TYPES[extension],
