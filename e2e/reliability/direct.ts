@@ -1,0 +1,62 @@
+import WebSocket from 'ws';
+import { journeyContext } from '../harness/context';
+
+/**
+ * Requests sent straight to a server with a player's token, as a client of one's own
+ * making would send them, and a listener on the tracking socket: what the suite uses
+ * to prove that a server, not the app, refuses what a player may not do.
+ */
+
+export type DirectReply = { status: number; body: Record<string, unknown> };
+
+/** The servers that take a JSON POST per operation. */
+export type JsonServer = 'api' | 'media';
+
+/** One operation of the plain API (`version` added) or of the community server. */
+export async function callServer(
+  server: JsonServer,
+  operation: string,
+  params: Record<string, unknown>,
+  token: string,
+): Promise<DirectReply> {
+  const { ports } = journeyContext();
+  const port = server === 'api' ? ports.api : ports.media;
+  const res = await fetch(`http://localhost:${port}/${operation}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(server === 'api' ? { ...params, version: 100003 } : params),
+  });
+  const body = (await res.json().catch(() => ({}))) as Record<string, unknown>;
+  return { status: res.status, body };
+}
+
+/** The error record of a refusal, if the reply is one. */
+export function refusalOf(reply: DirectReply): { code?: unknown; message?: unknown } | null {
+  const error = reply.body.error;
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }) : null;
+}
+
+export type TrackingListener = {
+  /** The actions of every frame the socket received so far. */
+  actions(): string[];
+  close(): void;
+};
+
+/** A tracking socket of nobody's: it hears what the server sends to every socket. */
+export async function listenToTracking(): Promise<TrackingListener> {
+  const ws = new WebSocket(`ws://localhost:${journeyContext().ports.tracking}`);
+  const heard: string[] = [];
+  ws.on('message', (data) => {
+    try {
+      const frame = JSON.parse(String(data)) as { action?: unknown };
+      heard.push(typeof frame.action === 'string' ? frame.action : '?');
+    } catch {
+      heard.push('?');
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  return { actions: () => [...heard], close: () => ws.close() };
+}

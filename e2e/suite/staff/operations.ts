@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { devserver, loginAs, PLAYERS } from '../../harness/control';
+import { feedControl, openFeedAs } from '../../pages/feed';
+import { triviaControl } from '../../pages/trivia';
+import { callServer, type JsonServer } from '../../reliability/direct';
+import type { KivoApp } from '../../harness/app';
+
+/**
+ * The staff's operations, one row each: the world in which a staff member's call would be
+ * carried out, and its parameters. The roles journey sends each as players who hold no
+ * such role and checks that the server refuses it and changes nothing; a staff member's
+ * same call then goes through, so the parameters were right. A staff feature adds its
+ * operations here, and its controls to `STAFF_CONTROLS`.
+ */
+
+export interface StaffOperation {
+  operation: string;
+  server: JsonServer;
+  /** The reply field a carried-out call answers. */
+  field: string;
+  /** Sets the world up for the call; answers the call's parameters. */
+  arrange(): Promise<Record<string, unknown>>;
+  /** Whether the staff member's call changes the world (a read does not). */
+  changes: boolean;
+}
+
+type Quiz = Awaited<ReturnType<typeof triviaControl.liveQuiz>>;
+
+/** A quiz ahead, not started, with the server's four questions. */
+const waitingQuiz = () => devserver().request<Quiz>('POST', 'tv/quiz', { startInMinutes: 30, prize: 100 });
+/** A quiz running, its stream up. */
+const runningQuiz = () => triviaControl.liveQuiz();
+/** A running quiz whose first question has been asked and closed. */
+async function closedQuestion(): Promise<Quiz> {
+  const quiz = await runningQuiz();
+  await triviaControl.open(1);
+  await triviaControl.runOutTheClock();
+  await expect
+    .poll(async () => (await devserver().request<Quiz>('GET', 'tv/quiz')).questions[0].status)
+    .toBe('completed');
+  return quiz;
+}
+
+const question = {
+  questionTitle: 'Who scores first?',
+  answers: [{ answer: 'Home' }, { answer: 'Away' }],
+  rightAnswer: 0,
+  status: 'waiting',
+};
+
+const api = (operation: string, field: string, changes: boolean, arrange: StaffOperation['arrange']) =>
+  ({ operation, server: 'api', field, changes, arrange }) satisfies StaffOperation;
+const media = (operation: string, field: string, arrange: StaffOperation['arrange']) =>
+  ({ operation, server: 'media', field, changes: true, arrange }) satisfies StaffOperation;
+
+export const STAFF_OPERATIONS: StaffOperation[] = [
+  // The quiz master's calls.
+  api('getQuestions', 'questions', false, async () => ({ quizId: (await waitingQuiz()).quiz._id })),
+  api('scheduleQuiz', 'quiz', true, async () => ({
+    quiz: { title: 'A quiz of my own', startTime: new Date(Date.now() + 3_600_000).toISOString(), prize: 5 },
+  })),
+  api('addQuestion', 'question', true, async () => ({ quizId: (await waitingQuiz()).quiz._id, question })),
+  api('editQuestion', 'question', true, async () => {
+    const { questions } = await waitingQuiz();
+    return { question: { ...questions[0], questionTitle: 'Changed by someone' } };
+  }),
+  api('deleteQuestion', 'success', true, async () => ({
+    questionId: (await waitingQuiz()).questions[0]._id,
+  })),
+  api('startQuiz', 'success', true, async () => ({ quizId: (await waitingQuiz()).quiz._id })),
+  api('setUpStream', 'success', true, async () => ({
+    quizId: (await waitingQuiz()).quiz._id,
+    youtubeId: 'not-the-show',
+  })),
+  api('openQuestion', 'success', true, async () => ({ questionId: (await runningQuiz()).questions[0]._id })),
+  api('showQuestionResults', 'success', true, async () => ({
+    questionId: (await closedQuestion()).questions[0]._id,
+  })),
+  api('hideQuestionResults', 'success', true, async () => {
+    const quiz = await closedQuestion();
+    await triviaControl.showResults(1);
+    return { questionId: quiz.questions[0]._id };
+  }),
+  api('completeQuiz', 'success', true, async () => ({ quizId: (await runningQuiz()).quiz._id })),
+  // The community server's.
+  media('deletePost', 'success', async () => ({ _id: 'seed-3' })),
+  media('createStream', 'stream', async () => ({
+    title: 'Not a staff stream',
+    subTitle: 'Nobody',
+    youtubeId: 'not-the-show',
+    showId: null,
+  })),
+  media('endStream', 'success', async () => {
+    await feedControl().setStream({ title: 'Tonight', subTitle: 'The hosts', youtubeId: 'live-1' });
+    return { _id: 'stream-1' };
+  }),
+];
+
+/**
+ * What the staff's operations can change, as the servers hold it: the quiz, its questions
+ * and sheets, the posts, the live stream.
+ */
+export async function staffWorld(token: string): Promise<string> {
+  const stream = await callServer('media', 'getStreamInfo', {}, token);
+  return JSON.stringify({
+    quiz: await devserver().request('GET', 'tv/quiz'),
+    posts: await feedControl().posts(),
+    stream: stream.body.stream ?? null,
+  });
+}
+
+/** A staff control a player must never be shown, and where a staff member finds it. */
+export interface StaffControl {
+  control: string;
+  /** The player on the screen that would show it. */
+  open(username: 'casey' | 'morgan'): Promise<KivoApp>;
+  /** Every copy of the control on that screen. */
+  find(page: Page): ReturnType<Page['locator']>;
+}
+
+export const STAFF_CONTROLS: StaffControl[] = [
+  {
+    control: "a post's delete cross",
+    open: async (username) => (await openFeedAs(username)).app,
+    find: (page) => page.locator('[data-testid^="discuss.post."][data-testid$=".delete_button"]'),
+  },
+  {
+    control: "the composer's alias picker",
+    open: async (username) => (await openFeedAs(username)).app,
+    find: (page) => page.getByTestId('discuss.composer').getByRole('button', { name: /^Post as:/ }),
+  },
+];
+
+/** A player's token, signed in afresh. */
+export async function tokenOf(username: keyof typeof PLAYERS | 'sasha'): Promise<string> {
+  const password = username === 'sasha' ? 'sasha-staff-13' : PLAYERS[username].password;
+  return (await loginAs(username, password)).token;
+}
