@@ -37,7 +37,11 @@ async function closedQuestion(): Promise<Quiz> {
   await triviaControl.open(1);
   await triviaControl.runOutTheClock();
   await expect
-    .poll(async () => (await devserver().request<Quiz>('GET', 'tv/quiz')).questions[0].status)
+    .poll(
+      async () =>
+        (await devserver().request<{ questions: { status: string }[] }>('GET', 'tv/quiz')).questions[0]
+          .status,
+    )
     .toBe('completed');
   return quiz;
 }
