@@ -5,7 +5,7 @@ import { getMail as fetchMail } from '../../core/api';
 import { CONNECTIVITY_EVENTS, connectivityEmitter } from '../../core/connectivity';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
-import { Empty, IMAGES, KivoImage, Loading } from '../../core/ui';
+import { Empty, IMAGES, KivoImage, Loading, UserText } from '../../core/ui';
 import { Text } from '../../platform/ui';
 import { appStateEmitter, PROFILE_APP_STATE_EVENTS } from '../account/appStateEmitter';
 import { animateNextLayout } from '../account/header/useProfileRecord';
@@ -84,10 +84,10 @@ export function MailView({ userId }: { userId?: string | null }) {
               borderRadius={17.5}
             />
             <View style={styles.texts}>
-              <Text style={styles.name}>{name}</Text>
-              <Text style={styles.preview} numberOfLines={1}>
-                {item.threadPreview ?? ''}
-              </Text>
+              <UserText style={styles.name}>{name}</UserText>
+              <UserText style={styles.preview} numberOfLines={1}>
+                {item.threadPreview}
+              </UserText>
             </View>
             <Text style={styles.time}>{mailTime(item.date)}</Text>
           </TouchableOpacity>

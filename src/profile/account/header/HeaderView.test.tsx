@@ -35,6 +35,29 @@ const bioOf = async (username: string) =>
 const followers = () => screen.getByTestId('profile.header.followers').textContent;
 
 describe('the profile header', () => {
+  it("draws a player's bio texts without their direction overrides, each apart from the name beside it", async () => {
+    const user = await header('u-riley');
+    const shown = {
+      ...user,
+      profile: {
+        ...(user.profile as object),
+        firstName: '\u202Eeyeb\u202C',
+        bio: 'abc\u202Ddef',
+        location: 'x\u202Ay',
+      },
+    };
+    renderWithProviders(<HeaderView userId="u-riley" user={shown} />);
+    const name = (await screen.findAllByTestId('profile.header.name')).at(-1)!;
+    expect(name.textContent).toBe('Riley Brooks (eyeb)');
+    // the first name is a run of its own, isolated from the name and the brackets around it
+    const runs = Array.from(name.querySelectorAll('[dir="auto"]'), (run) => run.textContent);
+    expect(runs).toEqual(['Riley Brooks', 'eyeb']);
+    const all = screen.getAllByTestId('profile.header').at(-1)!.textContent ?? '';
+    expect(all).toContain('abcdef');
+    expect(all).toContain('xy');
+    expect(all).not.toMatch(/[\u202A-\u202E]/);
+  });
+
   it('"Follow" changes the button and the count at once, and the server keeps it', async () => {
     await header('u-riley');
     expect(followers()).toBe('1');

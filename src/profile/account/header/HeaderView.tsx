@@ -4,7 +4,7 @@ import { followUser as sendFollow, getUserProfile as fetchUserProfile } from '..
 import { KivoEventTracker } from '../../../core/eventLog';
 import { getNavigator } from '../../../core/navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../../core/navbar';
-import { IMAGES, KivoIcon, KivoImage, Loading } from '../../../core/ui';
+import { IMAGES, KivoIcon, KivoImage, Loading, UserText } from '../../../core/ui';
 import { Text } from '../../../platform/ui';
 import { ProfilePicture } from '../../picture/ProfilePicture';
 import { PROFILE_IMAGES } from '../images';
@@ -136,15 +136,15 @@ export function HeaderView({ userId, user }: HeaderViewProps) {
         onPress={() => editor.editBioDate(field)}
         style={styles.lineRow}
       >
-        <Text style={style} numberOfLines={3}>
+        <UserText style={[style, styles.lineText]} numberOfLines={3}>
           {text}
-        </Text>
+        </UserText>
         <KivoIcon name="pencil" size={11} color="#b5bfcb" style={styles.pencil} />
       </TouchableOpacity>
     ) : (
-      <Text style={style} numberOfLines={3}>
+      <UserText style={[style, styles.lineText]} numberOfLines={3}>
         {text}
-      </Text>
+      </UserText>
     );
 
   return (
@@ -181,14 +181,20 @@ export function HeaderView({ userId, user }: HeaderViewProps) {
               onPress={() => editor.editBioDate('firstName')}
               style={styles.lineRow}
             >
-              <Text style={styles.name} numberOfLines={2} testID="profile.header.name">
-                {`${name} (${firstName || 'Add a first name'})`}
+              <Text style={[styles.name, styles.lineText]} numberOfLines={2} testID="profile.header.name">
+                <UserText>{name}</UserText> (<UserText>{firstName || 'Add a first name'}</UserText>)
               </Text>
               <KivoIcon name="pencil" size={11} color="#b5bfcb" style={styles.pencil} />
             </TouchableOpacity>
           ) : (
-            <Text style={styles.name} numberOfLines={2} testID="profile.header.name">
-              {firstName ? `${name} (${firstName})` : name}
+            <Text style={[styles.name, styles.lineText]} numberOfLines={2} testID="profile.header.name">
+              <UserText>{name}</UserText>
+              {firstName ? (
+                <>
+                  {' ('}
+                  <UserText>{firstName}</UserText>)
+                </>
+              ) : null}
             </Text>
           )}
           {isOwn || location

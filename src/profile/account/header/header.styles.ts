@@ -11,7 +11,9 @@ export const headerStyles = StyleSheet.create({
   pictureBox: { width: 70, height: 70 },
   picture: { width: 70, height: 70, borderRadius: 35 },
   texts: { maxWidth: 200, marginLeft: 14, alignItems: 'flex-start' },
-  lineRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // A line never grows past the column, and a word longer than the column breaks inside it.
+  lineRow: { flexDirection: 'row', alignItems: 'flex-start', maxWidth: '100%' },
+  lineText: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   pencil: { marginLeft: 4, marginTop: 2 },
   name: { fontSize: 16, fontWeight: '800', color: '#10161e', textAlign: 'left' },
   location: { fontSize: 12, color: '#84909e', marginTop: 3, textAlign: 'left' },

@@ -1,0 +1,219 @@
+import type { Locator, Page } from 'playwright-core';
+import { hostileControl, type HostileText } from '../../../devserver/areas/hostile/controlClient';
+import type { KivoApp } from '../../harness/app';
+import { devserver } from '../../harness/control';
+import { COMMENTS_SCREEN, feed, openFeedAs } from '../../pages/feed';
+import { lobby } from '../../pages/lobby';
+import { PROFILE_SCREEN, profileScreen } from '../../pages/profile';
+import { waitForTopScreen } from '../../pages/signin';
+import { waitForScreen } from '../../pages/navigation';
+
+/**
+ * Where players read what other players wrote, one row each: how the corpus's texts get
+ * there, and the views a player goes through to read every one of them. For each view the
+ * journey checks the page's markup, the boxes' widths and the words drawn. A feature that
+ * draws user text adds its row.
+ */
+
+/** One view of a place: the boxes the texts are drawn in, and which texts must be in which. */
+export interface HostileView {
+  name: string;
+  boxes: Locator;
+  /**
+   * The corpus indices each box draws, by the box's test id (their texts, as a player's text is
+   * shown, must be in it). A box of a list that draws only what is near the screen may be gone
+   * by the time it is read: `partial` views check the boxes still drawn and hear which.
+   */
+  expected: Record<string, number[]>;
+  partial?: boolean;
+  /** How the text is shown, when the place shows it otherwise than whole (a card takes its links out). */
+  shown?: (text: string) => string;
+}
+
+/** The test ids of the boxes a partial view's check read; the place's next view leaves those out. */
+export type Checked = string[] | undefined;
+
+export interface HostilePlace {
+  place: string;
+  /** Puts the texts where they belong and opens the app on them; yields each view once drawn. */
+  views(texts: HostileText[], opened: (app: KivoApp) => void): AsyncGenerator<HostileView, void, Checked>;
+}
+
+const hostile = () => hostileControl(devserver());
+
+/** A post card's text: the links a card takes out, taken out (any other text stays whole). */
+const cardText = (text: string) => text.replace(/(?:https?|ftp):\/\/[^ \t]*/g, '');
+
+/**
+ * The feed from the top to its end, as a player scrolls it, a few screens at a time so that
+ * every card passes through the list's drawn window: each time new cards of `ids` are drawn
+ * they make one view. Stops when every id was seen, or the feed stops growing.
+ */
+async function* throughTheFeed(
+  page: Page,
+  ids: string[],
+  indexOf: (id: string) => number,
+): AsyncGenerator<HostileView, void, Checked> {
+  const wanted = new Set(ids);
+  const seen = new Set<string>();
+  let still = 0;
+  for (let round = 0; round < 400 && seen.size < ids.length && still < 8; round++) {
+    const drawn = (await feed.cardIds(page)).filter((id) => wanted.has(id) && !seen.has(id));
+    if (drawn.length > 0) {
+      const checked = yield {
+        name: `cards ${drawn[0]} to ${drawn.at(-1)}`,
+        boxes: page.locator(drawn.map((id) => `[data-testid="discuss.post.${id}"]`).join(', ')),
+        expected: Object.fromEntries(drawn.map((id) => [`discuss.post.${id}`, [indexOf(id)]])),
+        partial: true,
+        shown: cardText,
+      };
+      for (const testId of checked ?? []) seen.add(testId.replace(/^discuss\.post\./, ''));
+    }
+    const moved = await scrollDown(page);
+    if (moved || drawn.length > 0) still = 0;
+    else {
+      still += 1;
+      // at the end: the list asks for older posts; give them the time to come
+      await page.waitForTimeout(300);
+    }
+  }
+  if (seen.size < ids.length)
+    throw new Error(
+      `the feed drew ${seen.size} of ${ids.length} cards (${ids
+        .filter((id) => !seen.has(id))
+        .slice(0, 5)
+        .join(', ')} not)`,
+    );
+}
+
+/** Scrolls the feed down by three screens; answers whether it moved. */
+async function scrollDown(page: Page): Promise<boolean> {
+  return feed.list(page).evaluate(async (element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) return false;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + scroller.clientHeight * 3;
+    // the list draws the cards the scroll brought into its window on the next frames
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return scroller.scrollTop !== before;
+  });
+}
+
+/** The comments screen of a post, pushed from its card. */
+async function openComments(page: Page, postId: string): Promise<Locator> {
+  await feed.commentsLine(page, postId).click();
+  await waitForScreen(page, COMMENTS_SCREEN);
+  const scroll = page.getByTestId('discuss.comments.scroll');
+  await scroll.waitFor({ state: 'visible', timeout: 20_000 });
+  return scroll;
+}
+
+const BIO_FIELDS = 6;
+
+/** Every text, in the one box the view has (a box without a test id is keyed ''). */
+const every = (_box: Locator, texts: HostileText[]) => ({ '*': texts.map((_t, i) => i) });
+
+export const HOSTILE_PLACES: HostilePlace[] = [
+  {
+    place: 'feed posts',
+    async *views(texts, opened) {
+      const { postIds } = await hostile().posts();
+      const { app } = await openFeedAs('casey');
+      opened(app);
+      yield* throughTheFeed(app.page, postIds, (id) => postIds.indexOf(id));
+    },
+  },
+  {
+    place: 'names on post cards and comments',
+    async *views(texts, opened) {
+      const { postIds, commentsPostId } = await hostile().names();
+      const { app } = await openFeedAs('casey');
+      opened(app);
+      const { page } = app;
+      // the shared post is the newest: its comments screen lists every name
+      const scroll = await openComments(page, commentsPostId);
+      yield { name: 'the comments screen', boxes: scroll, expected: every(scroll, texts) };
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await waitForScreen(page, 'discuss.homeScreen');
+      yield* throughTheFeed(page, postIds, (id) => postIds.indexOf(id));
+    },
+  },
+  {
+    place: 'comments',
+    async *views(texts, opened) {
+      const { postId } = await hostile().comments();
+      const { app } = await openFeedAs('casey');
+      opened(app);
+      const { page } = app;
+      // the card's preview shows the last two
+      yield {
+        name: "the card's preview",
+        boxes: feed.card(page, postId),
+        expected: { [`discuss.post.${postId}`]: [texts.length - 2, texts.length - 1] },
+      };
+      const scroll = await openComments(page, postId);
+      yield { name: 'the comments screen', boxes: scroll, expected: every(scroll, texts) };
+    },
+  },
+  {
+    place: 'bios',
+    async *views(texts, opened) {
+      const { app } = await openFeedAs('casey');
+      opened(app);
+      const { page } = app;
+      for (let from = 0; from < texts.length; from += BIO_FIELDS) {
+        await hostile().bios({ from, count: Math.min(BIO_FIELDS, texts.length - from) });
+        await profileScreen.open(page);
+        await page.getByTestId('profile.more_info').waitFor({ state: 'visible', timeout: 20_000 });
+        yield {
+          name: `bios ${from} to ${from + BIO_FIELDS - 1}`,
+          boxes: page.locator('[data-testid="profile.header"], [data-testid="profile.more_info"]'),
+          // first name, location and bio in the header; the rest under "More Info"
+          expected: {
+            'profile.header': [from, from + 1, from + 2].filter((i) => i < texts.length),
+            'profile.more_info': [from + 3, from + 4, from + 5].filter((i) => i < texts.length),
+          },
+        };
+        await lobby.back(page).click();
+        await waitForScreen(page, 'discuss.homeScreen');
+      }
+    },
+  },
+  {
+    place: 'mail',
+    async *views(texts, opened) {
+      await hostile().mail();
+      const { app } = await openFeedAs('casey');
+      opened(app);
+      const { page } = app;
+      await profileScreen.open(page);
+      await profileScreen.tab(page, 'Mail').click();
+      const inbox = page.getByTestId('profile.mail');
+      await inbox.waitFor({ state: 'visible', timeout: 20_000 });
+      yield { name: 'the inbox', boxes: inbox, expected: { 'profile.mail': [texts.length - 1] } };
+      await inbox.getByRole('button').filter({ hasText: 'riley' }).first().click();
+      await waitForTopScreen(page, PROFILE_SCREEN.thread);
+      const messages = page.getByTestId('profile.mail.thread.messages');
+      await messages.waitFor({ state: 'visible', timeout: 20_000 });
+      yield { name: 'the thread', boxes: messages, expected: every(messages, texts) };
+    },
+  },
+  {
+    place: "a staff member's aliases",
+    async *views(texts, opened) {
+      await hostile().aliases();
+      const { app } = await openFeedAs('morgan');
+      opened(app);
+      const { page } = app;
+      await page
+        .getByTestId('discuss.composer')
+        .getByRole('button', { name: /^Post as:/ })
+        .click();
+      const menu = page.getByTestId('discuss.composer').getByRole('list');
+      await menu.waitFor({ state: 'visible', timeout: 10_000 });
+      yield { name: 'the alias picker', boxes: menu, expected: every(menu, texts) };
+    },
+  },
+];
