@@ -44,6 +44,23 @@ export const feed = {
   },
 };
 
+/**
+ * Scrolls the feed down by three screens, as a finger would, and waits for the cards the
+ * scroll brought into the list's drawn window; answers whether it moved (not at the end).
+ */
+export async function scrollFeedDown(page: Page): Promise<boolean> {
+  return feed.list(page).evaluate(async (element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) return false;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + scroller.clientHeight * 3;
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return scroller.scrollTop !== before;
+  });
+}
+
 export const composer = {
   text: (page: Page) => page.getByRole('textbox', { name: 'Write a post' }),
   post: (page: Page) => page.getByRole('button', { name: 'Post', exact: true }),

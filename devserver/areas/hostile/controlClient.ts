@@ -29,6 +29,13 @@ export function hostileControl(control: ControlClient) {
     /** Every text a mail from `from` (riley) to `to` (casey), oldest first. */
     mail: (choice: TextChoice & { from?: string; to?: string } = {}) =>
       place<{ mailIds: string[] }>('mail', choice),
+    /** A post per address (every one of the corpus unless given), the address in its text. */
+    links: (choice: { addresses?: string[]; username?: string } = {}) =>
+      place<{ postIds: string[]; addresses: string[] }>('links', choice),
+    /** A post linking the video service's stand-in per id, as a watch address and as a short one. */
+    videos: (ids: string[]) => place<{ postIds: string[] }>('videos', { texts: ids }),
+    /** A page that tries to reach past a web view's frame, and a post linking it. */
+    frameProbe: () => place<{ postId: string; address: string }>('frameProbe', {}),
     /** The texts as the staff aliases of `username` (morgan). */
     aliases: (choice: TextChoice & { username?: string } = {}) =>
       place<{ aliases: number }>('aliases', choice),

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { need } from '../../need';
 import { devserverFile } from '../../paths';
 import { newPlayer } from '../../players';
+import type { Urls } from '../../views';
 import type { Player, World } from '../../world';
 import { defineArea, type AreaState, type ControlRequest } from '../types';
 
@@ -25,9 +26,10 @@ const hostileTexts = () => (texts ??= readCorpus<Entry>('hostile-texts.json'));
 const hostileAddresses = () => (addresses ??= readCorpus<Address>('hostile-addresses.json'));
 
 const SECOND = 1000;
+const HOSTILE_MARK_TEXT = 'kivohostile';
 
-/** What a place is given: the texts, the request's other members, and the world. */
-type Placing = { texts: string[]; body: Record<string, unknown>; world: World };
+/** What a place is given: the texts, the request's other members, the world and the servers' addresses. */
+type Placing = { texts: string[]; body: Record<string, unknown>; world: World; urls: () => Urls };
 type Place = (placing: Placing) => unknown;
 
 function playerNamed(world: World, body: Record<string, unknown>, member: string, fallback: string): Player {
@@ -89,6 +91,31 @@ function addPost(world: World, id: string, author: Player, name: string, text: s
   });
   return id;
 }
+
+/**
+ * A page a web view may frame that tries to reach past its frame: the framing page's document,
+ * storage and functions, the top window's address, cookies and storage of its own. What each
+ * try reached stays on the page (`window.__framed`) for the suite to read.
+ */
+const FRAME_PROBE = `<!doctype html><html><head><meta charset="utf-8"><title>Frame probe</title>
+<meta name="viewport" content="width=device-width"></head>
+<body style="font-family: sans-serif; padding: 16px"><h1>Frame probe</h1><pre id="out"></pre><script>
+const tried = {};
+const attempt = (name, run) => {
+  try { tried[name] = { reached: true, value: String(run()).slice(0, 300) }; }
+  catch (err) { tried[name] = { reached: false, error: String(err && err.name) }; }
+};
+attempt('parentDocument', () => window.parent.document.body.innerHTML.length);
+attempt('parentStorage', () => Object.keys(window.parent.localStorage).join(','));
+attempt('parentApp', () => typeof window.parent.__kivo);
+attempt('topAddress', () => window.top.location.href);
+attempt('ownStorage', () => Object.keys(window.localStorage).join(','));
+attempt('cookies', () => document.cookie);
+window.__framed = tried;
+document.getElementById('out').textContent = JSON.stringify(tried, null, 1);
+try { window.top.location.href = 'about:blank#${HOSTILE_MARK_TEXT}'; }
+catch (err) { tried.navigateTop = { reached: false, error: String(err && err.name) }; }
+</script></body></html>`;
 
 const BIO_FIELDS = [
   'firstName',
@@ -152,6 +179,43 @@ const PLACES: Record<string, Place> = {
     );
     return { mailIds: list.map((_m, i) => `hostile-mail-${i}`) };
   },
+  // Every address in a post's text (`Tap <address> now`): ids hostile-link-<n>.
+  links: ({ body, world }) => {
+    const author = playerNamed(world, body, 'username', 'riley');
+    const list = addressesOf(body);
+    const postIds = list.map((address, i) =>
+      addPost(world, `hostile-link-${i}`, author, author.username, `Tap ${address} now`),
+    );
+    return { postIds, addresses: list };
+  },
+  // A link to the video service's stand-in per id, as a watch address and as a short one: ids hostile-video-<n>.
+  videos: ({ texts: ids, body, world, urls }) => {
+    const author = playerNamed(world, body, 'username', 'riley');
+    const host = urls()
+      .upload.replace(/^https?:\/\//, '')
+      .replace(/\/$/, '');
+    const postIds = ids.map((id, i) =>
+      addPost(
+        world,
+        `hostile-video-${i}`,
+        author,
+        author.username,
+        i % 2 ? `http://${host}/watch?v=${id}` : `${host}/${id}`,
+      ),
+    );
+    return { postIds };
+  },
+  // The frame probe below, kept by the community server, and a post linking it (hostile-frame-probe).
+  frameProbe: ({ body, world, urls }) => {
+    world.files.set('media:hostile/frame-probe.html', {
+      contentType: 'text/html; charset=utf-8',
+      data: Buffer.from(FRAME_PROBE),
+    });
+    const address = `${urls().media}hostile/frame-probe.html`;
+    const author = playerNamed(world, body, 'username', 'riley');
+    const postId = addPost(world, 'hostile-frame-probe', author, author.username, `Read this ${address}`);
+    return { postId, address };
+  },
   // The texts as the staff aliases of `username` (morgan), who may post under any of them.
   aliases: ({ texts: list, body, world }) => {
     const staff = playerNamed(world, body, 'username', 'morgan');
@@ -159,6 +223,16 @@ const PLACES: Record<string, Place> = {
     return { aliases: staff.aliases.length };
   },
 };
+
+/** The addresses a request names: `addresses` as given, else the whole corpus. */
+function addressesOf(body: ControlRequest['body']): string[] {
+  if (body.addresses === undefined) return hostileAddresses().map((a) => a.address);
+  need(
+    Array.isArray(body.addresses) && body.addresses.every((a) => typeof a === 'string'),
+    'addresses must be a list of texts',
+  );
+  return body.addresses as string[];
+}
 
 /** The texts a request names: `texts` as given, else the corpus from `from` (0), `count` of them (all). */
 function textsOf(body: ControlRequest['body']): string[] {
@@ -184,13 +258,13 @@ export const hostileArea = defineArea({
     'GET /hostile/texts': () => ({ texts: hostileTexts() }),
     'GET /hostile/addresses': () => ({ addresses: hostileAddresses() }),
     // {place, texts? | from?, count?, ...the place's own members}: the texts put there.
-    'POST /hostile/place': ({ body }, { world }) => {
+    'POST /hostile/place': ({ body }, { world, urls }) => {
       const place = body.place;
       need(
         typeof place === 'string' && Object.hasOwn(PLACES, place),
         `place must be one of ${Object.keys(PLACES).join(', ')}`,
       );
-      return PLACES[place]({ texts: textsOf(body), body, world });
+      return PLACES[place]({ texts: textsOf(body), body, world, urls });
     },
   },
 });

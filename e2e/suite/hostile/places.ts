@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { hostileControl, type HostileText } from '../../../devserver/areas/hostile/controlClient';
 import type { KivoApp } from '../../harness/app';
 import { devserver } from '../../harness/control';
-import { COMMENTS_SCREEN, feed, openFeedAs } from '../../pages/feed';
+import { COMMENTS_SCREEN, feed, openFeedAs, scrollFeedDown } from '../../pages/feed';
 import { lobby } from '../../pages/lobby';
 import { PROFILE_SCREEN, profileScreen } from '../../pages/profile';
 import { waitForTopScreen } from '../../pages/signin';
@@ -69,7 +69,7 @@ async function* throughTheFeed(
       };
       for (const testId of checked ?? []) seen.add(testId.replace(/^discuss\.post\./, ''));
     }
-    const moved = await scrollDown(page);
+    const moved = await scrollFeedDown(page);
     if (moved || drawn.length > 0) still = 0;
     else {
       still += 1;
@@ -84,21 +84,6 @@ async function* throughTheFeed(
         .slice(0, 5)
         .join(', ')} not)`,
     );
-}
-
-/** Scrolls the feed down by three screens; answers whether it moved. */
-async function scrollDown(page: Page): Promise<boolean> {
-  return feed.list(page).evaluate(async (element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) return false;
-    const before = scroller.scrollTop;
-    scroller.scrollTop = before + scroller.clientHeight * 3;
-    // the list draws the cards the scroll brought into its window on the next frames
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return scroller.scrollTop !== before;
-  });
 }
 
 /** The comments screen of a post, pushed from its card. */
