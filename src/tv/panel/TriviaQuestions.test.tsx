@@ -155,6 +155,30 @@ describe('the question panel', () => {
     expect(badge()).toBe('Correct!');
   });
 
+  it('an answer the server took whose reply never came: "Correct!" once the results\' sheet shows the player still in', async () => {
+    server.once('answerQuestion', 'fail');
+    server.answer('createAnswerSheet', {
+      answerSheet: { isDisqualified: false, isEliminated: false, extraLifeUsed: false },
+    });
+    draw();
+    await emit('OPEN_QUESTION', { question: question() });
+    fireEvent.click(answerButton('Six'));
+    await wait(0);
+    await emit('SHOW_QUESTION_RESULTS', { question: results([4, 6, 0]) });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(badge()).toBe('Correct!');
+    // the next question's results go by their own sheet
+    server.answer('createAnswerSheet', { answerSheet: { isEliminated: true } });
+    await emit('OPEN_QUESTION', { question: question({ _id: 'question-2', order: 2 }) });
+    await emit('SHOW_QUESTION_RESULTS', { question: results([4, 6, 0], { _id: 'question-2', order: 2 }) });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(badge()).toBe('Eliminated');
+  });
+
   it('calls nothing correct that the server never took', async () => {
     server.answer('answerQuestion', {});
     draw();

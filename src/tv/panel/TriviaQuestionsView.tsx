@@ -138,7 +138,9 @@ export function TriviaQuestionsView({
   const { question, leaderBoard } = panel;
   if (!leaderBoard && !question) return null;
   const shownResults = question?.status === 'resultsShown';
-  const correct = panel.acceptedIndex !== null && panel.acceptedIndex === question?.rightAnswer;
+  // Right by the answer the server took, or by the sheet it answered for these results.
+  const correct =
+    (panel.acceptedIndex !== null && panel.acceptedIndex === question?.rightAnswer) || panel.stillIn;
   return (
     <Animated.View
       style={[

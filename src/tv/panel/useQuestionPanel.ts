@@ -25,6 +25,11 @@ export type QuestionPanel = {
   selectedIndex: number | null;
   /** The answer the server took for the question shown, if any. */
   acceptedIndex: number | null;
+  /**
+   * The sheet fetched for the results shown says the player is still in: the server counted
+   * the answer right, also when its reply to the answer never came.
+   */
+  stillIn: boolean;
   leaderBoard: TriviaWinner[] | null;
   translateY: Animated.Value;
   answer: (index: number) => void;
@@ -55,6 +60,11 @@ export function useQuestionPanel({ answerSheet, quizId, inviteFriend }: Question
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [accepted, setAccepted] = useState<{ questionId: string | undefined; index: number } | null>(null);
   const [leaderBoard, setLeaderBoard] = useState<TriviaWinner[] | null>(null);
+  // The sheet held when a question's results came, until the one fetched for them arrives.
+  const awaitedSheet = useRef<{ questionId: string | undefined; before: AnswerSheet | null } | null>(null);
+  const [confirmed, setConfirmed] = useState<{ questionId: string | undefined; stillIn: boolean } | null>(
+    null,
+  );
   const translateY = useRef(new Animated.Value(PANEL_OUT)).current;
 
   // What the socket's handlers and the replies read when they run.
@@ -110,6 +120,8 @@ export function useQuestionPanel({ answerSheet, quizId, inviteFriend }: Question
         if (!results || questionsOver()) return;
         setShown(results, undefined);
         slideTo(PANEL_IN);
+        awaitedSheet.current = { questionId: results._id, before: now.current.answerSheet };
+        setConfirmed(null);
         void GetAnswerSheet(results.quizId);
       }),
       webSocketEmitter.addListener('HIDE_QUESTION_RESULTS', () => {
@@ -146,6 +158,17 @@ export function useQuestionPanel({ answerSheet, quizId, inviteFriend }: Question
       if (move.clear) clearTimeout(move.clear);
     };
   }, [translateY]);
+
+  // The sheet fetched for the results: what the server counted for the question shown.
+  useEffect(() => {
+    const awaited = awaitedSheet.current;
+    if (!awaited || answerSheet === awaited.before) return;
+    awaitedSheet.current = null;
+    setConfirmed({
+      questionId: awaited.questionId,
+      stillIn: Boolean(answerSheet) && !answerSheet?.isEliminated && !answerSheet?.isDisqualified,
+    });
+  }, [answerSheet]);
 
   // A sheet that turns eliminated offers the extra life, for the quiz on screen.
   const previousSheet = useRef(answerSheet);
@@ -188,7 +211,9 @@ export function useQuestionPanel({ answerSheet, quizId, inviteFriend }: Question
   };
 
   const acceptedIndex = accepted && question && accepted.questionId === question._id ? accepted.index : null;
-  return { question, selectedIndex, acceptedIndex, leaderBoard, translateY, answer };
+  const stillIn =
+    confirmed !== null && question !== null && confirmed.questionId === question._id && confirmed.stillIn;
+  return { question, selectedIndex, acceptedIndex, stillIn, leaderBoard, translateY, answer };
 }
 
 async function offerExtraLife(quizId: string, inviteFriend: () => void): Promise<void> {
