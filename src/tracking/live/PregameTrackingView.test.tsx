@@ -8,7 +8,8 @@ import { battle, exact, numberPick, pick } from '../../testing/liveBets';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { freshBoundStore } from '../../testing/store';
 import type { KivoNavigator } from '../../core/navigation/types';
-import { PregameTrackingView, type PregameTrackingViewProps } from './PregameTracking';
+import type { PregameTrackingViewProps } from './PregameTracking.types';
+import { PregameTrackingView } from './PregameTrackingView';
 import { CARD_CLOSE_MS, EMPHASIS_MS, RERANK_CLOSE_MS, SLIDE_MS } from './reactions';
 import type { Bet } from './trackingHelpers';
 
