@@ -127,15 +127,17 @@ export function PregameTrackingView(props: PregameTrackingViewProps) {
 
   const offline = handleNetworkError([tournament, leaderboard, jackpot, user, userEntries]);
   if (offline) return offline;
+  // Standings read again on a return to the app (refresh mode) stay on screen; any other
+  // reading of them, the cached copy of a reopened contest included, waits for the server's.
   if (
     tournament.loading ||
     jackpot.loading ||
     user.loading ||
     userEntries.loading ||
-    (leaderboard.loading && !flags.refreshing && !record)
+    (leaderboard.loading && !flags.refreshing)
   ) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} testID="tracking.loading">
         <Loading visible />
       </View>
     );
