@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { getCompressedTournamentQuery } from '../../core/contests/documents';
 import { handleNetworkError } from '../../core/errors';
 import { KivoImage, Loading } from '../../core/ui';
-import { Text } from '../../platform/ui';
+import { Text, Triangle } from '../../platform/ui';
 import { EMOJI, TRACKING_IMAGES } from '../images';
-import { styles } from './NextDaySummary.styles';
+import { BLUE, POINTER_HEIGHT, POINTER_WIDTH, styles } from './NextDaySummary.styles';
 import type {
   DetailedLineup as DetailedLineupRecord,
   SummaryAthlete,
@@ -56,14 +56,57 @@ export function DetailedLineupHeader({
         {gameTitle ?? ''}
       </Text>
       <View style={styles.figures}>
-        <Text style={[styles.figure, won ? styles.won : null]}>{money(winnings)}</Text>
+        <Figure
+          name="winnings"
+          icon={TRACKING_IMAGES.moneyBag}
+          label="Winnings"
+          text={money(winnings)}
+          won={won}
+        />
         <View style={styles.divider} />
-        <Text style={styles.figure}>{money(contest?.entranceFee)}</Text>
+        <Figure
+          name="fee"
+          icon={TRACKING_IMAGES.ticket}
+          label="Entry fee"
+          text={money(contest?.entranceFee)}
+        />
         <View style={styles.divider} />
-        <Text style={styles.figure}>{money(contest?.prizePool?.total)}</Text>
+        <Figure
+          name="prizePool"
+          icon={TRACKING_IMAGES.prize}
+          label="Prize pool"
+          text={money(contest?.prizePool?.total)}
+        />
         <View style={styles.divider} />
-        <Text style={styles.figure}>{count(contest?.activeRemainingUsers)}</Text>
+        <Figure
+          name="players"
+          icon={TRACKING_IMAGES.people}
+          label="Players left"
+          text={count(contest?.activeRemainingUsers)}
+        />
       </View>
+    </View>
+  );
+}
+
+/** One figure of the contest after its small icon, which names it for a screen reader. */
+function Figure({
+  name,
+  icon,
+  label,
+  text,
+  won = false,
+}: {
+  name: string;
+  icon: ImageSourcePropType;
+  label: string;
+  text: string;
+  won?: boolean;
+}) {
+  return (
+    <View style={styles.figureItem} testID={`nextDaySummary.figure.${name}`}>
+      <KivoImage source={icon} style={styles.figureIcon} resizeMode="contain" accessibilityLabel={label} />
+      <Text style={[styles.figure, won ? styles.won : null]}>{text}</Text>
     </View>
   );
 }
@@ -108,19 +151,30 @@ export function ProgressView({ lineup }: { lineup: DetailedLineupRecord }) {
   const paid = position !== null && lastPaid !== null && position <= lastPaid;
   const emoji = paid ? EMOJI.money_mouth_face : EMOJI.sob;
   const avatar = pictureOf(lineup.tournament?.avatarUrl);
+  // Until the bar is measured the pop-up and its pointer stand where the first placement starts.
+  const at = placed ?? INITIAL_PROGRESS;
   return (
     <View style={styles.progress}>
       <View style={styles.barColumn}>
-        <View style={[styles.popup, { left: (placed?.avatarX ?? 0) + (placed?.popupX ?? -50) }]}>
+        <View style={[styles.popup, { left: at.avatarX + at.popupX }]} testID="nextDaySummary.popup">
           <Text style={styles.popupText}>
             {emoji} {count(lineup.lineup?.score)} POINTS {emoji}
           </Text>
         </View>
-        <View style={[styles.avatar, { left: placed?.avatarX ?? 0 }]} testID="nextDaySummary.avatar">
+        <Triangle
+          direction="down"
+          width={POINTER_WIDTH}
+          height={POINTER_HEIGHT}
+          color={BLUE}
+          style={[styles.pointer, { left: at.avatarX + at.popupX + at.triangleX }]}
+          testID="nextDaySummary.pointer"
+        />
+        <View style={[styles.avatar, { left: at.avatarX }]} testID="nextDaySummary.avatar">
           {avatar ? <KivoImage source={avatar} style={styles.avatarPicture} /> : null}
         </View>
         <View
           style={styles.bar}
+          testID="nextDaySummary.bar"
           onLayout={(e) => measure(e.nativeEvent.layout.width)}
           accessibilityLabel={`Finished ${position ?? ''} of ${maxPlayers ?? ''}; the last ${lastPaid ?? 0} paid places in green`}
         >

@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 export const BLUE = '#0995ef';
+export const POINTER_WIDTH = 15;
+export const POINTER_HEIGHT = 7;
+/** The bar, the avatar's lift above it and the avatar: where the pop-up's pointer ends. */
+const AVATAR_TOP = 20 + 9 + 39;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
@@ -25,6 +29,8 @@ export const styles = StyleSheet.create({
   rowPicture: { width: 20, height: 20, borderRadius: 10 },
   gameTitle: { color: BLUE, fontWeight: 'bold', marginTop: 8 },
   figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginVertical: 8 },
+  figureItem: { flexDirection: 'row', alignItems: 'center' },
+  figureIcon: { width: 14, height: 14, marginRight: 4 },
   figure: { fontSize: 12 },
   won: { color: 'rgb(16, 181, 89)', fontWeight: '800' },
   divider: { width: 1, height: 16, backgroundColor: '#e6e9f4' },
@@ -35,7 +41,7 @@ export const styles = StyleSheet.create({
   barColumn: { flex: 1 },
   popup: {
     position: 'absolute',
-    bottom: 20 + 9 + 39 + 7,
+    bottom: AVATAR_TOP + POINTER_HEIGHT,
     width: 200,
     backgroundColor: 'white',
     borderWidth: 2,
@@ -44,6 +50,7 @@ export const styles = StyleSheet.create({
     padding: 4,
   },
   popupText: { fontSize: 12, fontWeight: 'bold' },
+  pointer: { position: 'absolute', bottom: AVATAR_TOP },
   avatar: {
     position: 'absolute',
     bottom: 20 + 9,

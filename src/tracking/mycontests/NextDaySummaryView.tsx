@@ -33,6 +33,7 @@ export function NextDaySummaryView({
     <View style={styles.screen} testID="nextDaySummary">
       <View style={styles.fill}>
         <ScrollableTabView
+          testID="nextDaySummary.pager"
           prerenderingSiblingsNumber={1}
           renderTabBar={() => <View />}
           onChangeTab={({ i }) => setIndex(i)}
@@ -47,9 +48,18 @@ export function NextDaySummaryView({
           ))}
         </ScrollableTabView>
       </View>
-      <View style={styles.dots} testID="nextDaySummary.dots">
+      <View
+        style={styles.dots}
+        testID="nextDaySummary.dots"
+        role="group"
+        accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
+      >
         {pages.map((page, i) => (
-          <View key={page} style={[styles.dot, { backgroundColor: i === index ? BLUE : '#ddd' }]} />
+          <View
+            key={page}
+            style={[styles.dot, { backgroundColor: i === index ? BLUE : '#ddd' }]}
+            testID={`nextDaySummary.dot.${page}`}
+          />
         ))}
       </View>
       {/* The pager and the teaser share the height; a teaser that draws nothing leaves it all to the pager. */}
