@@ -30,5 +30,6 @@ export const discussManifest = {
     'discuss.homeScreen': () => import('./feed/Discuss'),
     'discuss.comments': () => import('./comments/Comments'),
     'discuss.fullScreen': () => import('./media/FullScreenView'),
+    messages: () => import('./chat/Messages'),
   },
 } satisfies AreaManifest;

@@ -9,7 +9,7 @@ export {
 } from './socket/ActiveContestsNetworkWrapper';
 export { handleFrames, flushFrames, SERVER_MESSAGES } from './socket/frames';
 export { webSocketEmitter, MessageEmitter } from './socket/webSocketEmitter';
-export { configureFrameScheduler, type FrameScheduler } from './socket/animationFrame';
+export { configureFrameScheduler, FrameBatch, type FrameScheduler } from './socket/animationFrame';
 export {
   ActiveContestsActions,
   insertActiveJackpot,
