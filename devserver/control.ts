@@ -314,7 +314,11 @@ export function createControlService(deps: ControlDeps): ControlService {
         ) as Body;
         const ledger = ledgerOf(world);
         ledger.before(player);
-        const held = { cents: centsOf(player.accountBalance), coins: player.kivoCoins.balance };
+        const held = {
+          cents: centsOf(player.accountBalance),
+          coins: player.kivoCoins.balance,
+          points: player.vipPoints,
+        };
         for (const [name, value] of Object.entries(changes)) {
           const apply = Object.hasOwn(PLAYER_CHANGES, name) ? PLAYER_CHANGES[name] : undefined;
           need(apply && apply(player, value), `cannot set ${name.slice(0, 40)}`);
@@ -323,8 +327,9 @@ export function createControlService(deps: ControlDeps): ControlService {
         const moved = {
           cents: centsOf(player.accountBalance) - held.cents,
           coins: player.kivoCoins.balance - held.coins,
+          points: Math.round((player.vipPoints - held.points) * 100) / 100,
         };
-        if (moved.cents !== 0 || moved.coins !== 0)
+        if (moved.cents !== 0 || moved.coins !== 0 || moved.points !== 0)
           withCause({ server: 'control', operation: 'players/update' }, () =>
             ledger.add(player, {
               kind: 'adjustment',

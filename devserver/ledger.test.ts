@@ -52,8 +52,10 @@ describe('the ledger', () => {
 
     const { opening, lines, violations } = await t.control.ledger('casey');
     expect(opening).toMatchObject({ cents: 2550 });
+    // A $20 deposit earns a free $1 ticket: its own line.
     expect(lines.map((l) => [l.kind, l.cents, l.coins])).toEqual([
       ['deposit', 2000, 0],
+      ['bonus', 0, 0],
       ['fee', -500, 0],
       ['refund', 500, 0],
       ['withdrawal', -1000, 0],
@@ -64,7 +66,8 @@ describe('the ledger', () => {
       operation: 'Pay',
       field: 'createNewPaymentWithWirecard',
     });
-    expect(lines[4].cause).toMatchObject({ server: 'api', operation: 'claimKivoCoins' });
+    expect(lines[1].cause).toMatchObject({ field: 'createNewPaymentWithWirecard' });
+    expect(lines[5].cause).toMatchObject({ server: 'api', operation: 'claimKivoCoins' });
     const logged = await t.control.requestLog();
     const payRequest = logged.find((r) => r.seq === lines[0].cause?.requestSeq);
     expect(JSON.stringify(payRequest?.body)).toContain('createNewPaymentWithWirecard');
@@ -172,7 +175,7 @@ describe('"commit then drop" and "slow"', () => {
     await expect(t.op('query Me { me { id } }', {}, casey)).resolves.toMatchObject({ data: { me: {} } });
     await expect(named('Pay', PAY, storedDeposit(20), casey)).rejects.toThrow();
     const { lines } = await t.control.ledger('casey');
-    expect(lines.map((l) => l.kind)).toEqual(['deposit']);
+    expect(lines.map((l) => l.kind)).toEqual(['deposit', 'bonus']);
     expect((await t.control.player('casey')).user.accountBalance).toBe(45.5);
     expect(await t.control.pendingFaults()).toEqual({});
   });
@@ -188,7 +191,7 @@ describe('"commit then drop" and "slow"', () => {
       casey,
     );
     await new Promise((r) => setTimeout(r, 300));
-    expect((await t.control.ledger('casey')).lines).toHaveLength(1);
+    expect((await t.control.ledger('casey')).lines.map((l) => l.kind)).toEqual(['deposit', 'bonus']);
     expect((await answer).data.createNewPaymentWithWirecard.success).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(600);
   });

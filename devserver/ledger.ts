@@ -3,7 +3,7 @@ import type { ServerName } from './faults';
 import type { Player, World } from './world';
 
 /**
- * Every move of a player's money (cash in cents, tickets, coins), with the
+ * Every move of a player's money (cash in cents, tickets, coins, VIP points), with the
  * request that caused it, and the check that the balances the world holds are
  * what the moves add up to. Tests read it through the control channel
  * (`GET /ledger`, `GET /ledger/check`) to count what really happened.
@@ -15,6 +15,7 @@ export const LEDGER_KINDS = [
   'deposit',
   'withdrawal',
   'prize',
+  'bonus',
   'coins',
   'store',
   'adjustment',
@@ -40,7 +41,7 @@ export interface LedgerLine {
   /** Cash moved, in cents (positive in, negative out). */
   cents: number;
   coins: number;
-  /** VIP points moved (the store spends them; entries earn them beside the ledger). */
+  /** VIP points moved: entry fees earn them, the store spends them. */
   points: number;
   /** A ticket spent, given back, or granted new (a store item, redeemed coins). */
   ticket: { id: string; move: 'spend' | 'return' | 'grant' } | null;
@@ -51,6 +52,7 @@ export interface LedgerLine {
 export interface LedgerOpening {
   cents: number;
   coins: number;
+  points: number;
   usedTickets: string[];
 }
 
@@ -82,6 +84,7 @@ const KIND_SIGNS: Record<LedgerKind, 1 | -1 | 0> = {
   refund: 1,
   deposit: 1,
   prize: 1,
+  bonus: 1,
   coins: 0,
   store: 0,
   adjustment: 0,
@@ -110,6 +113,7 @@ export class Ledger {
       opening = {
         cents: centsOf(player.accountBalance),
         coins: player.kivoCoins.balance,
+        points: player.vipPoints,
         usedTickets: player.tickets.filter((t) => t.used).map((t) => t.id),
       };
       this.openings.set(player.id, opening);
@@ -151,8 +155,9 @@ export class Ledger {
 
   /**
    * What breaks the invariant for one player: balance = opening + deposits +
-   * prizes + refunds − fees − withdrawals (+ the control channel's
-   * adjustments); coins = opening + coin moves; each ticket spent at most once
+   * prizes + bonuses + refunds − fees − withdrawals (+ the control channel's
+   * adjustments); coins = opening + coin moves; VIP points = opening + point
+   * moves; each ticket spent at most once
    * between returns, and used now exactly when its last move was a spend.
    */
   violations(player: Player): string[] {
@@ -161,6 +166,7 @@ export class Ledger {
     const lines = this.list(player.id);
     let cents = opening.cents;
     let coins = opening.coins;
+    let points = opening.points;
     const used = new Set(opening.usedTickets);
     for (const line of lines) {
       const sign = KIND_SIGNS[line.kind];
@@ -168,6 +174,7 @@ export class Ledger {
         out.push(`#${line.seq} ${line.kind} moves ${line.cents} cents the wrong way`);
       cents += line.cents;
       coins += line.coins;
+      points += line.points;
       if (line.ticket) {
         const { id, move } = line.ticket;
         if (move === 'grant') {
@@ -189,6 +196,8 @@ export class Ledger {
       out.push(
         `coins ${player.kivoCoins.balance}, the ledger adds up to ${coins} (opening ${opening.coins})`,
       );
+    if (Math.round(player.vipPoints * 100) !== Math.round(points * 100))
+      out.push(`VIP points ${player.vipPoints}, the ledger adds up to ${points} (opening ${opening.points})`);
     for (const ticket of player.tickets) {
       if (ticket.used !== used.has(ticket.id))
         out.push(`ticket ${ticket.id} is ${ticket.used ? 'used' : 'unused'}, the ledger says otherwise`);

@@ -425,7 +425,7 @@ describe('core services', () => {
       availableTicketsAmount: 6,
       vip: {
         available_points: 5400,
-        next_tier: { name: 'Legend' },
+        next_tier: { name: 'Platinum' },
         user_tiers: { currentTier: { name: 'Gold' } },
       },
     });

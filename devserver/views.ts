@@ -1,3 +1,4 @@
+import { playerTiers, VIP_TIERS, vipMonthIndex } from './vip';
 import type { Game, Player, Tournament, World } from './world';
 
 /** How the world's records look on the wire. */
@@ -52,42 +53,6 @@ export function userView(player: Player, urls: Urls) {
 
 export type UserView = ReturnType<typeof userView>;
 
-function monthIndex(ms: number): number {
-  const d = new Date(ms);
-  return d.getUTCFullYear() * 12 + d.getUTCMonth();
-}
-
-const TIERS = [
-  { index: 0, name: 'Bronze', min_points: 0, max_points: 999, min_handle: 0, max_handle: 999, multiplier: 1 },
-  {
-    index: 1,
-    name: 'Silver',
-    min_points: 1000,
-    max_points: 4999,
-    min_handle: 1000,
-    max_handle: 4999,
-    multiplier: 1.25,
-  },
-  {
-    index: 2,
-    name: 'Gold',
-    min_points: 5000,
-    max_points: 19999,
-    min_handle: 5000,
-    max_handle: 19999,
-    multiplier: 1.5,
-  },
-  {
-    index: 3,
-    name: 'Legend',
-    min_points: 20000,
-    max_points: 999999999,
-    min_handle: 20000,
-    max_handle: 999999999,
-    multiplier: 2,
-  },
-];
-
 /** The server's text of the tickets a player holds, one line per price: "(2) $1 Tickets"; empty for none. */
 export function ticketsText(player: Player): string {
   const counts = new Map<number, number>();
@@ -100,11 +65,18 @@ export function ticketsText(player: Player): string {
 
 export function profilePageView(player: Player, world: World) {
   const points = player.vipPoints;
-  const current = [...TIERS].reverse().find((t) => points >= t.min_points) ?? TIERS[0];
-  const next = TIERS[Math.min(current.index + 1, TIERS.length - 1)];
-  const needed = Math.max(0, next.min_points - points);
-  const span = Math.max(1, next.min_points - current.min_points);
-  const month = monthIndex(world.now());
+  const tiers = playerTiers(player, world.now());
+  const { currentTier, thisMonthTier, thisMonthPoints } = tiers;
+  // Below last month's tier the points asked are those to keep it; else those to reach the next tier.
+  const remaining = currentTier.index > thisMonthTier.index;
+  const next = remaining ? currentTier : (VIP_TIERS[thisMonthTier.index + 1] ?? thisMonthTier);
+  const needed = Math.max(0, Math.ceil(next.min_points - thisMonthPoints));
+  const span = Math.max(1, next.min_points - thisMonthTier.min_points);
+  const month = tiers.thisMonth ?? {
+    month_index: vipMonthIndex(world.now()),
+    accumulated_handle: 0,
+    accumulated_points: 0,
+  };
   const openTickets = player.tickets.filter((t) => !t.used);
   return {
     availableCash: player.accountBalance,
@@ -124,25 +96,29 @@ export function profilePageView(player: Player, world: World) {
     vip: {
       available_points: points,
       pro_player: false,
-      is_legend: current.index === TIERS.length - 1,
+      is_legend: currentTier.index === VIP_TIERS.length - 1,
       needed_points: needed,
       percentage:
-        current === next ? 100 : Math.min(100, Math.round(((points - current.min_points) / span) * 100)),
-      // Whether the points asked are those to keep the current tier (else those to reach the next).
-      remaining: false,
+        next === thisMonthTier
+          ? 100
+          : Math.max(
+              0,
+              Math.min(100, Math.round(((thisMonthPoints - thisMonthTier.min_points) / span) * 100)),
+            ),
+      remaining,
       next_tier: next,
       user_tiers: {
-        lastMonthTier: TIERS[0],
-        thisMonthTier: current,
-        currentTier: current,
-        thisMonthIndex: month,
-        thisMonthData: { month_index: month, accumulated_handle: 0, accumulated_points: points },
-        lastMonthData: { month_index: month - 1, accumulated_handle: 0, accumulated_points: 0 },
-        thisMonthHandle: 0,
-        lastMonthHandle: 0,
-        thisMonthPoints: points,
-        lastMonthPoints: 0,
-        thisMonthTierIncludingTheAdditionalHandle: current,
+        lastMonthTier: tiers.lastMonthTier,
+        thisMonthTier,
+        currentTier,
+        thisMonthIndex: month.month_index,
+        thisMonthData: month,
+        lastMonthData: tiers.lastMonth ?? null,
+        thisMonthHandle: tiers.thisMonth?.accumulated_handle ?? 0,
+        lastMonthHandle: tiers.lastMonth?.accumulated_handle ?? 0,
+        thisMonthPoints,
+        lastMonthPoints: tiers.lastMonthPoints,
+        thisMonthTierIncludingTheAdditionalHandle: thisMonthTier,
         pointsToAddForAdditionalHandle: 0,
       },
     },

@@ -3,6 +3,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { ERROR_CODES, type ErrorRecord } from './codes';
 import type { AreaState, AreaStates } from './areas/types';
 import type { Seed, SeedIdentity, SeedLeague, SeedState, SeedTournament } from './fixtures';
+import { vipMonthIndex } from './vip';
 
 /** The server's in-memory world: players, sessions, codes, games and contests, logs. Reset restores the seed. */
 
@@ -674,14 +675,6 @@ export class World {
   clearArranged(): void {
     this.arranged.clear();
   }
-}
-
-const VIP_MONTH_OFFSET_MS = 7 * 3_600_000;
-
-/** The VIP month of a moment: MMYY at 7 hours behind UTC (no daylight saving), read as a number. */
-export function vipMonthIndex(ms: number): number {
-  const at = new Date(ms - VIP_MONTH_OFFSET_MS);
-  return (at.getUTCMonth() + 1) * 100 + (at.getUTCFullYear() % 100);
 }
 
 export function defaultNotificationSettings(): NotificationSettings {

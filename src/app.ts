@@ -9,14 +9,13 @@ import { trackingManifest } from './tracking/manifest';
 import { profileManifest } from './profile/manifest';
 import { discussManifest } from './discuss/manifest';
 import { tvManifest } from './tv/manifest';
-// The two modules themselves, not the areas' whole surfaces: what the first screen loads stays small.
-import { configureMailSocket } from './profile/mail/liveMail';
-import { webSocketEmitter } from './tracking/socket/webSocketEmitter';
 
 /**
  * The composition root: the one module that names the areas. The store, the
- * persistence and the screen registry are built from this list; the core
- * comes first, so its start-up step runs before the areas' steps.
+ * persistence, the screen registry and the socket's frame table are built
+ * from this list; the core comes first, so its start-up step runs before the
+ * areas' steps, and a socket message that several areas handle reaches them
+ * in this order.
  */
 export const AREAS: readonly AreaManifest[] = [
   coreManifest,
@@ -31,8 +30,6 @@ export const AREAS: readonly AreaManifest[] = [
 
 /** Brings the app up in the page from the areas above (the browser entry calls it once). */
 export function startKivoplay(element: HTMLElement | null): App {
-  // New mail is heard on the tracking socket; the two areas meet here, not in each other.
-  configureMailSocket(webSocketEmitter);
   return startKivo(element, AREAS, {
     onReady: ({ store, client }) => {
       if (!__KIVO_E2E__) return;

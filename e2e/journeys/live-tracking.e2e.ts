@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
-import { live, myContests, openMyContestsAs, standingOf } from '../pages/myContests';
+import { live, myContests, openMyContestsAs, settleOnCaseysPicks, standingOf } from '../pages/myContests';
 import { waitForScreen } from '../pages/navigation';
-import { opponentEntry, tracking, TRACKING_SCREEN } from '../pages/liveTracking';
+import {
+  openContestTracking,
+  opponentEntry,
+  playAgain,
+  tracking,
+  TRACKING_SCREEN,
+} from '../pages/liveTracking';
 
 beforeEach(async () => {
   await live().seed();
@@ -11,14 +17,7 @@ beforeEach(async () => {
 /** casey's $10 entry, opened from its tracking card on the Active page. */
 async function openCaseyTracking() {
   const { app } = await openMyContestsAs('casey');
-  const { page } = app;
-  await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
-  await page
-    .getByTestId('activeContests.tournament.tournaments:tr-live-10')
-    .getByRole('button', { name: /opens your best entry$/ })
-    .click();
-  await waitForScreen(page, TRACKING_SCREEN);
-  await tracking.score(page).waitFor({ state: 'visible', timeout: 15_000 });
+  await openContestTracking(app.page, 'tr-live-10');
   return app;
 }
 
@@ -118,6 +117,7 @@ describe('pregame live tracking', () => {
 
 describe('a completed contest', () => {
   it('opens from Completed with the final standings and "You Won" once; "Play Again" goes to the Lobby tab', async () => {
+    await settleOnCaseysPicks('tr-live-free');
     await live().complete('tr-live-free');
     const { app } = await openMyContestsAs('casey');
     const { page } = app;
@@ -127,16 +127,13 @@ describe('a completed contest', () => {
     const [entry] = await standingOf('tr-live-free', 'casey');
     await expect.poll(() => tracking.rank(page).textContent(), { timeout: 15_000 }).toBe(`${entry.rank}/400`);
     const popup = page.getByTestId('common.KivoPopup');
-    await expect.poll(() => popup.innerText(), { timeout: 10_000 }).toMatch(/^You Won \$/);
-    expect(await popup.innerText()).toContain('The contest is over and you finished in');
-    await popup
-      .getByRole('button', { name: 'PLAY AGAIN' })
-      .or(popup.getByRole('button', { name: 'Play Again' }))
-      .first()
-      .click();
     await expect
-      .poll(() => page.getByRole('tab', { name: 'Lobby', selected: true }).count(), { timeout: 10_000 })
-      .toBe(1);
+      .poll(() => popup.innerText(), { timeout: 10_000 })
+      .toMatch(new RegExp(`^You Won \\$${entry.winning}\\.00`));
+    expect(await popup.innerText()).toContain(
+      `The contest is over and you finished in 1st place with ${entry.score!.toLocaleString('en-US')} points.`,
+    );
+    await playAgain(page, popup);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 120_000);
 });

@@ -3,6 +3,7 @@ import { openLobbyAs } from '../pages/lobby';
 import { accountControl, PROFILE_SCREEN, profileScreen } from '../pages/profile';
 import { topScreen, waitForTopScreen } from '../pages/signin';
 import { loginAs } from '../harness/control';
+import { back } from '../pages/liveTracking';
 import type { Page } from 'playwright-core';
 
 /** From the own profile: the followers list, then riley's row. */
@@ -36,6 +37,12 @@ describe('other players', () => {
     expect(await profileScreen.followButton(page).textContent()).toBe('Unfollow');
     expect(await profileScreen.count(page, 'followers').textContent()).toBe('2');
     await expect.poll(async () => (await accountControl().player('riley')).followers).toContain('casey');
+    // Back on the own profile, without a reload, casey follows one more player.
+    await back(page).click();
+    await waitForTopScreen(page, PROFILE_SCREEN.follow);
+    await back(page).click();
+    await waitForTopScreen(page, PROFILE_SCREEN.profile);
+    await expect.poll(() => profileScreen.count(page, 'following').textContent()).toBe('2');
 
     await app.goto('/');
     await openRileyFromFollowers(page);

@@ -49,6 +49,17 @@ export const jackpot = {
   opponent: (page: Page) => page.getByTestId(JACKPOT_OPPONENT_SCREEN).getByTestId('jackpotOpponent'),
 };
 
+/** From My Contests' Active page, opens a contest's tracking on the player's best entry there. */
+export async function openContestTracking(page: Page, tournamentId: string): Promise<void> {
+  await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
+  await page
+    .getByTestId(`activeContests.tournament.tournaments:${tournamentId}`)
+    .getByRole('button', { name: /opens your best entry$/ })
+    .click();
+  await waitForScreen(page, TRACKING_SCREEN);
+  await tracking.score(page).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
 /** From My Contests' Active page, opens the first live jackpot and waits for its standings' rows. */
 export async function openFirstActiveJackpot(page: Page): Promise<void> {
   await expect.poll(() => myContests.selectedPage(page), { timeout: 15_000 }).toBe('Active');
@@ -58,6 +69,18 @@ export async function openFirstActiveJackpot(page: Page): Promise<void> {
     .click();
   await waitForScreen(page, JACKPOT_SCREEN);
   await expect.poll(() => jackpot.rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+/** "Play Again" on the winning popup, then the Lobby tab is the one selected. */
+export async function playAgain(page: Page, popup: Locator): Promise<void> {
+  await popup
+    .getByRole('button', { name: 'PLAY AGAIN' })
+    .or(popup.getByRole('button', { name: 'Play Again' }))
+    .first()
+    .click();
+  await expect
+    .poll(() => page.getByRole('tab', { name: 'Lobby', selected: true }).count(), { timeout: 10_000 })
+    .toBe(1);
 }
 
 /** The back button of the top screen. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { liveControl } from '../../devserver/areas/tracking/controlClient';
+import { CASEY_PICKS } from '../../devserver/areas/tracking/liveWorld';
 import { openApp, type KivoApp } from '../harness/app';
 import { devserver, loginAs, type Login } from '../harness/control';
 import { lobby, promptMarksShown } from './lobby';
@@ -49,6 +50,12 @@ export const myContests = {
 
 /** The live world's control routes for this journey file's server. */
 export const live = () => liveControl(devserver());
+
+/** Every question of the first live game settles on casey's own picks: casey leads its contests. */
+export async function settleOnCaseysPicks(tournamentId: string): Promise<void> {
+  for (const [questionId, answer] of Object.entries(CASEY_PICKS))
+    await live().advance({ tournamentId, questionId, resolve: answer });
+}
 
 /** A player's entries in a contest as the server holds them now. */
 export async function standingOf(tournamentId: string, username: string) {

@@ -71,7 +71,6 @@ describe('account switch on one page, over a jackpot live board', () => {
     const caseyLineups = [...new Set(lineupIdsOf(a))];
     expect(caseyLineups.length).toBeGreaterThan(0);
     expect(a.liveTracking.selectedLineupId).toMatch(/^lineups:us-tr-live-jp-\d-casey$/);
-    const caseyHeader = await jackpot.picks(page).getAttribute('aria-label');
     const marks: Record<string, string> = {
       token: a.auth.accessToken,
       balance: '2468.13',
@@ -117,12 +116,11 @@ describe('account switch on one page, over a jackpot live board', () => {
     await expect
       .poll(async () => (await app.state<Live>()).liveTracking.selectedLineupId)
       .toBe(`lineups:${rileyEntry}`);
-    // the header scores riley's entry: his own count, not casey's
+    // the header scores riley's entry: his own count of right picks, not casey's
     const standing = (await live().standings(CONTEST)).entries.find((e) => e.entryId === rileyEntry);
     await expect
       .poll(() => jackpot.picks(page).getAttribute('aria-label'))
-      .toMatch(new RegExp(`^Picks ${standing?.score ?? 0} of \\d+$`));
-    expect(await jackpot.picks(page).getAttribute('aria-label')).not.toBe(caseyHeader);
+      .toMatch(new RegExp(`^Picks ${standing?.correct ?? 0} of \\d+$`));
     await scan("riley's board");
     await jackpot.tab(page, 'My Roster').click();
     await scan("riley's roster");

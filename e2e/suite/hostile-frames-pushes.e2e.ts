@@ -95,6 +95,22 @@ async function following(): Promise<{ follows: string[]; connections: number }> 
   };
 }
 
+/**
+ * What the socket follows once the screens have settled: a neighbour page that finishes loading
+ * late (a busy machine) starts its follow after the screen on show did, so a phase waits until two
+ * reads a second apart agree before it takes what must still be followed afterwards.
+ */
+async function settledFollowing(): Promise<{ follows: string[]; connections: number }> {
+  let last = await following();
+  for (let i = 0; i < 20; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    const next = await following();
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 const followsWith = async (operation: string, name: string, value: string) =>
   (await devserver().runningSubscriptions()).filter((s) => {
     const held = s.variables[name];
@@ -298,7 +314,7 @@ async function phase(
   const { page } = app;
   const pushes = subscriptionPushes(seed, count, targets);
   tally(pushes);
-  const held = await following();
+  const held = await settledFollowing();
   const store = await storeOf(app);
   const before = await cacheOf(page);
   await send(pushes);

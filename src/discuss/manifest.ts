@@ -1,5 +1,6 @@
 import type { AreaManifest } from '../core/areas/types';
 import { discussReducer, type DiscussState } from './community/discussSlice';
+import { DISCUSS_MESSAGES } from './community/socketMessages';
 import type { FullScreenItem } from './media/FullScreenView';
 
 declare module '../core/areas/types' {
@@ -26,6 +27,7 @@ export const discussManifest = {
   slices: {
     discuss: { reducer: discussReducer },
   },
+  socket: DISCUSS_MESSAGES,
   screens: {
     'discuss.homeScreen': () => import('./feed/Discuss'),
     'discuss.comments': () => import('./comments/Comments'),

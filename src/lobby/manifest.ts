@@ -1,6 +1,7 @@
 import type { AreaManifest } from '../core/areas/types';
 import type { ActiveJackpotRecord } from './jackpotRecord';
 import { lobbyReducer, type LobbyState } from './lobbySlice';
+import { LOBBY_MESSAGES } from './social/socketMessages';
 import { promotionsReducer, type PromotionsState } from './prompts/promotionsSlice';
 import { pushNotificationsReducer, type PushNotificationsState } from './prompts/pushNotificationsSlice';
 import { reviewRequestsReducer, type ReviewRequestsState } from './prompts/reviewRequestsSlice';
@@ -43,6 +44,7 @@ export const lobbyManifest = {
     promotions: { reducer: promotionsReducer, persist: { atStartup: true } },
     reviewRequests: { reducer: reviewRequestsReducer, persist: { atStartup: true } },
   },
+  socket: LOBBY_MESSAGES,
   screens: {
     'lobby.Main': () => import('./main/LobbyAB'),
     'lobby.Rankings': () => import('./rankings/Rankings'),

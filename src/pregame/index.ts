@@ -50,8 +50,8 @@ export {
 } from './confirmation/confirmationSheet';
 export type { ActionSheetInfo } from './confirmation/actionSheetInfo';
 export { bindPickMutations, type CardProps, type ActionSheetHandle } from './picks/pickRecording';
-export { entryGuard, entryKey } from './registration/entryGuard';
 export {
+  entryKey,
   enterJackpotEntry,
   enterJackpotOperation,
   registerEntry,

@@ -13,4 +13,3 @@ export { ShowKivoPopup, ToggleLoading } from './storeBound';
 export { ProfilePicture, type ProfilePictureProps } from './picture/ProfilePicture';
 export { appStateEmitter as profileAppStateEmitter } from './account/appStateEmitter';
 export { mailEventEmitter } from './mail/mailEvents';
-export { configureMailSocket, type MailSocket } from './mail/liveMail';

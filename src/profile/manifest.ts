@@ -7,6 +7,7 @@ import type { PendingCashRecord } from './pendingCash/PendingCashView';
 import type { Conversation } from './mail/ConversationView';
 import type { UserProfileRecord } from './account/types';
 import { installDevPaymentSheet } from './wallet/devPaymentSheet';
+import { MAIL_MESSAGES } from './mail/liveMail';
 import { resetRestrictions } from './responsibleGaming/restrictionTable';
 import type { Middleware } from '@reduxjs/toolkit';
 
@@ -61,6 +62,7 @@ export const profileManifest = {
   // Development builds pay through a stand-in of the provider's sheet.
   afterRestore: [installDevPaymentSheet],
   middleware: [clearRestrictionsAtSignOut, endOfferAfterDeposit],
+  socket: MAIL_MESSAGES,
   screens: {
     'profile.Deposit': () => import('./wallet/Deposit'),
     'common.DepositBonusInfo': () => import('./wallet/DepositBonusInfo'),

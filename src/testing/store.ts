@@ -1,15 +1,20 @@
 import { AREAS } from '../app';
 
 export { AREAS };
+import { configureSocketTable, socketTableOf } from '../core/areas/socketTable';
 import type { AreaManifest } from '../core/areas/types';
 import { setAppStore } from '../core/store/appStore';
 import { createKivoStore, type KivoStore, type RootState } from '../core/store/store';
 
-/** A store built as the app builds it, from every area's manifest (or the ones given); not bound. */
+/**
+ * A store built as the app builds it, from every area's manifest (or the ones
+ * given), not bound; the socket's frame table comes from the same manifests.
+ */
 export function createTestStore(
   preloaded?: Partial<RootState>,
   areas: readonly AreaManifest[] = AREAS,
 ): KivoStore {
+  configureSocketTable(socketTableOf(areas));
   return createKivoStore(areas, preloaded);
 }
 

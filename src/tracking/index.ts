@@ -7,7 +7,7 @@ export {
   type TrackingSocket,
   type TrackingSocketClass,
 } from './socket/ActiveContestsNetworkWrapper';
-export { handleFrames, flushFrames, SERVER_MESSAGES } from './socket/frames';
+export { handleFrames, flushFrames, serverMessages } from './socket/frames';
 export { webSocketEmitter, MessageEmitter } from './socket/webSocketEmitter';
 export { configureFrameScheduler, FrameBatch, type FrameScheduler } from './socket/animationFrame';
 export {

@@ -3,6 +3,7 @@ import type { Bet } from '../pregame';
 import type { OpponentRosterParams } from './jackpot/LeaderBoard';
 import type { PregameLeaderboardEntry } from './leaderboard/types';
 import type { NextDaySummaryAnswer } from './mycontests/nextDaySummaryTypes';
+import { TRACKING_MESSAGES } from './socket/frames';
 import { activeContestsReducer, type ActiveContestsState } from './socket/activeContestsSlice';
 import { liveTrackingReducer, type LiveTrackingState } from './socket/liveTrackingSlice';
 import {
@@ -50,6 +51,7 @@ export const trackingManifest = {
       persist: { atStartup: false, validate: isStoredNextDaySummary },
     },
   },
+  socket: TRACKING_MESSAGES,
   screens: {
     'lobby.MyContests': () => import('./mycontests/MyContests'),
     'activeContests.atAGlanceTracking': () => import('./mycontests/AtAGlanceTracking'),

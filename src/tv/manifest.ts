@@ -1,5 +1,6 @@
 import type { AreaManifest } from '../core/areas/types';
 import { triviaReducer, type TriviaState } from './trivia/triviaSlice';
+import { TRIVIA_MESSAGES } from './trivia/socketMessages';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
@@ -17,5 +18,6 @@ export const tvManifest = {
   slices: {
     trivia: { reducer: triviaReducer },
   },
+  socket: TRIVIA_MESSAGES,
   screens: {},
 } satisfies AreaManifest;

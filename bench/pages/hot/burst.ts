@@ -1,4 +1,5 @@
 import { AREAS } from '../../../src/app';
+import { configureSocketTable, socketTableOf } from '../../../src/core/areas/socketTable';
 import { setAppStore } from '../../../src/core/store/appStore';
 import { createKivoStore, type KivoStore } from '../../../src/core/store/store';
 import {
@@ -46,9 +47,11 @@ export function followJackpot(): void {
   client.subscribeToActiveJackpot(FOLLOWED_JACKPOT);
 }
 
+/** A store and the frame table from every manifest, as start-up builds them. */
 function freshStore(): KivoStore {
   const store = createKivoStore(AREAS);
   setAppStore(store);
+  configureSocketTable(socketTableOf(AREAS));
   return store;
 }
 

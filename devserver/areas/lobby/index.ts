@@ -157,6 +157,7 @@ export const lobbyArea = defineArea({
       const t = contestOf(world, body.tournamentId);
       need(t.entries < t.maxPlayers, 'the contest is full');
       t.entries += 1;
+      if (t.jackpotContest) world.area('pregame').countJackpotEntry(t.gameId, t.entranceFee, 1, t);
       const username = typeof body.username === 'string' ? body.username.slice(0, 40) : 'sam';
       const image = typeof body.image === 'string' ? body.image : null;
       world.events.emit('contestChanged', t.id);

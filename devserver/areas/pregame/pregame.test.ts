@@ -8,6 +8,9 @@ import {
   shapeContest,
 } from '../../../src/testing/contests';
 import { withDevServer } from '../../../src/testing/devServer';
+import { cardTitle } from '../../../src/pregame/question/questionCard';
+import type { Bet } from '../../../src/pregame/types';
+import { liveControl } from '../tracking/controlClient';
 
 // The development server's contest entry: question sets, picks, entries and
 // their charges, as a client meets them over GraphQL and a test reads them
@@ -26,7 +29,7 @@ type Answer<T> = { data?: T; errors?: { message: string; data?: { code: number; 
 
 const QUESTIONS = `query($id: String!) { tournamentFullInfo(tournamentId: $id) {
   id subStatus maxQuestions maximumEntriesPerPlayer activeRemainingUsers
-  questions { _id outcome_type numeric_min numeric_max outcomes { text player_image } image_url prediction { id answer exactNumericAnswer userStatsId } }
+  questions { _id app_title question outcome_type numeric_min numeric_max outcomes { text player_image } image_url prediction { id answer exactNumericAnswer userStatsId } }
   userStats { _id jackpot { registered entry_dollars } } userEntries } }`;
 const PICK = `mutation($t: String!, $b: String!, $a: Int!, $u: String, $e: Boolean) {
   setPregamePrediction(tournamentId: $t, betId: $b, answer: $a, wager: 100, userStatsId: $u, exactNumeric: $e) { id answer exactNumericAnswer betId userStatsId tournamentId wager } }`;
@@ -70,6 +73,27 @@ describe('question sets', () => {
     const res = await fetch(picture);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('a jackpot card reads its multiple-choice titles naturally behind its word of direction; other contests keep theirs', async () => {
+    await liveControl(t.control).seed();
+    const token = await t.login('casey', 'casey-pass-1');
+    const jackpots = t.server.world.tournaments.filter((c) => c.jackpotContest);
+    expect(jackpots.length).toBeGreaterThan(2);
+    const titles: string[] = [];
+    for (const { id } of jackpots) {
+      const { questions } = await contest(token, id);
+      for (const q of questions as unknown as Bet[])
+        if (q.outcome_type === 0) titles.push(cardTitle(q, { jackpotContest: true }));
+    }
+    expect(titles.length).toBeGreaterThan(5);
+    // The old titles began with a word of their own ("Most points", "Total rebounds"): the card doubled it.
+    const doubled = titles.filter(
+      (title) => !/^(More|Most|Less|Fewer) (?!(More|Most|Less|Fewer|Total|Exact)\b)\w/.test(title),
+    );
+    expect(doubled).toEqual([]);
+    const [battle] = (await contest(token, 'tr-nba-5')).questions as unknown as Bet[];
+    expect(cardTitle(battle, { jackpotContest: false })).toBe('Most points?');
   });
 
   it('a pick in one contest never shows in another contest of the game', async () => {
@@ -347,6 +371,53 @@ describe('after an entry', () => {
     const { balance, entries } = await held('riley');
     expect(balance).toBe(243);
     expect(entries[0].jackpotFees).toEqual([2]);
+  });
+
+  it('a jackpot and its jackpot contest count the same entries, however they come, and the contest is pushed', async () => {
+    const riley = await t.login('riley', 'riley-pass-3');
+    const casey = await t.login('casey', 'casey-pass-1');
+    const offer = `query($u: String!) { chooseYourEntry(originalTournamentId: "tr-nba-5", userStatsId: $u) {
+      jackpots { entranceFee totalEntries } } }`;
+    const unregister = `mutation($t: String!, $u: String!) { unregisterEntry(tournamentId: $t, userStatsId: $u) }`;
+    const entry = await enter(riley, 'tr-nba-5');
+    // What the contest's subscribers hear of: the world's changes to it.
+    let pushed = false;
+    const listen = (id: string) => {
+      if (id === 'lb-nba-progressive') pushed = true;
+    };
+    t.server.world.events.on('contestChanged', listen);
+    /** After a step: the $2 jackpot's entries on the offer, the $2 contest's, and whether the contest was pushed. */
+    const step = async (act: () => Promise<unknown>) => {
+      pushed = false;
+      await act();
+      const jackpots = (
+        await t.op<
+          Answer<{ chooseYourEntry: { jackpots: { entranceFee: number; totalEntries: number }[] } }>
+        >(offer, { u: entry }, riley)
+      ).data!.chooseYourEntry.jackpots;
+      const progressive = await contest(riley, 'lb-nba-progressive');
+      return [
+        jackpots.find((j) => j.entranceFee === 2)?.totalEntries,
+        progressive.activeRemainingUsers,
+        pushed,
+      ];
+    };
+    const HERE_JACKPOT = { jackpot: true, useTicket: false, location: HERE };
+    expect(await step(async () => undefined)).toEqual([122, 122, false]);
+    // casey enters the $2 contest itself; riley adds an entry to the $2 jackpot from another contest.
+    expect(await step(() => enter(casey, 'lb-nba-progressive'))).toEqual([123, 123, true]);
+    expect(
+      await step(() => t.op(JACKPOT, { t: 'tr-nba-5', u: entry, f: 2, c: HERE_JACKPOT }, riley)),
+    ).toEqual([124, 124, true]);
+    expect(
+      await step(() =>
+        t.control.request('POST', 'lobby/join', { tournamentId: 'lb-nba-progressive', username: 'sam' }),
+      ),
+    ).toEqual([125, 125, true]);
+    pushed = false;
+    await t.op(unregister, { t: 'tr-nba-5', u: entry }, riley);
+    expect([(await contest(riley, 'lb-nba-progressive')).activeRemainingUsers, pushed]).toEqual([124, true]);
+    t.server.world.events.off('contestChanged', listen);
   });
 
   it('a jackpot paid with a ticket uses the ticket and leaves the balance', async () => {

@@ -252,6 +252,19 @@ export function questionPicture(question: Question, color: string): string {
 export const athletePicturePath = (athlete: Athlete) => `pregame/athletes/${athlete.id}.svg`;
 export const questionPicturePath = (question: Question) => `pregame/questions/${question.id}.svg`;
 
+/** Every picture a set's wire form names, by its path under the community server: athletes and questions. */
+export function setPictures(set: QuestionSet): [path: string, svg: string][] {
+  const athletes = [...set.athletes.values()].map((a): [string, string] => [
+    athletePicturePath(a),
+    athletePicture(a),
+  ]);
+  const questions = set.questions.map((q): [string, string] => [
+    questionPicturePath(q),
+    questionPicture(q, q.athlete?.color ?? q.outcomes[0]?.athlete?.color ?? '#234e7a'),
+  ]);
+  return [...athletes, ...questions];
+}
+
 // ---- the wire form ----
 
 export interface BetContext {
@@ -264,6 +277,8 @@ export interface BetContext {
   prediction: unknown;
   /** How many entries of the contest picked each outcome. */
   selections: Map<number, number>;
+  /** A jackpot contest's question: the card puts "More", "Most", "Less" or "Fewer" before its title. */
+  jackpot: boolean;
 }
 
 /** An athlete's id at the statistics provider: a UUID, the same for the same athlete every run. */
@@ -299,7 +314,8 @@ export function betView(question: Question, gameId: string, ctx: BetContext) {
   const expected = subject?.averages[question.stat] ?? null;
   return {
     _id: question.id,
-    app_title: question.appTitle,
+    // A jackpot's multiple-choice card reads "Most points?": its title is the statistic alone.
+    app_title: ctx.jackpot && !isExact ? question.stat : question.appTitle,
     // A question about one athlete shows that athlete; a battle shows its statistic.
     image_url: `${ctx.mediaUrl}${subject ? athletePicturePath(subject) : questionPicturePath(question)}`,
     is_tie_breaker: isExact,

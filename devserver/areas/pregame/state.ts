@@ -1,20 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { refusal } from '../../codes';
 import { moveMoney, usableTicket } from '../../money';
-import { USER_AGE_STATUS, vipMonthIndex, type Player, type Tournament, type World } from '../../world';
+import { playerTiers, recordVipHandle } from '../../vip';
+import { USER_AGE_STATUS, type Player, type Tournament, type World } from '../../world';
 import type { AreaState } from '../types';
 import { seedInfoContests, type ContestExtras, type EntrantView } from './info';
 import { PREGAME_CODES as CODES, PREGAME_MESSAGES as MESSAGES } from './codes';
-import {
-  athletePicture,
-  athletePicturePath,
-  EXACT_NUMERIC,
-  loadQuestionSets,
-  questionPicture,
-  questionPicturePath,
-  type Question,
-  type QuestionSet,
-} from './questions';
+import { EXACT_NUMERIC, loadQuestionSets, setPictures, type Question, type QuestionSet } from './questions';
 
 /** One stored pick: of a new entry (per player and contest) or of an entry. */
 export interface StoredPick {
@@ -61,19 +53,16 @@ export type PickInput = {
   exactNumeric: boolean;
 };
 
-/** The VIP multiplier this month's points reach (the server's own reckoning of a month's tier). */
-const VIP_STEPS = [
-  { min: 400000, multiplier: 25 },
-  { min: 20000, multiplier: 20 },
-  { min: 1000, multiplier: 15 },
-  { min: 100, multiplier: 10 },
-  { min: 0, multiplier: 5 },
-];
-
 /** The contest mode whose questions are answered before the games. */
 const PRE_GAME = 4;
 
 const key = (playerId: string, tournamentId: string) => `${playerId}|${tournamentId}`;
+
+/** The community server serves each picture a question set's wire form names. */
+export function storeSetPictures(world: World, set: QuestionSet): void {
+  for (const [path, svg] of setPictures(set))
+    world.files.set(`media:${path}`, { contentType: 'image/svg+xml', data: Buffer.from(svg) });
+}
 
 export class PregameState implements AreaState {
   readonly sets: Map<string, QuestionSet> = loadQuestionSets();
@@ -99,21 +88,7 @@ export class PregameState implements AreaState {
   }
 
   private storePictures(): void {
-    for (const set of this.sets.values()) {
-      for (const athlete of set.athletes.values()) {
-        this.world.files.set(`media:${athletePicturePath(athlete)}`, {
-          contentType: 'image/svg+xml',
-          data: Buffer.from(athletePicture(athlete)),
-        });
-      }
-      for (const question of set.questions) {
-        const color = question.athlete?.color ?? question.outcomes[0]?.athlete?.color ?? '#234e7a';
-        this.world.files.set(`media:${questionPicturePath(question)}`, {
-          contentType: 'image/svg+xml',
-          data: Buffer.from(questionPicture(question, color)),
-        });
-      }
-    }
+    for (const set of this.sets.values()) storeSetPictures(this.world, set);
   }
 
   // ---- reading ----
@@ -279,7 +254,10 @@ export class PregameState implements AreaState {
     return null;
   }
 
-  /** Takes the fee from a ticket of exactly that amount or from the balance. */
+  /**
+   * Takes the fee from a ticket of exactly that amount or from the balance;
+   * the same move earns the VIP points the fee pays at the player's tier.
+   */
   private charge(
     player: Player,
     fee: number,
@@ -287,32 +265,21 @@ export class PregameState implements AreaState {
     reason: string,
   ): { cash: number; ticketId: string | null } {
     if (fee <= 0) return { cash: 0, ticketId: null };
+    const now = this.world.now();
+    const points = playerTiers(player, now, fee).pointsForHandle;
+    let paid: { cash: number; ticketId: string | null };
     if (useTicket) {
       const ticket = usableTicket(player, fee);
-      if (!ticket || moveMoney(this.world, player, { ticket, reason }) !== null)
+      if (!ticket || moveMoney(this.world, player, { ticket, points, reason }) !== null)
         throw refusal(CODES.TICKET_DOES_NOT_EXIST, MESSAGES.noTicket);
-      return { cash: 0, ticketId: ticket.id };
+      paid = { cash: 0, ticketId: ticket.id };
+    } else {
+      if (moveMoney(this.world, player, { cash: -fee, points, reason }) !== null)
+        throw refusal(CODES.NOT_ENOUGH_FUNDS_TO_PLAY, MESSAGES.funds);
+      paid = { cash: fee, ticketId: null };
     }
-    if (moveMoney(this.world, player, { cash: -fee, reason }) !== null)
-      throw refusal(CODES.NOT_ENOUGH_FUNDS_TO_PLAY, MESSAGES.funds);
-    return { cash: fee, ticketId: null };
-  }
-
-  /** This month's VIP record takes the handle and the points it earns. */
-  private addVipHandle(player: Player, fee: number): void {
-    if (fee <= 0) return;
-    const month = vipMonthIndex(this.world.now());
-    let record = player.vipPointsMonthly.find((m) => m.month_index === month);
-    if (!record) {
-      record = { month_index: month, accumulated_handle: 0, accumulated_points: 0 };
-      player.vipPointsMonthly.push(record);
-    }
-    const step = VIP_STEPS.find((s) => record.accumulated_points >= s.min) ?? VIP_STEPS[VIP_STEPS.length - 1];
-    const points = Math.round(fee * step.multiplier * 100) / 100;
-    record.accumulated_handle = Math.round((record.accumulated_handle + fee) * 100) / 100;
-    record.accumulated_points += points;
-    player.vipPoints += points;
-    this.world.touch(player);
+    recordVipHandle(player, now, fee, points);
+    return paid;
   }
 
   register(
@@ -358,10 +325,28 @@ export class PregameState implements AreaState {
     // The picks became the entry; the next entry starts from none.
     this.predictions.delete(key(player.id, t.id));
     t.entries += 1;
-    this.addVipHandle(player, t.entranceFee);
+    if (t.jackpotContest) this.countJackpotEntry(t.gameId, t.entranceFee, 1, t);
     this.world.events.emit('entryMade', { playerId: player.id, tournamentId: t.id, entryId: entry._id });
     this.world.events.emit('contestChanged', t.id);
     return { registered: true, tournamentId: t.id, userStatsId: entry._id, restricted_location: null };
+  }
+
+  /**
+   * One entry more or less in a game's jackpot of that fee. The jackpot and
+   * its jackpot contest count the same entries, however they came (into the
+   * contest, or added from another contest): both move, and the contest's
+   * subscribers hear of it. `counted` is a contest whose own count has moved.
+   */
+  countJackpotEntry(gameId: string, fee: number, delta: 1 | -1, counted?: Tournament): void {
+    const same = (a: number, b: number) => Math.abs(a - b) < 0.005;
+    const jackpot = this.world.game(gameId)?.jackpots.find((j) => same(j.entranceFee, fee));
+    if (jackpot) jackpot.totalEntries = Math.max(0, jackpot.totalEntries + delta);
+    for (const contest of this.world.tournaments) {
+      if (contest === counted || !contest.jackpotContest || contest.gameId !== gameId) continue;
+      if (!same(contest.entranceFee, fee)) continue;
+      contest.entries = Math.max(0, contest.entries + delta);
+      this.world.events.emit('contestChanged', contest.id);
+    }
   }
 
   /** The contest when it is a pre-game contest still in pre-registration. */
@@ -387,14 +372,13 @@ export class PregameState implements AreaState {
     const entry = this.ownEntry(player, entryId);
     if (entry.tournamentId !== t.id) throw refusal(CODES.NOT_YOUR_ENTRY, MESSAGES.notYourEntry);
     this.refund(player, { cash: entry.cashPaid, ticketId: entry.ticketId }, `withdrawal ${entry._id}`);
-    const game = this.world.game(t.gameId);
     for (const payment of entry.jackpotPayments) {
       this.refund(player, payment, `withdrawal ${entry._id} jackpot ${payment.fee}`);
-      const jackpot = game?.jackpots.find((j) => Math.abs(j.entranceFee - payment.fee) < 0.005);
-      if (jackpot) jackpot.totalEntries = Math.max(0, jackpot.totalEntries - 1);
+      this.countJackpotEntry(t.gameId, payment.fee, -1);
     }
     this.entries = this.entries.filter((e) => e !== entry);
     t.entries = Math.max(0, t.entries - 1);
+    if (t.jackpotContest) this.countJackpotEntry(t.gameId, t.entranceFee, -1, t);
     this.world.events.emit('contestChanged', t.id);
     return true;
   }
@@ -449,8 +433,7 @@ export class PregameState implements AreaState {
     );
     entry.jackpotFees.push(jackpot.entranceFee);
     entry.jackpotPayments.push({ fee: jackpot.entranceFee, ...paid });
-    jackpot.totalEntries += 1;
-    this.addVipHandle(player, jackpot.entranceFee);
+    this.countJackpotEntry(t.gameId, jackpot.entranceFee, 1);
     this.world.events.emit('contestChanged', t.id);
     return true;
   }

@@ -36,6 +36,7 @@ export function questionsView(
       mediaUrl: urls.media,
       prediction: pick ? predictionView(pick, t.id, null) : null,
       selections: state.selections(t.id, question.id),
+      jackpot: t.jackpotContest,
     });
   });
 }
@@ -63,17 +64,8 @@ export function userStatsView(entry: Entry, player: Player, world: World, urls: 
     user_img: player.profilePicture ?? defaultPicture(urls),
     user_name: player.username,
     user_stats: { bets_exactly_right: 0 },
-    won_result: {
-      isFinal: false,
-      isShown: false,
-      losing_placement: null,
-      mistake_winning: null,
-      payout_pending_deposit: null,
-      place: null,
-      ticket: null,
-      tiedWith: null,
-      winning: 0,
-    },
+    // No result before the contest is final; live tracking answers the result and the points.
+    won_result: null,
   };
 }
 

@@ -101,7 +101,7 @@ describe('follows and activity', () => {
 
   it('answers the activity record, the tier from the points', async () => {
     expect((await api('getUserActivity', {})).userActivity).toEqual({
-      userAchievements: { vipTier: 'Silver', biggestWin: 12.5 },
+      userAchievements: { vipTier: 'Gold', biggestWin: 12.5 },
       userActivity: { text: expect.any(String) },
     });
     expect((await api('getUserActivity', { userId: 'u-riley' })).userActivity.userAchievements.vipTier).toBe(
@@ -224,11 +224,11 @@ describe('the profile service', () => {
         { price: 5, count: 1 },
       ],
       email: '5550100006@phone.kivoplay.com',
-      vipTier: 'Silver',
+      vipTier: 'Gold',
       isFollowed: false,
     });
     const theirs = await (await pack({ userID: 'Kx7Qm2Vp9Rt4Wz8Ya', fields })).json();
-    expect(theirs).toEqual({ username: 'taylor', vipTier: 'Silver', isFollowed: false });
+    expect(theirs).toEqual({ username: 'taylor', vipTier: 'Gold', isFollowed: false });
   });
 
   it('needs a session, JSON data and a known player', async () => {

@@ -1,5 +1,6 @@
 import type { AreaState } from '../types';
 import type { Player, World } from '../../world';
+import { DepositBonuses } from './bonus';
 import type { ServiceRequest } from './profileService';
 import {
   ACTIVITY,
@@ -29,8 +30,15 @@ export class AccountState implements AreaState {
   secondDesign = new Map<string, (typeof SECOND_DESIGN)[string]>();
   /** What the profile service received since the last reset (tests read it). */
   serviceRequests: ServiceRequest[] = [];
+  /** Deposit bonuses granted and released; their pending money is `pending`'s. */
+  readonly bonuses: DepositBonuses;
 
   constructor(private readonly world: World) {
+    this.bonuses = new DepositBonuses(
+      world,
+      (player) => this.pending.get(player.id),
+      (player, money) => this.pending.set(player.id, money),
+    );
     this.reset();
   }
 
@@ -43,6 +51,7 @@ export class AccountState implements AreaState {
     this.rewarded.clear();
     this.activity.clear();
     this.pending.clear();
+    this.bonuses.reset();
     this.secondDesign.clear();
     this.serviceRequests = [];
     this.vipItems = VIP_ITEMS.map((item) => ({ ...item }));

@@ -118,6 +118,16 @@ export const profileArea = defineArea({
       return answer;
     },
   },
+  start: ({ world }) => {
+    // A paid entry releases part of a pending deposit bonus.
+    const onEntry = ({ playerId, tournamentId }: { playerId: string; tournamentId: string }) => {
+      const player = world.players.get(playerId);
+      const t = world.tournaments.find((c) => c.id === tournamentId);
+      if (player && t) world.area('profile.account').bonuses.entered(player, t.entranceFee);
+    };
+    world.events.on('entryMade', onEntry);
+    return () => world.events.off('entryMade', onEntry);
+  },
   players: (player, { world }) => {
     const account = world.area('profile.account');
     const name = (id: string) => world.players.get(id)?.username ?? id;

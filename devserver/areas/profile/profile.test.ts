@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { enterOverWire, shapeContest } from '../../../src/testing/contests';
 import { withDevServer } from '../../../src/testing/devServer';
 import { CASEY_CARD, TEST_CARDS } from './cards';
 import { walletControl } from './controlClient';
@@ -200,6 +201,58 @@ describe('bonus and fees', () => {
     const info = await t.op<any>(`{ getDepositBonusInfo { header table footer } }`, {}, casey);
     const table = JSON.parse(info.data.getDepositBonusInfo.table);
     expect(Array.isArray(table) && table.every(Array.isArray)).toBe(true);
+  });
+
+  const OFFER = `query ($a: Float!) { getDepositBonus(amount: $a) { b_ticketsBonus { text } d_matchingBonus { text } } }`;
+  const PENDING = `{ profilePage { availableTickets pendingBonus { increment mustPlay } pendingCash { depositBonus total } } }`;
+
+  it.each([
+    // amount, the offer's tickets, its matching bonus (dollars)
+    [5, null, null],
+    [20, '1 free $1 ticket', 20],
+    [60, '3 free $1 tickets', 60],
+    [150, '5 free $1 tickets', 100],
+  ] as const)('a $%s deposit grants what its line offers: %s and %s', async (amount, tickets, match) => {
+    const jordan = await t.login('jordan', 'jordan-pass-2');
+    const offer = (await t.op<any>(OFFER, { a: amount }, jordan)).data.getDepositBonus;
+    expect(offer.b_ticketsBonus?.text ?? null).toBe(tickets);
+    expect(offer.d_matchingBonus?.text ?? null).toBe(match === null ? null : `$${match} matching bonus`);
+    await wallet().setCard('jordan', { brand: 'VISA', last4: '1881' });
+    expect((await pay(amount, null, jordan)).data.createNewPaymentWithWirecard.success).toBe(true);
+    const { lines, violations } = await t.control.ledger('jordan');
+    const granted = lines.filter((l) => l.kind === 'bonus');
+    expect(granted.map((l) => [l.cents, l.ticket?.move])).toEqual(
+      Array.from({ length: tickets ? Number(tickets[0]) : 0 }, () => [0, 'grant']),
+    );
+    expect(granted.every((l) => l.cause?.field === 'createNewPaymentWithWirecard')).toBe(true);
+    const page = (await t.op<any>(PENDING, {}, jordan)).data.profilePage;
+    expect(page.pendingCash.depositBonus).toBe(match ?? 0);
+    expect(page.availableTickets).toBe(
+      tickets ? `(${tickets[0]}) $1 Ticket${tickets[0] === '1' ? '' : 's'}` : '',
+    );
+    expect(violations).toEqual([]);
+  });
+
+  it('paid entries release the matching bonus into the balance in $5 blocks, at 3% of their fees', async () => {
+    const jordan = await t.login('jordan', 'jordan-pass-2');
+    await wallet().setCard('jordan', { brand: 'VISA', last4: '1881' });
+    await pay(400, null, jordan);
+    expect((await t.op<any>(PENDING, {}, jordan)).data.profilePage.pendingBonus).toEqual({
+      increment: 5,
+      mustPlay: 166.67,
+    });
+    // 3% of $200 is $6: one block of $5 now, $1 towards the next.
+    await shapeContest(t, 'tr-nba-5', { entranceFee: 200 });
+    await enterOverWire(t, jordan, 'tr-nba-5');
+    const page = (await t.op<any>(PENDING, {}, jordan)).data.profilePage;
+    expect(page.pendingCash).toEqual({ depositBonus: 95, total: 95 });
+    expect(page.pendingBonus).toEqual({ increment: 5, mustPlay: 133.34 });
+    const { lines, violations } = await t.control.ledger('jordan');
+    expect(lines.filter((l) => l.kind === 'bonus' && l.cents > 0)).toMatchObject([
+      { cents: 500, cause: { field: 'registerToContest' } },
+    ]);
+    expect(((await t.control.player('jordan')).user as { accountBalance: number }).accountBalance).toBe(205);
+    expect(violations).toEqual([]);
   });
 
   async function feeInfo(token = casey) {

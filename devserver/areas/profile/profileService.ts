@@ -89,7 +89,7 @@ function fieldValue(world: World, target: Player, viewer: Player, field: string)
     case 'vipPoints':
       return target.vipPoints;
     case 'vipTier':
-      return vipTierName(target.vipPoints);
+      return vipTierName(target, world);
     case 'biggestWin':
       return state.activity.get(target.id)?.biggestWin ?? 0;
     case 'accountBalance':

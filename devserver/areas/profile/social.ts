@@ -155,7 +155,7 @@ export const socialOperations: Record<string, ApiOperation> = {
     const activity = account(world).activity.get(target.id);
     return {
       userActivity: {
-        userAchievements: { vipTier: vipTierName(target.vipPoints), biggestWin: activity?.biggestWin ?? 0 },
+        userAchievements: { vipTier: vipTierName(target, world), biggestWin: activity?.biggestWin ?? 0 },
         userActivity: { text: activity?.text ?? 'No contests played yet.' },
       },
     };

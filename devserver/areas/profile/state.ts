@@ -124,11 +124,15 @@ export class WalletState implements AreaState {
     return line;
   }
 
-  /** A deposit: the account marked as having deposited, then the cents through the server's one money move. */
+  /**
+   * A deposit: the account marked as having deposited, then the cents through
+   * the server's one money move, then the bonus the deposit earns.
+   */
   credit(player: Player, cents: number): void {
     if (!player.deposited) player.deposited = true;
     player.firstDepositedAt ??= this.world.iso();
     moveMoney(this.world, player, { cash: cents / 100, reason: 'deposit' });
+    this.world.area('profile.account').bonuses.grant(player, cents);
   }
 }
 

@@ -3,7 +3,8 @@ import { refusal, ERROR_CODES } from '../../codes';
 import { requirePlayer, type GraphQLContext } from '../../resolvers';
 import { profilePageView } from '../../views';
 import { moveMoney } from '../../money';
-import type { Ticket, World } from '../../world';
+import { playerTiers } from '../../vip';
+import type { Player, Ticket, World } from '../../world';
 import { REDEEM } from './accountFixtures';
 import type { AccountState } from './accountState';
 
@@ -22,12 +23,9 @@ export const NOT_ENOUGH_COINS = 4102;
 
 const account = (world: World): AccountState => world.area('profile.account');
 
-/** The VIP tier a point balance stands for, as the activity panel names it. */
-export function vipTierName(points: number): string {
-  if (points >= 20000) return 'Platinum';
-  if (points >= 5000) return 'Gold';
-  if (points >= 1000) return 'Silver';
-  return 'Bronze';
+/** The name of the tier a player stands at now, by this month's and last month's points. */
+export function vipTierName(player: Player, world: World): string {
+  return playerTiers(player, world.now()).currentTier.name;
 }
 
 function newTicket(world: World, amount: number, notes: string): Ticket {

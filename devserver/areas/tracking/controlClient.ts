@@ -6,6 +6,8 @@ export type LiveStandingRow = {
   rank?: number;
   score?: number;
   winning?: number;
+  /** The entry's picks that are right so far. */
+  correct: number;
 };
 
 export type LiveAdvance = {

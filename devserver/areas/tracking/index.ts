@@ -1,5 +1,6 @@
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { need } from '../../control';
+import { withCause } from '../../ledger';
 import type { GraphQLContext } from '../../resolvers';
 import type { Player, Tournament, World } from '../../world';
 import { defineArea, type AreaRuntime } from '../types';
@@ -150,9 +151,21 @@ function pastLineup(world: World, entryId: string) {
 
 type StatsParent = {
   _id?: unknown;
-  won_result?: Record<string, unknown>;
+  bank_account?: number;
+  won_result?: Record<string, unknown> | null;
   user_stats?: Record<string, unknown>;
 };
+
+/** A final result: `losing_placement` holds the place when it wins nothing. */
+function resultOf(place: number | null, winning: number) {
+  return {
+    isFinal: true,
+    isShown: true,
+    place,
+    winning,
+    losing_placement: winning > 0 ? null : place,
+  };
+}
 
 function finalOf(world: World, entryId: unknown) {
   if (typeof entryId !== 'string') return null;
@@ -234,24 +247,30 @@ export const trackingArea = defineArea({
       },
     },
     UserStats: {
+      // The result once the contest is final (null before): the place, the money won, and the
+      // losing place when it wins nothing.
       won_result: (parent, _a, ctx) => {
         const given = (parent as StatsParent).won_result ?? null;
         const id = (parent as StatsParent)._id;
         const final = finalOf(ctx.world, id);
         if (final) {
-          return {
-            ...given,
-            isFinal: true,
-            isShown: true,
-            place: final.standing.current.rank,
-            tiedWith: final.standing.current.tiedWith,
-            winning: final.standing.current.winning,
-          };
+          const { rank, tiedWith, winning } = final.standing.current;
+          return { ...given, ...resultOf(rank, winning), tiedWith };
         }
         const past = typeof id === 'string' ? pastLineup(ctx.world, id) : null;
-        return past
-          ? { ...given, isFinal: true, isShown: true, place: past.place, winning: past.winning ?? 0 }
-          : given;
+        return past ? { ...given, ...resultOf(past.place, past.winning ?? 0) } : given;
+      },
+      // The entry's points: its final score once the contest is over, its score so far while it runs.
+      bank_account: (parent, _a, ctx) => {
+        const id = (parent as StatsParent)._id;
+        const final = finalOf(ctx.world, id);
+        if (final) return final.standing.current.score;
+        const past = typeof id === 'string' ? pastLineup(ctx.world, id) : null;
+        if (past) return past.leaderBoardScore ?? 0;
+        const entry = typeof id === 'string' ? ctx.world.area('pregame').entry(id) : null;
+        const t = entry ? ctx.world.area('pregame').tournament(entry.tournamentId) : null;
+        const standing = entry && t ? state(ctx.world).standingOf(t, entry._id) : null;
+        return standing?.current.score ?? (parent as StatsParent).bank_account ?? 0;
       },
       user_stats: (parent, _a, ctx) => {
         const given = (parent as StatsParent).user_stats ?? { bets_exactly_right: 0 };
@@ -380,7 +399,8 @@ export const trackingArea = defineArea({
       const t = contestNamed(world, body.tournamentId);
       const live = state(world);
       need(live.contestOf(t.id) && world.subStatusOf(t) === 2, 'the contest is not running');
-      live.complete(t);
+      // The prizes it pays are the control channel's doing in the ledger.
+      withCause({ server: 'control', operation: 'live/complete' }, () => live.complete(t));
       for (const playerId of live.entrants(t))
         push('REMOVE_ACTIVE_TOURNAMENT', `tournaments:${t.id}`, playerId);
       world.events.emit('contestChanged', t.id);
@@ -420,6 +440,8 @@ export const trackingArea = defineArea({
           entryId: entry._id,
           username: world.players.get(entry.playerId)?.username ?? null,
           ...live.standingOf(t, entry._id)?.current,
+          // Its picks that are right so far: what a jackpot entry is scored by.
+          correct: live.exactlyRight(t, entry),
         })),
       };
     },

@@ -111,6 +111,36 @@ describe('the followed jackpot', () => {
     expect((await s.waitFor('SET_OPPONENT_LINEUP', mark)).payload).toEqual({ opponentLineup: null });
   });
 
+  it("gives a jackpot entry's score as its correct picks, a contest entry's as its points", async () => {
+    const s = await open(await seeded());
+    // casey's long shot of the first game comes in: one more correct pick for the jackpot entry.
+    await liveControl(t.control).advance({
+      tournamentId: 'tr-live-jp-1',
+      questionId: 'q-live1-3',
+      resolve: 4,
+    });
+    s.send('subscribe');
+    const { payload } = await s.waitFor('ADD_ACTIVE_CONTESTS');
+    type Lineup = {
+      _id: string;
+      score: number;
+      eligibleBetsCount: number;
+      userBets: Record<string, { correct: boolean }>;
+    };
+    const lineups = (payload.contests as { lineups: Lineup[] }[]).flatMap((c) => c.lineups);
+    const lineup = (id: string) => lineups.find((l) => l._id === id)!;
+    const correct = (l: Lineup) => Object.values(l.userBets).filter((b) => b.correct).length;
+    for (const id of ['us-tr-live-jp-1-casey', 'us-tr-live-jp-2-casey']) {
+      expect(lineup(id).score).toBe(correct(lineup(id)));
+      expect(lineup(id).score).toBeLessThanOrEqual(lineup(id).eligibleBetsCount);
+    }
+    expect(lineup('us-tr-live-jp-1-casey').score).toBeGreaterThan(0);
+    const [points] = (await liveControl(t.control).standings('tr-live-10')).entries.filter(
+      (e) => e.username === 'casey',
+    );
+    expect(lineup('us-tr-live-10-casey').score).toBe(points.score);
+  });
+
   it('brings the contests and entries of a completed jackpot casey no longer runs', async () => {
     const s = await open(await seeded());
     s.send('subscribeToLiveJackpot', { jackpotId: 'j-past-w0' });
@@ -163,6 +193,34 @@ describe('the plain API and the object store', () => {
       ).json()) as { bets: unknown[] };
     expect((await call('g-live-1')).bets).toHaveLength(8);
     expect((await call('g-none')).bets).toEqual([]);
+  });
+
+  it("serves every picture that the questions of every contest, the live world's included, name", async () => {
+    const token = await seeded();
+    const addresses = new Set<string>();
+    for (const { id } of t.server.world.tournaments) {
+      const answer = await t.op<{
+        data: {
+          tournamentFullInfo: { questions: { image_url: string; outcomes: { player_image: string }[] }[] };
+        };
+      }>(
+        'query ($id: String!) { tournamentFullInfo(tournamentId: $id) { questions { image_url outcomes { player_image } } } }',
+        { id },
+        token,
+      );
+      for (const q of answer.data.tournamentFullInfo.questions) {
+        addresses.add(q.image_url);
+        for (const o of q.outcomes) if (o.player_image) addresses.add(o.player_image);
+      }
+    }
+    expect([...addresses].some((a) => a.includes('/pregame/questions/q-live1-'))).toBe(true);
+    const missing: string[] = [];
+    for (const address of addresses) {
+      const res = await fetch(address);
+      await res.arrayBuffer();
+      if (res.status !== 200 || res.headers.get('content-type') !== 'image/svg+xml') missing.push(address);
+    }
+    expect(missing).toEqual([]);
   });
 
   it('serves the reaction clips as WebM under their names', async () => {

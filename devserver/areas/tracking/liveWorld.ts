@@ -154,7 +154,7 @@ export const LIVE_CONTESTS: LiveContestSeed[] = [
 ];
 
 // The same picks in the $10 and the free contest: one set of picks, two entries.
-const CASEY_PICKS = {
+export const CASEY_PICKS: Record<string, number> = {
   'q-live1-1': 1,
   'q-live1-2': 2,
   'q-live1-3': 4,

@@ -1,17 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { moveMoney } from '../../money';
 import type { Player, Tournament, World } from '../../world';
 import { devserverFile } from '../../paths';
 import type { AreaState } from '../types';
-import {
-  athletePicture,
-  athletePicturePath,
-  EXACT_NUMERIC,
-  loadQuestionSets,
-  type Question,
-  type QuestionSet,
-} from '../pregame/questions';
-import type { Entry, StoredPick } from '../pregame/state';
+import { EXACT_NUMERIC, loadQuestionSets, type Question, type QuestionSet } from '../pregame/questions';
+import { storeSetPictures, type Entry, type StoredPick } from '../pregame/state';
 import {
   DAILY_JACKPOT,
   JACKPOT_GAMES,
@@ -191,12 +185,7 @@ export class LiveState implements AreaState {
     const pregame = this.pregame();
     for (const [gameId, set] of this.sets) {
       pregame.sets.set(gameId, set);
-      for (const athlete of set.athletes.values()) {
-        world.files.set(`media:${athletePicturePath(athlete)}`, {
-          contentType: 'image/svg+xml',
-          data: Buffer.from(athletePicture(athlete)),
-        });
-      }
+      storeSetPictures(world, set);
     }
     for (const game of LIVE_GAMES) {
       if (world.game(game.id)) continue;
@@ -633,7 +622,11 @@ export class LiveState implements AreaState {
     this.score(t);
   }
 
-  /** Ends a running contest: its standings become final and it joins its players' latest week. */
+  /**
+   * Ends a running contest: its standings become final, each paid place of a
+   * real entry is paid to its player, and the contest joins its players'
+   * latest week.
+   */
   complete(t: Tournament): void {
     const contest = this.contests.get(t.id);
     if (!contest) throw new Error('the contest is not running');
@@ -641,6 +634,12 @@ export class LiveState implements AreaState {
     this.score(t);
     contest.final = new Map(contest.standings);
     t.endTime = this.world.now() - 1;
+    for (const entry of this.realEntries(t)) {
+      const winning = contest.final.get(entry._id)?.current.winning ?? 0;
+      const player = this.world.players.get(entry.playerId);
+      if (player && winning > 0)
+        moveMoney(this.world, player, { cash: winning, kind: 'prize', reason: `prize ${t.id} ${entry._id}` });
+    }
     const questions = this.questions(t);
     const game = this.world.game(t.gameId);
     for (const playerId of this.entrants(t)) {
@@ -732,7 +731,8 @@ export class LiveState implements AreaState {
       _id: entry._id,
       real_money_in_game: entry.cashPaid,
       place: standing?.current.rank ?? null,
-      score: standing?.current.score ?? 0,
+      // A jackpot entry is told by its correct picks against the picks that count ("3/5"); a contest's by points.
+      score: t.jackpotContest ? this.exactlyRight(t, entry, questions) : (standing?.current.score ?? 0),
       isFinal: Boolean(this.contests.get(t.id)?.final),
       isEliminated: false,
       eligibleBetsCount: picks.filter((q) => this.liveOrStart(t.gameId, q).actual !== VOID_RESULT).length,

@@ -53,6 +53,7 @@ export function liveBetView(state: LiveState, world: World, t: Tournament, quest
     mediaUrl: urls.media,
     prediction: null,
     selections: counts,
+    jackpot: t.jackpotContest,
   });
   const exact = question.outcomeType === EXACT_NUMERIC;
   const projected = projectedOf(live.value, live.perc);

@@ -6,6 +6,7 @@ import { crashReports, recordedSinkCalls } from '../../platform/sinks';
 import { APP_SETTINGS, crashReportAddress, type KivoSettings } from '../config/settings';
 import type { AreaManifest } from '../areas/types';
 import { screensOf } from '../areas/manifests';
+import { configureSocketTable, socketTableOf } from '../areas/socketTable';
 import { prepareRegistry, registerScreens } from '../screens/registerScreens';
 import type { KivoApolloClient } from '../graphql/client';
 import { setAppStore } from '../store/appStore';
@@ -54,10 +55,10 @@ function structuredCloneSafe(value: unknown): unknown {
 
 /**
  * Brings the app up once per page from the areas' manifests: the store, the
- * registry (text defaults and the one GraphQL client), the optional wipe of
- * the device store, the screens, the drawing host, `App`, and then the crash
- * reporter, before any stored state is read back and before the first root
- * is drawn.
+ * socket's frame table, the registry (text defaults and the one GraphQL
+ * client), the optional wipe of the device store, the screens, the drawing
+ * host, `App`, and then the crash reporter, before any stored state is read
+ * back and before the first root is drawn.
  */
 export function startKivo(
   element: HTMLElement | null,
@@ -68,6 +69,7 @@ export function startKivo(
   const settings = options.settings ?? APP_SETTINGS;
   const store = createKivoStore(areas);
   setAppStore(store);
+  configureSocketTable(socketTableOf(areas));
   const client = prepareRegistry(settings);
   const wiped = settings.cleanStorage ? deviceStorage.clear().catch(() => undefined) : Promise.resolve();
   registerScreens(store, client, { screens: screensOf(areas) });

@@ -58,10 +58,32 @@ export type ScreenMap = { readonly [N in ScreenName]?: ScreenLoader };
 /** An action creator without arguments, dispatched once the start-up persist request has restored the stored slices. */
 export type RestoredStep = () => ThunkAction<unknown, AreaSlices, undefined, UnknownAction> | UnknownAction;
 
+/** What a socket message's handler is given. */
+export type SocketContext = {
+  /** Into the batch the next animation frame applies; at once for an immediate message. */
+  dispatch: (action: UnknownAction) => void;
+  getState: () => AreaSlices;
+  /** Re-emits on the socket's emitter, for the screens that listen rather than read the store. */
+  emit: (event: string, payload?: unknown) => void;
+};
+
+/** One server message an area handles on the real-time socket. */
+export type SocketMessage = {
+  /** Whether the payload holds what the handler reads; a payload it refuses is reported and skipped. */
+  accepts?: (payload: unknown) => boolean;
+  handle: (payload: unknown, ctx: SocketContext) => void;
+  /** Sends what waits for the next frame first, then runs at once (for listeners and ordered slices). */
+  immediate?: boolean;
+};
+
+/** An area's socket messages by action name. */
+export type SocketMessages = { readonly [message: string]: SocketMessage };
+
 /**
  * Everything an area brings to the app. One per area folder
  * (`src/<area>/manifest.ts`); the composition root (`src/app.ts`) hands the
- * list to the store, the persistence and the screen registry.
+ * list to the store, the persistence, the screen registry and the socket's
+ * frame table.
  */
 export type AreaManifest = {
   /** The area's folder name, for messages. */
@@ -81,4 +103,9 @@ export type AreaManifest = {
    * callbacks or dates by design (a popup description, a timer's expiry).
    */
   nonSerializableActions?: readonly string[];
+  /**
+   * The real-time socket's messages the area handles. Several areas may
+   * handle one message; their handlers run in manifest order.
+   */
+  socket?: SocketMessages;
 };

@@ -1,11 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /**
- * One request in flight per player action: a key is held from the tap that
- * sends until the answer, and a second tap while it is held sends nothing.
+ * One request in flight per player action: a road holds its key (`deposit`,
+ * `entry:<id>`, ...) from the press that starts it until its answer, and a
+ * second start of the same key meanwhile sends nothing. A release ends only
+ * the hold it was given, so a late release of an earlier road never frees a
+ * later one.
  */
 
-const held = new Set<string>();
+const held = new Map<string, symbol>();
 const listeners = new Set<() => void>();
 
 function changed(): void {
@@ -20,12 +23,11 @@ export const inFlight = {
   /** Holds the key; answers its release (idempotent), or null while it is held. */
   take(key: string): (() => void) | null {
     if (held.has(key)) return null;
-    held.add(key);
+    const hold = Symbol(key);
+    held.set(key, hold);
     changed();
-    let released = false;
     return () => {
-      if (released) return;
-      released = true;
+      if (held.get(key) !== hold) return;
       held.delete(key);
       changed();
     };
@@ -45,16 +47,11 @@ export const inFlight = {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return () => void listeners.delete(listener);
 }
 
 /** A hook: true while the key is held (redraws when it changes). */
 export function useInFlight(key: string): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => held.has(key),
-    () => held.has(key),
-  );
+  const isHeld = useCallback(() => held.has(key), [key]);
+  return useSyncExternalStore(subscribe, isHeld, isHeld);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KivoCoinsView, JACKPOT_DELAY_MS, type KivoCoinsViewProps } from './KivoCoins';
+import { FLIGHT_MS, KivoCoinsView, JACKPOT_DELAY_MS, type KivoCoinsViewProps } from './KivoCoins';
 
 const NOW = Date.parse('2027-06-10T14:00:00Z'); // 10:00 in New York
 const claimedAt = (iso: string | null) => ({ money: { kivoCoins: { balance: 0, lastClaimed: iso } } });
@@ -72,7 +72,9 @@ describe('the free-coins strip', () => {
     const claim = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     view({ claim });
     fireEvent.click(collect() as HTMLElement);
-    // A second tap while the claim waits sends nothing.
+    // A second tap while the claim waits sends nothing, during the coin's flight or after it.
+    fireEvent.click(collect() as HTMLElement);
+    await act(async () => vi.advanceTimersByTimeAsync(FLIGHT_MS));
     fireEvent.click(collect() as HTMLElement);
     expect(claim).toHaveBeenCalledTimes(1);
     await act(async () => {

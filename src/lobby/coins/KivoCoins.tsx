@@ -17,6 +17,7 @@ import { meQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
 import { isJackpotBannedForState } from '../../core/leagues';
 import { showKivoPopup } from '../../core/overlays/overlayActions';
+import { inFlight } from '../../core/store/inFlight';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import kivoCoinLogo from '../../assets/images/lobby/kivoCoin.svg';
 import { CountdownView } from '../countdown';
@@ -28,6 +29,7 @@ export const FLIGHT_MS = 750;
 export const JACKPOT_DELAY_MS = 5000;
 export const RESET_MS = 500;
 const VERTICAL_OFFSET = 75;
+const COINS_KEY = 'coins';
 const { width: W } = Dimensions.get('window');
 
 type CoinsUser = {
@@ -74,8 +76,6 @@ export function KivoCoinsView({
   const jackpotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
-  // One claim in flight: a tap while one waits sends nothing, whatever the flight does.
-  const claiming = useRef(false);
 
   const startJackpotTimer = useCallback(() => {
     if (jackpotTimer.current) clearTimeout(jackpotTimer.current);
@@ -125,8 +125,10 @@ export function KivoCoinsView({
   };
 
   const collect = () => {
-    if (animating || claiming.current) return;
-    claiming.current = true;
+    if (animating) return;
+    // One claim in flight: a tap while one waits sends nothing, whatever the flight does.
+    const release = inFlight.take(COINS_KEY);
+    if (!release) return;
     setAnimating(true);
     const run = Animated.parallel([
       Animated.timing(progress, {
@@ -158,7 +160,7 @@ export function KivoCoinsView({
     void claim()
       .catch(() => false)
       .then((ok) => {
-        claiming.current = false;
+        release();
         if (!live.current) return;
         if (ok) {
           setClaimed(true);

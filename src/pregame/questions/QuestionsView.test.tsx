@@ -338,6 +338,30 @@ describe('the questions list', () => {
     expect(confirmButton().getAttribute('aria-disabled')).not.toBe('true');
   });
 
+  it('a second confirmation while the entry is under way sends nothing; the button comes back after', async () => {
+    let answer: (outcome: EntryOutcome) => void = () => undefined;
+    const registerEntry = vi.fn(() => new Promise<EntryOutcome>((resolve) => (answer = resolve)));
+    const p = props([], { registerEntry });
+    render(<QuestionsView {...p} />);
+    await confirmOnSheet();
+    expect(confirmButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(confirmButton());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('pregame.questions.sheet')).toBeNull();
+    expect(registerEntry).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 'noLocation' }));
+    expect(confirmButton().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('a list closed while its entry is under way leaves the next list of the contest free to enter', async () => {
+    const p = props([], { registerEntry: vi.fn(() => new Promise<EntryOutcome>(() => undefined)) });
+    const first = render(<QuestionsView {...p} />);
+    await confirmOnSheet();
+    first.unmount();
+    render(<QuestionsView {...props([])} />);
+    expect(confirmButton().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('a failed offer pops the screen’s navigator to its root', async () => {
     const p = props([], {
       tournament: { loading: false, data: contest({ activeRemainingUsers: 0 }) },

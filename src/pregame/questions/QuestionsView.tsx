@@ -4,6 +4,7 @@ import type { KivoPopupParams } from '../../core/common';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
 import { HELPERS } from '../../core/helpers';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
+import { inFlight, useInFlight } from '../../core/store/inFlight';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { KivoNavigator } from '../../core/navigation/types';
 import { Theme } from '../../core/theme';
@@ -82,6 +83,8 @@ export type QuestionsViewProps = {
  * player's pick, where an entry is confirmed, paid and registered, cleared,
  * imported, added or withdrawn.
  */
+const registrationKey = (tournamentId: string) => `questions:${tournamentId}`;
+
 export function QuestionsView(props: QuestionsViewProps) {
   const { navigator, navigatorKey, tournament, user, userEntries, mode, userStatsId } = props;
   const contest = tournament.data;
@@ -90,12 +93,14 @@ export function QuestionsView(props: QuestionsViewProps) {
   const createdIn = useRef(mode);
 
   const [entrySubmitted, setEntrySubmitted] = useState(false);
-  const [registeringEntry, setRegisteringEntryState] = useState(false);
-  const registering = useRef(false);
-  const setRegisteringEntry = useCallback((value: boolean) => {
-    registering.current = value;
-    setRegisteringEntryState(value);
+  // One registration road per contest, from the sheet's confirmation to the offers that follow.
+  const registeringEntry = useInFlight(registrationKey(props.tournamentId));
+  const registration = useRef<(() => void) | null>(null);
+  const endRegistration = useCallback(() => {
+    registration.current?.();
+    registration.current = null;
   }, []);
+  useEffect(() => endRegistration, [endRegistration]);
   const progress = useRef(new Animated.Value(0)).current;
   const y = useRef(new Animated.Value(0)).current;
   const [flairPoints, setFlairPoints] = useState('0');
@@ -122,11 +127,11 @@ export function QuestionsView(props: QuestionsViewProps) {
             now.setPregameMode(EPregameModes.LIST_QUESTIONS);
           if (leftForDeposit.current) {
             leftForDeposit.current = false;
-            setRegisteringEntry(false);
+            endRegistration();
           }
         }
       }),
-    [navigator, setRegisteringEntry],
+    [navigator, endRegistration],
   );
 
   // The closed-contest watch, on every change of the screen's data.
@@ -164,9 +169,11 @@ export function QuestionsView(props: QuestionsViewProps) {
   const _registerToContest = useCallback(
     async (useTicket: boolean) => {
       const sent = latest.current.tournament.data;
-      if (!sent || registering.current) return;
+      if (!sent) return;
+      const release = inFlight.take(registrationKey(latest.current.tournamentId));
+      if (!release) return;
+      registration.current = release;
       const now = () => latest.current;
-      setRegisteringEntry(true);
       const me = now().user.data;
       const fee = typeof sent.entranceFee === 'number' ? sent.entranceFee : 0;
       let outcome: EntryOutcome;
@@ -178,7 +185,7 @@ export function QuestionsView(props: QuestionsViewProps) {
       if (outcome.status !== 'entered') {
         // A refused place ends the road here too: the picks and the button stay.
         if (outcome.status === 'failed' || outcome.status === 'notEntered') now().toggleLoading(false);
-        setRegisteringEntry(false);
+        endRegistration();
         return;
       }
       const result = outcome.answer;
@@ -206,7 +213,7 @@ export function QuestionsView(props: QuestionsViewProps) {
           now().navigatorKey,
           (ok) => {
             now().toggleLoading(false);
-            setRegisteringEntry(false);
+            endRegistration();
             if (!ok) navigator.popToRoot();
           },
           sent.jackpotContest === true,
@@ -215,7 +222,7 @@ export function QuestionsView(props: QuestionsViewProps) {
       }
       closeSubscription();
     },
-    [animate, closeSubscription, navigator, setRegisteringEntry],
+    [animate, closeSubscription, navigator, endRegistration],
   );
 
   const _confirmEntry = useCallback(() => {
@@ -237,13 +244,13 @@ export function QuestionsView(props: QuestionsViewProps) {
       prizePool: shown.prizePool?.total ?? 0,
       successCallback: (ticket) => void _registerToContest(ticket),
       insufficientFundsCallback: () => {
-        setRegisteringEntry(false);
+        endRegistration();
         confirmAgain.current();
       },
     };
     sheetDue.current = true;
     setActionSheetInfo(params);
-  }, [_registerToContest, setRegisteringEntry]);
+  }, [_registerToContest, endRegistration]);
   const confirmAgain = useRef(_confirmEntry);
   confirmAgain.current = _confirmEntry;
 

@@ -6,6 +6,7 @@ import { getClient, type KivoApolloClient } from '../../core/graphql/client';
 import { tryLocation } from '../../core/location';
 import type { LocationInfo } from '../../core/common';
 import { setUser, type User } from '../../core/session/authSlice';
+import { inFlight } from '../../core/store/inFlight';
 import type { AppDispatch, AppThunk } from '../../core/store/store';
 import { chooseYourEntryQuery, myUserEntries, myUserTournaments } from '../contest/documents';
 import { PICKS } from '../picks/pickRecording';
@@ -21,7 +22,6 @@ import {
   enterJackpotMutation,
   registerToContestMutation as registerDocument,
 } from './documents';
-import { entryGuard, entryKey } from './entryGuard';
 import {
   handleEntryError,
   handleEntrySuccess,
@@ -31,9 +31,18 @@ import {
 } from './registration';
 
 /**
+ * One registration in flight per contest: the key is the contest id, plus the
+ * fee for a jackpot entry (an entry may join several jackpots of its game).
+ */
+export function entryKey(tournamentId: string, jackpotEntryFee?: number | null): string {
+  const key = `entry:${tournamentId}`;
+  return typeof jackpotEntryFee === 'number' ? `${key}|jackpot ${jackpotEntryFee}` : key;
+}
+
+/**
  * The roads from a confirmed sheet to an entry, one per kind of entry screen.
- * Each holds the contest's key in the entry guard from its start until the
- * server has answered, runs the location check its screen asks for, fills
+ * Each holds the contest's key in the in-flight guard from its start until
+ * the server has answered, runs the location check its screen asks for, fills
  * the `ClientData` its screen sends, and looks at a place refusal first. The
  * screens draw what follows (sounds, offers, their own popups) from the
  * outcome.
@@ -161,7 +170,7 @@ async function copyPicks(client: KivoApolloClient, options: RegisterEntryOptions
 export function registerEntry(options: RegisterEntryOptions): AppThunk<Promise<EntryOutcome>> {
   return async (dispatch) => {
     const { tournament, caller, useTicket } = options;
-    const release = entryGuard.take(entryKey(tournament.id));
+    const release = inFlight.take(entryKey(tournament.id));
     if (!release) return { status: 'busy' };
     try {
       const fee = typeof tournament.entranceFee === 'number' ? tournament.entranceFee : 0;
@@ -299,7 +308,7 @@ export function enterJackpotOperation(
 export function enterJackpotEntry(options: JackpotEntryOptions): AppThunk<Promise<JackpotOutcome>> {
   return async (dispatch) => {
     const { tournamentId, userStatsId, jackpotEntryFee, useTicket } = options;
-    const release = entryGuard.take(entryKey(tournamentId, jackpotEntryFee));
+    const release = inFlight.take(entryKey(tournamentId, jackpotEntryFee));
     if (!release) return { status: 'busy' };
     try {
       const position = await entryPosition(dispatch, { force: true, suppressSpinners: true });

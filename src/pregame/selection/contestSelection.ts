@@ -6,6 +6,7 @@ import { getClient } from '../../core/graphql/client';
 import { checkStateSpecificRegulation } from '../../core/location';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenOpen } from '../../core/navigation/types';
+import { inFlight } from '../../core/store/inFlight';
 import type { AppThunk } from '../../core/store/store';
 import { ENUMS } from '../../core/tables/enums';
 import { imagePrefetch } from '../../platform/imagePrefetch';
@@ -152,8 +153,6 @@ export function contestSelected(
   };
 }
 
-let jackpotLoadRunning = false;
-
 /** Finds a game's jackpot contest by entry fee and opens it for a new entry; one load at a time. */
 export function navigateToJackpotContest(
   gameId: string,
@@ -161,24 +160,22 @@ export function navigateToJackpotContest(
   _prizePool?: unknown,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    if (jackpotLoadRunning) return;
-    jackpotLoadRunning = true;
-    try {
-      const client = getClient();
-      if (!client) return;
-      const { data } = await client.query<{ getJackpotContest?: { id?: unknown } | null }>({
-        query: jackpotContest,
-        variables: { gameId, entryFee },
-      });
-      const id = data?.getJackpotContest?.id;
-      if (typeof id !== 'string') return;
-      dispatch(setPregameMode(EPregameModes.ADD_ENTRY));
-      await dispatch(contestSelected(id, null, EAppConsts.NAVIGATOR_LOBBY, 'network-only'));
-    } catch {
-      // nothing is shown for a jackpot that cannot be found
-    } finally {
-      jackpotLoadRunning = false;
-    }
+    await inFlight.run('jackpotContest', async () => {
+      try {
+        const client = getClient();
+        if (!client) return;
+        const { data } = await client.query<{ getJackpotContest?: { id?: unknown } | null }>({
+          query: jackpotContest,
+          variables: { gameId, entryFee },
+        });
+        const id = data?.getJackpotContest?.id;
+        if (typeof id !== 'string') return;
+        dispatch(setPregameMode(EPregameModes.ADD_ENTRY));
+        await dispatch(contestSelected(id, null, EAppConsts.NAVIGATOR_LOBBY, 'network-only'));
+      } catch {
+        // nothing is shown for a jackpot that cannot be found
+      }
+    });
   };
 }
 

@@ -1,29 +1,27 @@
+import { hasRecord } from '../../core/areas/socketPayload';
+import type { SocketMessages } from '../../core/areas/types';
+import { EventChannel } from './mailEvents';
+
 /**
- * Where new mail is heard: the real-time socket's "YOUVE_GOT_MAIL", re-emitted
- * by the socket client on its emitter, which the composition root hands in.
- * Until then nothing arrives here; tests hand their own source in.
+ * Where new mail is heard: the real-time socket's "YOUVE_GOT_MAIL", which the
+ * profile's manifest takes from the socket's frame table and hands to the
+ * inbox and the open thread here.
  */
 
 export const YOUVE_GOT_MAIL = 'YOUVE_GOT_MAIL';
 
-export type MailSocket = {
-  addListener(event: typeof YOUVE_GOT_MAIL, handler: (payload: unknown) => void): { remove(): void };
-};
-
-const quiet: MailSocket = { addListener: () => ({ remove: () => undefined }) };
-
-let source: MailSocket = quiet;
+const arrivals = new EventChannel<{ [YOUVE_GOT_MAIL]: unknown }>();
 
 /** Listens to new mail until the answer's `remove`. */
 export function onMailArrived(handler: (payload: unknown) => void): { remove(): void } {
-  try {
-    return source.addListener(YOUVE_GOT_MAIL, handler);
-  } catch {
-    return { remove: () => undefined };
-  }
+  return arrivals.addListener(YOUVE_GOT_MAIL, handler);
 }
 
-/** Sets the source of new mail; null for none. */
-export function configureMailSocket(next: MailSocket | null): void {
-  source = next ?? quiet;
-}
+/** The profile's socket messages: new mail, heard at once by the screens that show it. */
+export const MAIL_MESSAGES: SocketMessages = {
+  [YOUVE_GOT_MAIL]: {
+    accepts: hasRecord('mail'),
+    immediate: true,
+    handle: (payload) => arrivals.emit(YOUVE_GOT_MAIL, payload),
+  },
+};

@@ -1,24 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pushedScreens } from '../../testing/fakeNavigator';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { configureMailSocket, YOUVE_GOT_MAIL } from './liveMail';
-import { EventChannel, mailEventEmitter } from './mailEvents';
+import { fileStore } from '../../testing/store';
+import { MAIL_MESSAGES, YOUVE_GOT_MAIL } from './liveMail';
+import { mailEventEmitter } from './mailEvents';
 import { newestFirst, partnerOf } from './mailOrder';
 import { mailTime, MailView } from './MailView';
 import { ThreadView } from './ThreadView';
 
 const live = withDevServer({ plainApi: true, freshApp: true });
 
-/** A socket client's emitter as the mail screens hear it. */
+/** New mail as the profile's socket entry hands it to the screens, whatever the payload holds. */
 function socket() {
-  const channel = new EventChannel<{ YOUVE_GOT_MAIL: unknown }>();
-  configureMailSocket({ addListener: (event, handler) => channel.addListener(event, handler) });
-  return (payload: unknown) => act(() => channel.emit(YOUVE_GOT_MAIL, payload));
+  const context = {
+    dispatch: () => undefined,
+    getState: () => fileStore().getState(),
+    emit: () => undefined,
+  };
+  return (payload: unknown) => act(() => MAIL_MESSAGES[YOUVE_GOT_MAIL].handle(payload, context));
 }
-
-afterEach(() => configureMailSocket(null));
 
 const calls = async (operation: string) =>
   (await live.control.requestLog('api')).filter((e) => e.path === `/${operation}`).length;

@@ -105,7 +105,7 @@ describe('the second profile design', () => {
     expect(profile).toMatchObject({
       userID: UserID,
       accountBalance: 42,
-      vipTier: 'Silver',
+      vipTier: 'Gold',
       ticketBalance: 3,
     });
     expect(profile.ticketList).toEqual([

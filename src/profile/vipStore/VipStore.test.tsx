@@ -96,4 +96,19 @@ describe('the VIP store', () => {
     await waitFor(() => expect(points()).toBe('50,000'));
     expect(reload).not.toHaveBeenCalled();
   });
+
+  it('a second confirmation while the first redeem waits sends nothing', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    const { points } = await store(1200);
+    await live.control.fault('graphql', 'delay', { count: 1, delayMs: 400 });
+    for (let tap = 0; tap < 2; tap += 1) {
+      fireEvent.click(screen.getByTestId('profile.vip_store.item.vip-ticket-1'));
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm Purchase' }));
+    }
+    const done = await popup('Success!');
+    act(() => press(done));
+    expect(points()).toBe('200');
+    expect(await purchases()).toHaveLength(1);
+    expect(((await live.control.player('casey')).user as { vipPoints: number }).vipPoints).toBe(200);
+  });
 });

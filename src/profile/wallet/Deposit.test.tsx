@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { EAppConsts } from '../../core/app/appSlice';
 import { appStore } from '../../core/store/appStore';
 import { getClient } from '../../core/graphql/client';
@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fakeNavigator } from '../../testing/fakeNavigator';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { Deposit } from './Deposit';
+import { isDepositUnderWay } from './depositActions';
 
 const live = withDevServer({ freshApp: true });
 
@@ -35,5 +36,28 @@ describe('Deposit against the development server', () => {
       timeout: 4000,
     });
     view.unmount();
+  });
+
+  it('a location gate that finds no valid state closes this screen, and only while it stands', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    await live.control.setLocatedState('WA');
+    const navigator = fakeNavigator();
+    const view = renderWithProviders(<Deposit navigator={navigator} testID="profile.Deposit" />);
+    const depositWithStoredCard = async () => {
+      fireEvent.click(
+        await screen.findByRole('button', { name: 'DEPOSIT WITH VISA 1881' }, { timeout: 8000 }),
+      );
+      fireEvent.click(screen.getByRole('button', { name: /^Confirm Deposit/ }));
+    };
+    await depositWithStoredCard();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(isDepositUnderWay()).toBe(false));
+    // Closed by the player while the gate waits: the gate closes nothing else.
+    await live.control.fault('graphql', 'delay', { count: 2, delayMs: 300 });
+    await depositWithStoredCard();
+    expect(isDepositUnderWay()).toBe(true);
+    view.unmount();
+    await waitFor(() => expect(isDepositUnderWay()).toBe(false), { timeout: 4000 });
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });

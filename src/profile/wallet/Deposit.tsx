@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppTrackingManager } from '../../core/analytics';
@@ -13,7 +13,7 @@ import type { AppDispatch, RootState } from '../../core/store/store';
 import { CONSTS } from '../../core/tables/consts';
 import { activeJackpotQuery } from '../../lobby';
 import { depositBonusInfoQuery, depositBonusQuery } from './amounts';
-import { setDepositScreenNavigator, submitDeposit, submitPayPalDeposit } from './depositActions';
+import { submitDeposit, submitPayPalDeposit } from './depositActions';
 import { DepositView, type DepositBonus } from './DepositView';
 
 type Props = ScreenPropsOf<'profile.Deposit'>;
@@ -33,9 +33,16 @@ export function Deposit({ navigator, skip, callback }: Props) {
   );
   const timer = useSelector((state: RootState) => state.deposit.timer);
 
+  // A road's location gate closes this screen only while it stands.
+  const standing = useRef(false);
   useEffect(() => {
-    setDepositScreenNavigator(navigator);
-    return () => setDepositScreenNavigator(null);
+    standing.current = true;
+    return () => {
+      standing.current = false;
+    };
+  }, []);
+  const closeDepositScreen = useCallback(() => {
+    if (standing.current) navigator.pop();
   }, [navigator]);
 
   useEffect(
@@ -112,10 +119,10 @@ export function Deposit({ navigator, skip, callback }: Props) {
       showDepositBonusInfo={showDepositBonusInfo}
       fetchDepositBonus={fetchDepositBonus}
       submitDeposit={(amount, card, useStored, done, onSuccess) =>
-        void dispatch(submitDeposit(amount, card, useStored, done, onSuccess))
+        void dispatch(submitDeposit(amount, card, useStored, done, onSuccess, closeDepositScreen))
       }
       submitPayPalDeposit={(amount, balance, done, onSuccess) =>
-        void dispatch(submitPayPalDeposit(amount, balance, done, onSuccess))
+        void dispatch(submitPayPalDeposit(amount, balance, done, onSuccess, closeDepositScreen))
       }
     />
   );

@@ -21,7 +21,6 @@ import {
   mustVerifyIdentity,
   payWithCard,
   resetDepositRoad,
-  setDepositScreenNavigator,
   submitDeposit,
   submitPayPalDeposit,
   tryDeposit,
@@ -37,13 +36,11 @@ beforeEach(async () => {
   await getClient()?.clearStore();
   resetDepositRoad();
   screen = fakeNavigator();
-  setDepositScreenNavigator(screen);
 });
 
 afterEach(() => {
   configurePlatformOS(null);
   configurePaymentSheet(null);
-  setDepositScreenNavigator(null);
 });
 
 const year = String(new Date().getFullYear() + 2);
@@ -229,7 +226,7 @@ describe('gates that stop the road', () => {
     await signInPlayer(live, 'casey', 'casey-pass-1');
     await arrange();
     const { done } = road();
-    await appStore().dispatch(submitDeposit(50, {}, true, done));
+    await appStore().dispatch(submitDeposit(50, {}, true, done, undefined, () => screen.pop()));
     await vi.waitFor(() => expect(screen.pop).toHaveBeenCalledTimes(1));
     expect(isDepositUnderWay()).toBe(false);
     expect((await operations()).filter((n) => PAYMENTS.includes(n))).toEqual([]);
@@ -238,7 +235,6 @@ describe('gates that stop the road', () => {
   });
 
   it('without a deposit screen (the entry sheet) the gate pops nothing', async () => {
-    setDepositScreenNavigator(null);
     await signInPlayer(live, 'casey', 'casey-pass-1');
     await live.control.setLocatedState('WA');
     await appStore().dispatch(submitDeposit(50, {}, true, vi.fn()));

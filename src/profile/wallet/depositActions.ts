@@ -13,10 +13,10 @@ import {
   tryLocation,
 } from '../../core/location';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
-import type { KivoNavigator } from '../../core/navigation/types';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { setUser, type User } from '../../core/session/authSlice';
+import { inFlight } from '../../core/store/inFlight';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/store';
 import { CONSTS } from '../../core/tables/consts';
 import { ENUMS } from '../../core/tables/enums';
@@ -64,13 +64,20 @@ export type CreditCardDetails = {
   firstTime?: boolean;
 };
 
+/** The words a road's known refusals end with. */
+export type DepositRefusal = 'restricted location' | 'removing card' | 'failure' | 'deniedLocation';
+
 /**
  * Called with true once a deposit has succeeded (and any identity step after
- * it is over); with null and a message when the road ends in a known refusal;
- * with nothing when the player acknowledges a failed sheet verification;
- * never when a gate stops the road or a card payment request fails.
+ * it is over); with null and a refusal's words when the road ends in a known
+ * refusal; with nothing when the player acknowledges a failed sheet
+ * verification; never when a gate stops the road or a card payment request
+ * fails.
  */
-export type DepositDone = (ok?: true | null, error?: { message: string }) => void;
+export type DepositDone = (ok?: true | null, error?: { message: DepositRefusal }) => void;
+
+/** Closes the deposit screen the road started from; the entry sheet's one-tap deposit has none. */
+export type CloseDepositScreen = () => void;
 export type DepositSuccess = (ok: true) => void;
 
 export type Coordinates = { lat: number; lng: number };
@@ -84,46 +91,20 @@ const DEPOSIT_DESCRIPTION = 'Kivoplay Deposit';
 
 // ---- one road at a time ----
 
-let roadUnderWay = 0;
-let roadCounter = 0;
+const DEPOSIT_KEY = 'deposit';
 
-/** Starts a road; null while another one runs. */
-function startRoad(): number | null {
-  if (roadUnderWay !== 0) return null;
-  roadCounter += 1;
-  roadUnderWay = roadCounter;
-  return roadCounter;
-}
-
-function endRoad(road: number): void {
-  if (roadUnderWay === road) roadUnderWay = 0;
-}
+// The hold of the road under way, so that a page that starts over can end it.
+let roadHold: (() => void) | null = null;
 
 /** Whether a deposit road is under way (a second start now sends nothing). */
 export function isDepositUnderWay(): boolean {
-  return roadUnderWay !== 0;
+  return inFlight.isHeld(DEPOSIT_KEY);
 }
 
 /** Ends any road (tests; a page that starts over). */
 export function resetDepositRoad(): void {
-  roadUnderWay = 0;
-}
-
-// ---- the deposit screen the gate may close ----
-
-let depositScreenNavigator: KivoNavigator | null = null;
-
-/**
- * The deposit screen registers its navigator while it stands, so the location
- * gate closes that screen only: from the entry sheet's one-tap deposit the
- * screen beneath (the picks) stays.
- */
-export function setDepositScreenNavigator(navigator: KivoNavigator | null): void {
-  depositScreenNavigator = navigator;
-}
-
-function popDepositScreen(): void {
-  depositScreenNavigator?.pop();
+  roadHold?.();
+  roadHold = null;
 }
 
 // ---- helpers ----
@@ -238,17 +219,20 @@ export function checkAmountAlert(
 /**
  * The road's location gate: a fresh position the server must place in a
  * valid state, then the identity rule. `next` gets the location only when
- * the road may go on; `stop` hears every other ending.
+ * the road may go on; `stop` hears every other ending. Without a place the
+ * gate closes the deposit screen, when the road came from one: from the
+ * entry sheet's one-tap deposit the screen beneath (the picks) stays.
  */
 export function checkLocation(
   next: (location: LocationInfo) => void,
   stop: () => void = () => undefined,
+  closeDepositScreen?: CloseDepositScreen,
 ): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     new Promise<void>((resolve) => {
       dispatch(toggleLoading(true));
       const end = () => {
-        popDepositScreen();
+        closeDepositScreen?.();
         stop();
         resolve();
       };
@@ -297,17 +281,15 @@ function coordinatesOf(location: LocationInfo): Coordinates {
 function throughGates(
   amount: number,
   pay: (dispatch: AppDispatch, location: LocationInfo, stop: () => void) => unknown,
+  closeDepositScreen?: CloseDepositScreen,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const road = startRoad();
-    if (road === null) return;
-    const stop = () => endRoad(road);
+    const stop = inFlight.take(DEPOSIT_KEY);
+    if (!stop) return;
+    roadHold = stop;
+    const goOn = (location: LocationInfo) => void pay(dispatch, location, stop);
     await dispatch(
-      checkAmountAlert(
-        amount,
-        () => void dispatch(checkLocation((location) => void pay(dispatch, location, stop), stop)),
-        stop,
-      ),
+      checkAmountAlert(amount, () => void dispatch(checkLocation(goOn, stop, closeDepositScreen)), stop),
     );
   };
 }
@@ -321,9 +303,13 @@ export function submitDeposit(
   useStored: boolean,
   done: DepositDone,
   onSuccess?: DepositSuccess,
+  closeDepositScreen?: CloseDepositScreen,
 ): AppThunk<Promise<void>> {
-  return throughGates(amount, (dispatch, location, stop) =>
-    dispatch(payWithCard(amount, creditCard, coordinatesOf(location), useStored, done, onSuccess, stop)),
+  return throughGates(
+    amount,
+    (dispatch, location, stop) =>
+      dispatch(payWithCard(amount, creditCard, coordinatesOf(location), useStored, done, onSuccess, stop)),
+    closeDepositScreen,
   );
 }
 
@@ -422,20 +408,25 @@ export function submitPayPalDeposit(
   accountBalance: number,
   done: DepositDone,
   onSuccess?: DepositSuccess,
+  closeDepositScreen?: CloseDepositScreen,
 ): AppThunk<Promise<void>> {
-  return throughGates(amount, (dispatch, location, stop) => {
-    const { lat, lng } = coordinatesOf(location);
-    return dispatch(
-      checkIsNewPaymentAllowed(
-        amount,
-        accountBalance,
-        { latitude: lat, longitude: lng },
-        done,
-        onSuccess,
-        stop,
-      ),
-    );
-  });
+  return throughGates(
+    amount,
+    (dispatch, location, stop) => {
+      const { lat, lng } = coordinatesOf(location);
+      return dispatch(
+        checkIsNewPaymentAllowed(
+          amount,
+          accountBalance,
+          { latitude: lat, longitude: lng },
+          done,
+          onSuccess,
+          stop,
+        ),
+      );
+    },
+    closeDepositScreen,
+  );
 }
 
 /** The permission query, then the sheet and the verification. */
@@ -469,8 +460,8 @@ export function checkIsNewPaymentAllowed(
       stop();
       dispatch(toggleLoading(false));
       void dispatch(
-        showDeniedLocation(answer.restrictedLocation.stateName ?? '', (_location, error) =>
-          done(null, { message: error?.message ?? 'deniedLocation' }),
+        showDeniedLocation(answer.restrictedLocation.stateName ?? '', () =>
+          done(null, { message: 'deniedLocation' }),
         ),
       );
       return;

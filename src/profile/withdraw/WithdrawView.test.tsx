@@ -109,6 +109,28 @@ describe('WithdrawView', () => {
     await act(async () => release());
   });
 
+  it('the withdrawal the identity form lets through holds the road too', async () => {
+    let release: () => void = () => undefined;
+    const props = setup({
+      me: { accountBalance: 25.5, verificationStatus: 0 },
+      withdrawFunds: vi.fn(() => new Promise<void>((resolve) => (release = resolve))),
+    });
+    await fill('10');
+    const confirm = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Confirm Withdrawal/ }));
+      await act(async () => undefined);
+    };
+    await confirm();
+    const verified = (props.pushAgeVerification as ReturnType<typeof vi.fn>).mock.calls[0][0] as () => void;
+    verified();
+    await confirm();
+    verified();
+    expect(props.pushAgeVerification).toHaveBeenCalledTimes(1);
+    expect(props.withdrawFunds).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+  });
+
   it.each([
     ['25.555', true, 3, '$22.55', '$3'],
     ['20', false, 0, '$20', 'Free'],

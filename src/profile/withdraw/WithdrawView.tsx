@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Text, TextInput, TouchableOpacity, type ActionSheetHandle } from '../../platform/ui';
 import type { KivoPopupParams, LocationInfo } from '../../core/common';
 import { HELPERS, SHARED_UTILS } from '../../core/helpers';
+import { inFlight } from '../../core/store/inFlight';
 import { CONSTS } from '../../core/tables/consts';
 import { ENUMS } from '../../core/tables/enums';
 import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
@@ -143,6 +144,8 @@ export function feeExplanation(info: WithdrawalFeeInfo): string {
   return text;
 }
 
+const WITHDRAW_KEY = 'withdraw';
+
 /** "profile.Withdraw": cash out to PayPal under the fee rule. */
 export function WithdrawView(props: WithdrawViewProps) {
   const { me } = props;
@@ -152,8 +155,6 @@ export function WithdrawView(props: WithdrawViewProps) {
   const [feeFailed, setFeeFailed] = useState(false);
   const [info, setInfo] = useState<Info | null>(null);
   const sheet = useRef<ActionSheetHandle>(null);
-  // A confirmation while an earlier one's lookup or request is under way does nothing.
-  const underWay = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -200,14 +201,14 @@ export function WithdrawView(props: WithdrawViewProps) {
     sheet.current?.show();
   };
 
-  const doWithdrawal = (request: WithdrawalRequest) =>
-    latest.current.withdrawFunds(request).finally(() => {
-      underWay.current = false;
-    });
+  const doWithdrawal = (request: WithdrawalRequest, release: () => void) =>
+    void latest.current.withdrawFunds(request).finally(release);
 
   const confirm = (index: number) => {
-    if (index !== 0 || !info || underWay.current) return;
-    underWay.current = true;
+    if (index !== 0 || !info) return;
+    // A confirmation while an earlier one's lookup or request is under way does nothing.
+    const release = inFlight.take(WITHDRAW_KEY);
+    if (!release) return;
     const request: WithdrawalRequest = {
       paypalEmail: info.email,
       amount: info.amount,
@@ -219,11 +220,14 @@ export function WithdrawView(props: WithdrawViewProps) {
       const coords = (answer as { coords?: WithdrawalRequest['coords'] } | null)?.coords;
       request.coords = coords ?? { latitude: null, longitude: null };
       if (mustVerify(answer, me, latest.current.countriesSkipAgeVerification)) {
-        underWay.current = false;
-        latest.current.pushAgeVerification(() => void doWithdrawal(request));
+        release();
+        latest.current.pushAgeVerification(() => {
+          const again = inFlight.take(WITHDRAW_KEY);
+          if (again) doWithdrawal(request, again);
+        });
         return;
       }
-      void doWithdrawal(request);
+      doWithdrawal(request, release);
     });
   };
 

@@ -192,6 +192,64 @@ describe('the tracking screen', () => {
   });
 });
 
+describe('a contest that completes while the screen is open', () => {
+  const running = () => ({ ...contest(2), userStats: [{ _id: ENTRY, bank_account: 300, won_result: null }] });
+  const finalRows = rows.map((row) => ({ ...row, final: { ...row.current, score: row.current.score + 5 } }));
+  const board = (userStats: unknown[]) =>
+    answered({ pregameLeaderboard: { tournamentId: 't1', userStats, bets: [] } });
+
+  it.each([
+    ['the contest is pushed first', { contest: true, board: false }],
+    ['the final standings are pushed first', { contest: false, board: true }],
+  ])('%s: the results are read again once, and the popup shows them', (_name, first) => {
+    const p = props([], [], { tournament: answered({ tournamentFullInfo: running() as never }) });
+    const view = mount(p);
+    const draw = (extra: Partial<PregameTrackingViewProps>) =>
+      view.rerender(<PregameTrackingView {...p} {...extra} />);
+    // The one bound contest query, answering anew.
+    const contestQuery = (data: unknown): PregameTrackingViewProps['tournament'] => ({
+      ...answered(data as never),
+      refetch: p.tournament.refetch,
+    });
+    const ended = contestQuery({ tournamentFullInfo: { ...running(), subStatus: 3 } });
+    draw({
+      tournament: first.contest ? ended : p.tournament,
+      leaderboard: board(first.board ? finalRows : rows),
+    });
+    expect(p.tournament.refetch).toHaveBeenCalledTimes(1);
+    expect(p.refetchLeaderboard).toHaveBeenCalledTimes(first.board ? 0 : 1);
+    expect(p.showKivoPopup).not.toHaveBeenCalled();
+    // What the contest reads again: over, with the entry's result.
+    const result = contestQuery({
+      tournamentFullInfo: {
+        ...running(),
+        subStatus: 3,
+        userStats: [
+          { _id: ENTRY, bank_account: 305, won_result: { place: 2, winning: 5, losing_placement: null } },
+        ],
+      } as never,
+    });
+    draw({ tournament: result, leaderboard: board(finalRows) });
+    draw({ tournament: result, leaderboard: board(finalRows) });
+    expect(p.tournament.refetch).toHaveBeenCalledTimes(1);
+    expect(p.showKivoPopup).toHaveBeenCalledTimes(1);
+    expect(p.showKivoPopup).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'You Won $5.00',
+        content: 'The contest is over and you finished in 2nd place with 305 points.',
+      }),
+    );
+    expect(screen.getByTestId('tracking.score').textContent).toBe('305');
+  });
+
+  it('a contest opened completed reads nothing again', () => {
+    const p = props([], [], { tournament: answered({ tournamentFullInfo: contest(3) as never }) });
+    mount(p).update([]);
+    expect(p.tournament.refetch).not.toHaveBeenCalled();
+    expect(p.refetchLeaderboard).not.toHaveBeenCalled();
+  });
+});
+
 describe('reactions', () => {
   it('with clips off, a pick that changes place gets the flash, then the re-ranking, then closes', () => {
     const { update } = mount(props([scores([40, 30])], [pick('b1', 1)]));

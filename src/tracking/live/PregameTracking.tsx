@@ -163,6 +163,8 @@ export function PregameTrackingView(props: PregameTrackingViewProps) {
     lastUserStatsId: userStatsId,
     drawnBets: null as Bet[] | null,
     appState: platformAppState.currentState(),
+    sawTracking: false,
+    completionRead: false,
   }).current;
   const pagerRef = useRef<{ goToPage: (page: number) => void } | null>(null);
 
@@ -178,6 +180,22 @@ export function PregameTrackingView(props: PregameTrackingViewProps) {
     flags.subscribed = true;
     flags.subscription = subscribeToUpdates({ tournamentId });
   }, [contest, flags, subscribeToUpdates, tournamentId]);
+
+  // A contest that completes while the screen is open: its pushes say so (the contest's sub-status, or
+  // standings that carry final figures) but not the entries' results, which are read again once; the
+  // final standings too, when the contest's push came first.
+  useEffect(() => {
+    if (!contest) return;
+    if (contest.subStatus === TRACKING) flags.sawTracking = true;
+    if (!flags.sawTracking || flags.completionRead) return;
+    const finalRows = rows.some((row) => Boolean(row.final));
+    if (contest.subStatus !== COMPLETED && !finalRows) return;
+    flags.completionRead = true;
+    Promise.resolve(latest.current.tournament.refetch?.()).catch(() => {
+      // the bound query shows the failure on its own next read
+    });
+    if (!finalRows) latest.current.refetchLeaderboard();
+  }, [contest, rows, flags]);
 
   // After the subscription socket comes back, pushes missed meanwhile are read.
   useEffect(

@@ -84,16 +84,22 @@ export function StandingsCard({
   );
 }
 
+const sameFigures = (a: LeaderboardStanding | null | undefined, b: LeaderboardStanding | null | undefined) =>
+  num(a?.winning) === num(b?.winning) && num(a?.score) === num(b?.score) && num(a?.rank) === num(b?.rank);
+
 /**
  * A row redraws only while the contest runs and its current winning or score
- * changed, or when which row is followed changes.
+ * changed, or when which row is followed changes. A completed contest's row
+ * redraws only when its final figures arrive or change: a contest that ends
+ * while the screen is open hears of its end before its final standings.
  */
 export function sameRow(
   prev: PregameTrackingStandingsRowProps,
   next: PregameTrackingStandingsRowProps,
 ): boolean {
   if (prev.followed !== next.followed || prev.own !== next.own) return false;
-  if (next.subStatus === COMPLETED && prev.subStatus === COMPLETED) return true;
+  if (next.subStatus === COMPLETED && prev.subStatus === COMPLETED)
+    return prev.entry._id === next.entry._id && sameFigures(prev.entry.final, next.entry.final);
   if (prev.subStatus !== next.subStatus) return false;
   return (
     prev.entry._id === next.entry._id &&

@@ -90,6 +90,22 @@ describe('the Standings page', () => {
     );
   });
 
+  it('a contest that completes while shown draws its rows again once their final figures arrive, and not after', () => {
+    const running = entries(2).map(({ final: _final, ...row }) => row);
+    const { props, rerender } = standings(running);
+    const label = () => screen.getByTestId('standings.row.s0').getAttribute('aria-label');
+    expect(label()).toBe('1st, player0, 1,000 points, winning $12.50, show picks');
+    // The contest's push says it is over before its final standings are in.
+    rerender(<PregameTrackingStandingsView {...props} subStatus={3} />);
+    expect(label()).toBe('-, player0, 0 points, show picks');
+    const final = entries(2);
+    rerender(<PregameTrackingStandingsView {...props} subStatus={3} data={final} />);
+    expect(label()).toBe('1st, player0, 2,000 points, winning $20, show picks');
+    const rescored = final.map((row) => ({ ...row, current: { rank: 9, score: 1, winning: 0 } }));
+    rerender(<PregameTrackingStandingsView {...props} subStatus={3} data={rescored} />);
+    expect(label()).toBe('1st, player0, 2,000 points, winning $20, show picks');
+  });
+
   it('is not walked again when the screen draws again with the same properties', () => {
     const { list, reads } = counted(entries(300));
     const { props, rerender } = standings(list);

@@ -107,4 +107,12 @@ describe('the Completed list', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await weeksAsked()).toEqual([0]);
   });
+
+  it("opened again while the closed page's week is still out, the page asks its own first week", async () => {
+    await live.control.fault('api', 'delay', { count: 1, delayMs: 400 });
+    renderWithProviders(<PastContestsView seeResults={() => undefined} />).unmount();
+    renderWithProviders(<PastContestsView seeResults={() => undefined} />);
+    await waitFor(() => expect(cards()).toHaveLength(2), SERVER);
+    expect(await weeksAsked()).toEqual([0, 0]);
+  });
 });

@@ -5,6 +5,7 @@ import { Pressable, Text } from '../../platform/ui';
 import { getPastContestsResult } from '../../core/api';
 import { handleError } from '../../core/errors';
 import { HELPERS } from '../../core/helpers';
+import { inFlight } from '../../core/store/inFlight';
 import type { AppDispatch } from '../../core/store/store';
 import { Empty, KivoImage } from '../../core/ui';
 import { contestSelected, setUserStatsId } from '../../pregame';
@@ -73,6 +74,7 @@ export function pastContestOf(raw: unknown): PastContestRecord | null {
 }
 
 // What the shared error adapter says of a call that got no usable answer.
+const PAST_CONTESTS_KEY = 'pastContests';
 const WEEK_FAILED: string = handleError('Network error: getPastContests').message ?? '';
 
 const weeks = (n: number) => `${n} week${n === 1 ? '' : 's'}`;
@@ -204,18 +206,20 @@ export function PastContestsView({ load = getPastContestsResult, seeResults }: P
   current.current = page;
   // Each refresh starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
-  const inFlight = useRef(false);
+  // The hold of the week asked now; a refresh or leaving lets it go (a refresh drops its answer).
+  const hold = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
 
   const getPastContests = useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    const release = inFlight.take(PAST_CONTESTS_KEY);
+    if (!release) return;
+    hold.current = release;
     const asked = current.current.skips;
     const mine = generation.current;
     setPage((p) => ({ ...p, loading: true, failure: null }));
     void load(asked).then((answer) => {
+      release();
       if (!mounted.current || mine !== generation.current) return;
-      inFlight.current = false;
       if (!answer.ok) {
         // The week stays to be asked again; the counter does not move.
         setPage((p) => ({ ...p, loading: false, failure: WEEK_FAILED }));
@@ -236,7 +240,7 @@ export function PastContestsView({ load = getPastContestsResult, seeResults }: P
 
   const refresh = useCallback(() => {
     generation.current += 1;
-    inFlight.current = false;
+    hold.current?.();
     LayoutAnimation.configureNext?.(LayoutAnimation.Presets.easeInEaseOut);
     current.current = { skips: 0, pastContests: [], loading: false, failure: null };
     setPage(current.current);
@@ -248,6 +252,7 @@ export function PastContestsView({ load = getPastContestsResult, seeResults }: P
     getPastContests();
     return () => {
       mounted.current = false;
+      hold.current?.();
     };
   }, [getPastContests]);
 

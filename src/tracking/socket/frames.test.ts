@@ -4,11 +4,15 @@ import { crashReportsRecord } from '../../platform/sinks';
 import { bindStore } from '../../testing/store';
 import { manualFrames, recordingStore } from '../../testing/frames';
 import { serverContest, serverLineup } from '../../testing/liveContests';
+import { configureSocketTable, socketTableOf } from '../../core/areas/socketTable';
+import type { AreaManifest } from '../../core/areas/types';
+import { AREAS } from '../../testing/store';
+import { isRecord } from './records';
 import {
   dropFrames,
   flushFrames,
   handleFrames,
-  SERVER_MESSAGES,
+  serverMessages,
   setFrameHost,
   type FrameHost,
 } from './frames';
@@ -34,16 +38,7 @@ function fakeHost(): FrameHost & { queried: number } {
   return h;
 }
 
-const EMITTED = [
-  'YOUVE_GOT_MAIL',
-  'SCHEDULE_QUIZ',
-  'START_QUIZ',
-  'OPEN_QUESTION',
-  'CLOSE_QUESTION',
-  'SHOW_QUESTION_RESULTS',
-  'HIDE_QUESTION_RESULTS',
-  'COMPLETE_QUIZ',
-];
+const EMITTED = ['START_QUIZ'];
 const listeners: { remove(): void }[] = [];
 
 beforeEach(() => {
@@ -76,17 +71,55 @@ const contestWithJackpot = serverContest(
   [serverLineup({ _id: 'u1' })],
 );
 
-/** The 23 server messages in the order the client tests them, with what each does. */
+/** The 23 server messages in the order of the frame table: the areas' manifest order. */
+const PROTOCOL = [
+  'TOURNAMENT_ENTERED',
+  'ADD_ACTIVE_CONTESTS',
+  'UPDATE_ACTIVE_LINEUP',
+  'UPDATE_ACTIVE_TOURNAMENT',
+  'REMOVE_ACTIVE_TOURNAMENT',
+  'INSTRUCT_RE_QUERY',
+  'ADD_ACTIVE_JACKPOT_TRACKING_DATA',
+  'SET_OPPONENT_LINEUP',
+  'UPDATE_ACTIVE_LEADER_BOARD',
+  'UPDATE_ACTIVE_BET',
+  'YOUVE_GOT_MAIL',
+  'DELETE_POST',
+  'UPDATE_CONCURRENT_USERS',
+  'CREATE_STREAM',
+  'END_STREAM',
+  'SCHEDULE_QUIZ',
+  'SET_UP_STREAM',
+  'START_QUIZ',
+  'OPEN_QUESTION',
+  'CLOSE_QUESTION',
+  'SHOW_QUESTION_RESULTS',
+  'HIDE_QUESTION_RESULTS',
+  'COMPLETE_QUIZ',
+];
+
+const JACKPOT_DATA = {
+  topLineups: [{ id: 'r1', place: 1 }],
+  bets: [{ _id: 'b1' }],
+  contests: {
+    contests: [serverContest({ _id: 't9' }, [serverLineup({ _id: 'u9' })])],
+    tournamentIds: ['t9'],
+    lineupIds: ['u9'],
+  },
+};
+
+/**
+ * The tracking area's messages, and the one that two areas handle, with what
+ * each does; the other areas test their own beside their manifests.
+ */
 const MESSAGES: [string, unknown, string[], boolean][] = [
-  ['DELETE_POST', { _id: 'p1' }, ['@discuss/DELETE_POST'], false],
+  // Both slices hear it, in manifest order.
   [
     'UPDATE_CONCURRENT_USERS',
     { number: 12 },
     ['@discuss/SET_STREAM_VIEWER_SHIP', '@trivia/SET_CONCURRENT_USERS'],
     true,
   ],
-  ['CREATE_STREAM', { stream: { _id: 's1', title: 'Live' } }, ['@discuss/SET_LIVE_STREAM'], false],
-  ['END_STREAM', undefined, ['@discuss/END_LIVE_STREAM'], false],
   [
     'ADD_ACTIVE_CONTESTS',
     { contests: [contestWithJackpot] },
@@ -113,15 +146,7 @@ const MESSAGES: [string, unknown, string[], boolean][] = [
   ['INSTRUCT_RE_QUERY', undefined, [], false],
   [
     'ADD_ACTIVE_JACKPOT_TRACKING_DATA',
-    {
-      topLineups: [{ id: 'r1', place: 1 }],
-      bets: [{ _id: 'b1' }],
-      contests: {
-        contests: [serverContest({ _id: 't9' }, [serverLineup({ _id: 'u9' })])],
-        tournamentIds: ['t9'],
-        lineupIds: ['u9'],
-      },
-    },
+    JACKPOT_DATA,
     [
       '@activeContests/INSERT_ACTIVE_TOURNAMENT',
       '@activeContests/INSERT_ACTIVE_LINEUP',
@@ -143,35 +168,11 @@ const MESSAGES: [string, unknown, string[], boolean][] = [
     false,
   ],
   ['UPDATE_ACTIVE_BET', { _id: 'b1' }, ['@activeJackpotActions/UPSERT_ACTIVE_BET'], false],
-  [
-    'TOURNAMENT_ENTERED',
-    {
-      tournament: { title: null, league: 'NBA', entranceFee: 5 },
-      user: { username: 'sam', image: null },
-      game: { title: 'A vs. B' },
-    },
-    ['@main/TOURNAMENT_ENTERED'],
-    false,
-  ],
-  ['YOUVE_GOT_MAIL', { mail: { fromUser: { _id: 'u2' } } }, ['emit:YOUVE_GOT_MAIL'], true],
-  ['SCHEDULE_QUIZ', { quiz: { _id: 'quiz1' } }, ['@trivia/QUIZ_SCHEDULED', 'emit:SCHEDULE_QUIZ'], true],
-  ['SET_UP_STREAM', { youtubeId: 'yt1' }, ['@trivia/SETUP_STREAM'], true],
-  ['START_QUIZ', {}, ['emit:START_QUIZ'], true],
-  ['OPEN_QUESTION', { question: { _id: 'x' } }, ['emit:OPEN_QUESTION'], true],
-  ['CLOSE_QUESTION', { question: { _id: 'x' } }, ['emit:CLOSE_QUESTION', '@triviaAdmin/SET_QUESTION'], true],
-  ['SHOW_QUESTION_RESULTS', { question: { _id: 'x' } }, ['emit:SHOW_QUESTION_RESULTS'], true],
-  ['HIDE_QUESTION_RESULTS', undefined, ['emit:HIDE_QUESTION_RESULTS'], true],
-  [
-    'COMPLETE_QUIZ',
-    { quiz: { _id: 'quiz1' }, leaderBoard: [] },
-    ['emit:COMPLETE_QUIZ', '@trivia/QUIZ_COMPLETED'],
-    true,
-  ],
 ];
 
 describe('the server messages', () => {
-  it('are the 23 of the protocol, in the order they are tested', () => {
-    expect(SERVER_MESSAGES).toEqual(MESSAGES.map(([action]) => action));
+  it('are the 23 of the protocol, in the order of the frame table', () => {
+    expect(serverMessages()).toEqual(PROTOCOL);
   });
 
   it.each(MESSAGES)('%s', (action, payload, effects, atOnce) => {
@@ -185,7 +186,7 @@ describe('the server messages', () => {
   it('"INSTRUCT_RE_QUERY" asks the client to query again; the jackpot data keeps what it brought in', () => {
     handleFrames([
       frame('INSTRUCT_RE_QUERY'),
-      frame('ADD_ACTIVE_JACKPOT_TRACKING_DATA', MESSAGES[9][1]),
+      frame('ADD_ACTIVE_JACKPOT_TRACKING_DATA', JACKPOT_DATA),
       frame('ADD_ACTIVE_JACKPOT_TRACKING_DATA', { topLineups: [], bets: [{ _id: 'b7' }, { _id: 'b8' }] }),
     ]);
     expect(host.queried).toBe(1);
@@ -306,6 +307,75 @@ describe('frames that cannot be read', () => {
     } finally {
       throwing.remove();
     }
+  });
+});
+
+describe('a message several areas handle', () => {
+  const mark = (type: string) => ({ type });
+  const flag = (p: unknown, name: string) => isRecord(p) && p[name] === true;
+  const areas: AreaManifest[] = [
+    {
+      name: 'first',
+      socket: {
+        PING: { accepts: (p) => !flag(p, 'notFirst'), handle: (_p, ctx) => ctx.dispatch(mark('first')) },
+      },
+    },
+    {
+      name: 'second',
+      socket: {
+        PING: {
+          accepts: (p) => !flag(p, 'notSecond'),
+          immediate: true,
+          handle: (p, ctx) => {
+            if (flag(p, 'fail')) throw new Error('a slice fault');
+            ctx.dispatch(mark('second'));
+          },
+        },
+      },
+    },
+    { name: 'third', socket: { PING: { handle: (_p, ctx) => ctx.dispatch(mark('third')) } } },
+  ];
+
+  beforeEach(() => configureSocketTable(socketTableOf([...AREAS, ...areas])));
+  afterEach(() => configureSocketTable(socketTableOf(AREAS)));
+
+  it.each([
+    [
+      'every area takes it: at once (one marks it so), in manifest order',
+      {},
+      ['first', 'second', 'third'],
+      [],
+      [],
+    ],
+    [
+      'one area refuses the payload: the others still take it, and it is reported once',
+      { notFirst: true },
+      ['second', 'third'],
+      [],
+      ['payload lacks what the message reads'],
+    ],
+    [
+      "the immediate area refuses: the others' effects wait for the frame",
+      { notSecond: true },
+      [],
+      ['first', 'third'],
+      ['payload lacks what the message reads'],
+    ],
+    [
+      "one area's handler fails: the areas after it still run",
+      { fail: true },
+      ['first', 'third'],
+      [],
+      ['handling failed'],
+    ],
+  ])('%s', (_case, payload, atOnce, atFrame, reasons) => {
+    handleFrames([frame('PING', payload)]);
+    expect(rec.types()).toEqual(atOnce);
+    frames.tick();
+    expect(rec.types()).toEqual([...atOnce, ...atFrame]);
+    expect(breadcrumbs().map((b) => (b as { data: { reason: string } }).data)).toEqual(
+      reasons.map((reason) => ({ action: 'PING', reason })),
+    );
   });
 });
 

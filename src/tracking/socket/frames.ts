@@ -1,10 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { socketTable } from '../../core/areas/socketTable';
+import type { SocketContext, SocketMessages } from '../../core/areas/types';
 import { appStore, hasAppStore } from '../../core/store/appStore';
 import { batchActions } from '../../core/store/store';
 import { crashReports } from '../../platform/sinks';
-import { deletePost, endLiveStream, setLiveStream, setStreamViewerShip } from '../../discuss';
-import { tournamentEntered, type TournamentEntryRecord } from '../../lobby';
-import { quizCompleted, quizScheduled, setConcurrentUsers, setQuestion, setupStream } from '../../tv';
 import { FrameBatch } from './animationFrame';
 import {
   ActiveContestsActions,
@@ -20,25 +19,21 @@ import {
   upsertActiveJackpotLeaderBoard,
   type ActiveBet,
 } from './liveTrackingSlice';
-import {
-  idOf,
-  isRecord,
-  lineupUpdateOf,
-  numberOf,
-  textOf,
-  tournamentUpdateOf,
-  type ActiveJackpotRecord,
-} from './records';
+import { idOf, isRecord, lineupUpdateOf, tournamentUpdateOf, type ActiveJackpotRecord } from './records';
 import { webSocketEmitter } from './webSocketEmitter';
 
 /**
- * What the tracking socket's frames become. Each frame is parsed and checked
- * when it arrives and turned into store actions at once (reading the
- * followed jackpot then); the actions wait for the next animation frame and
- * go to the store as one batch, so a burst changes the state and notifies the
- * screens once. A frame that others hear on `webSocketEmitter`, or that
- * reaches the trivia slices, first sends what waits and is then handled at
- * once, so its listeners and the slices see the order the frames came in.
+ * What the tracking socket's frames become. Each frame is parsed when it
+ * arrives and handed at once to every area that handles its message (the
+ * frame table the composition root merges from the manifests), in manifest
+ * order, each area only when its check accepts the payload; the handlers turn
+ * it into store actions then (reading the followed jackpot then). The actions
+ * wait for the next animation frame and go to the store as one batch, so a
+ * burst changes the state and notifies the screens once. A message that an
+ * area marks immediate (one that others hear on `webSocketEmitter`, or that
+ * reaches the trivia slices) first sends what waits and is then handled at
+ * once by every area that takes it, so its listeners and the slices see the
+ * order the frames came in.
  */
 
 /** The socket client's part in frame handling: the followed jackpot and what its data brought in. */
@@ -87,6 +82,11 @@ function dispatchNow(action: UnknownAction): void {
   if (hasAppStore()) appStore().dispatch(action);
 }
 
+const getState = () => appStore().getState();
+const emit = (event: string, payload?: unknown) => webSocketEmitter.emit(event, payload);
+const BATCHED: SocketContext = { dispatch: queue, getState, emit };
+const AT_ONCE: SocketContext = { dispatch: dispatchNow, getState, emit };
+
 /** Sends the waiting actions to the store now. */
 export function flushFrames(): void {
   waiting.flush();
@@ -103,103 +103,43 @@ export function waitingFrameActions(): number {
   return waiting.size;
 }
 
-// ---- reading payloads ----
+// ---- the live tracking messages ----
 
 function texts(value: unknown): string[] | null {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : null;
 }
 
-function streamOf(raw: Record<string, unknown>) {
-  return {
-    _id: textOf(raw._id) ?? undefined,
-    title: textOf(raw.title) ?? undefined,
-    subTitle: textOf(raw.subTitle) ?? undefined,
-    youtubeId: textOf(raw.youtubeId) ?? undefined,
-    showId: textOf(raw.showId),
-    viewerShip: numberOf(raw.viewerShip) ?? undefined,
-  };
-}
-
-function entryOf(raw: Record<string, unknown>): TournamentEntryRecord {
-  const tournament = isRecord(raw.tournament) ? raw.tournament : null;
-  const user = isRecord(raw.user) ? raw.user : null;
-  const game = isRecord(raw.game) ? raw.game : null;
-  return {
-    tournament: tournament
-      ? {
-          title: textOf(tournament.title),
-          league: textOf(tournament.league),
-          entranceFee: numberOf(tournament.entranceFee),
-        }
-      : null,
-    user: user ? { username: textOf(user.username), image: textOf(user.image) } : null,
-    game: game ? { title: textOf(game.title) } : null,
-  };
-}
-
-// ---- the server messages ----
-
-type Handler = {
-  /** Whether the payload holds what the message reads. */
-  accepts(payload: unknown): boolean;
-  /** Sends what waits first, then runs at once. */
-  immediate?: boolean;
-  handle(payload: unknown): void;
-};
-
-const record = (payload: unknown) => payload as Record<string, unknown>;
-const hasRecord = (name: string) => (payload: unknown) => isRecord(payload) && isRecord(payload[name]);
-const anything = () => true;
-const emitted = (action: string) => (payload: unknown) => webSocketEmitter.emit(action, payload);
-
-const HANDLERS: Record<string, Handler> = {
-  DELETE_POST: {
-    accepts: (p) => isRecord(p) && idOf(p._id) !== null,
-    handle: (p) => queue(deletePost({ _id: record(p)._id as string })),
-  },
-  UPDATE_CONCURRENT_USERS: {
-    accepts: (p) => isRecord(p) && numberOf(p.number) !== null,
-    immediate: true,
-    handle: (p) => {
-      const number = record(p).number as number;
-      dispatchNow(setStreamViewerShip({ number }));
-      dispatchNow(setConcurrentUsers({ number }));
-    },
-  },
-  CREATE_STREAM: {
-    accepts: hasRecord('stream'),
-    handle: (p) => queue(setLiveStream({ stream: streamOf(record(record(p).stream)) })),
-  },
-  END_STREAM: { accepts: anything, handle: () => queue(endLiveStream()) },
+/** The tracking area's own messages: the live contests, entries, picks and the followed jackpot's board. */
+export const TRACKING_MESSAGES: SocketMessages = {
   ADD_ACTIVE_CONTESTS: {
     accepts: (p) => isRecord(p) && Array.isArray(p.contests),
-    handle: (p) => {
-      for (const action of activeContestsActionsOf(p, heldJackpot)) queue(action);
+    handle: (p, { dispatch }) => {
+      for (const action of activeContestsActionsOf(p, heldJackpot)) dispatch(action);
     },
   },
   UPDATE_ACTIVE_LINEUP: {
     accepts: (p) => lineupUpdateOf(p) !== null,
-    handle: (p) => queue(updateActiveLineup(lineupUpdateOf(p)!)),
+    handle: (p, { dispatch }) => dispatch(updateActiveLineup(lineupUpdateOf(p)!)),
   },
   UPDATE_ACTIVE_TOURNAMENT: {
     accepts: (p) => tournamentUpdateOf(p) !== null,
-    handle: (p) => queue(updateActiveTournament(tournamentUpdateOf(p)!)),
+    handle: (p, { dispatch }) => dispatch(updateActiveTournament(tournamentUpdateOf(p)!)),
   },
   REMOVE_ACTIVE_TOURNAMENT: {
     accepts: (p) => idOf(p) !== null,
-    handle: (p) => queue(removeActiveTournament(p as string)),
+    handle: (p, { dispatch }) => dispatch(removeActiveTournament(p as string)),
   },
-  INSTRUCT_RE_QUERY: { accepts: anything, handle: () => host?.queryAll() },
+  INSTRUCT_RE_QUERY: { handle: () => host?.queryAll() },
   ADD_ACTIVE_JACKPOT_TRACKING_DATA: {
     accepts: (p) =>
       isRecord(p) &&
       Array.isArray(p.topLineups) &&
       Array.isArray(p.bets) &&
       (p.contests === undefined || (isRecord(p.contests) && Array.isArray(p.contests.contests))),
-    handle: (p) => {
-      const payload = record(p);
+    handle: (p, { dispatch }) => {
+      const payload = p as Record<string, unknown>;
       if (isRecord(payload.contests)) {
-        for (const action of activeContestsActionsOf(payload.contests, heldJackpot)) queue(action);
+        for (const action of activeContestsActionsOf(payload.contests, heldJackpot)) dispatch(action);
         if (host) {
           host.temporaryTournamentIds = texts(payload.contests.tournamentIds);
           host.temporaryLineupIds = texts(payload.contests.lineupIds);
@@ -208,64 +148,25 @@ const HANDLERS: Record<string, Handler> = {
       const bets = upsertActiveBetActions(payload.bets);
       if (host) host.temporaryBetIds = bets.map((action) => action.bet._id);
       // The board goes under the jackpot the client follows, whatever the payload names.
-      queue(upsertActiveJackpotLeaderBoard(host?.jackpotId ?? null, payload.topLineups));
-      for (const action of bets) queue(action);
+      dispatch(upsertActiveJackpotLeaderBoard(host?.jackpotId ?? null, payload.topLineups));
+      for (const action of bets) dispatch(action);
     },
   },
-  SET_OPPONENT_LINEUP: { accepts: isRecord, handle: (p) => queue(setOpponentLineup(p)) },
+  SET_OPPONENT_LINEUP: { accepts: isRecord, handle: (p, { dispatch }) => dispatch(setOpponentLineup(p)) },
   UPDATE_ACTIVE_LEADER_BOARD: {
     accepts: Array.isArray,
-    handle: (p) => queue(upsertActiveJackpotLeaderBoard(host?.jackpotId ?? null, p)),
+    handle: (p, { dispatch }) => dispatch(upsertActiveJackpotLeaderBoard(host?.jackpotId ?? null, p)),
   },
   UPDATE_ACTIVE_BET: {
     accepts: (p) => isRecord(p) && idOf(p._id) !== null,
-    handle: (p) => queue(upsertActiveBet(p as ActiveBet)),
-  },
-  TOURNAMENT_ENTERED: { accepts: isRecord, handle: (p) => queue(tournamentEntered(entryOf(record(p)))) },
-  YOUVE_GOT_MAIL: { accepts: hasRecord('mail'), immediate: true, handle: emitted('YOUVE_GOT_MAIL') },
-  SCHEDULE_QUIZ: {
-    accepts: isRecord,
-    immediate: true,
-    handle: (p) => {
-      const quiz = record(p).quiz;
-      dispatchNow(quizScheduled({ quiz: isRecord(quiz) ? quiz : null }));
-      webSocketEmitter.emit('SCHEDULE_QUIZ', p);
-    },
-  },
-  SET_UP_STREAM: {
-    accepts: (p) => isRecord(p) && textOf(p.youtubeId) !== null,
-    immediate: true,
-    handle: (p) => dispatchNow(setupStream({ youtubeId: record(p).youtubeId as string })),
-  },
-  START_QUIZ: { accepts: anything, immediate: true, handle: emitted('START_QUIZ') },
-  OPEN_QUESTION: { accepts: hasRecord('question'), immediate: true, handle: emitted('OPEN_QUESTION') },
-  CLOSE_QUESTION: {
-    accepts: hasRecord('question'),
-    immediate: true,
-    handle: (p) => {
-      // The question panel hears it before the console's slice changes.
-      webSocketEmitter.emit('CLOSE_QUESTION', p);
-      dispatchNow(setQuestion(record(record(p).question)));
-    },
-  },
-  SHOW_QUESTION_RESULTS: {
-    accepts: hasRecord('question'),
-    immediate: true,
-    handle: emitted('SHOW_QUESTION_RESULTS'),
-  },
-  HIDE_QUESTION_RESULTS: { accepts: anything, immediate: true, handle: emitted('HIDE_QUESTION_RESULTS') },
-  COMPLETE_QUIZ: {
-    accepts: isRecord,
-    immediate: true,
-    handle: (p) => {
-      webSocketEmitter.emit('COMPLETE_QUIZ', p);
-      dispatchNow(quizCompleted({ quiz: record(p).quiz, leaderBoard: record(p).leaderBoard }));
-    },
+    handle: (p, { dispatch }) => dispatch(upsertActiveBet(p as ActiveBet)),
   },
 };
 
-/** The server messages the client handles, in the order it tests them. */
-export const SERVER_MESSAGES: readonly string[] = Object.keys(HANDLERS);
+/** The server messages the client handles, in the order the frame table holds them. */
+export function serverMessages(): string[] {
+  return [...socketTable().keys()];
+}
 
 const MAX_REPORTED_ACTION = 60;
 
@@ -301,18 +202,21 @@ function handleFrame(text: unknown): void {
     return;
   }
   // A message the client does not know is ignored, as the protocol says.
-  if (!Object.hasOwn(HANDLERS, action)) return;
-  const handler = HANDLERS[action];
-  if (!handler.accepts(payload)) {
-    reportIgnored(action, 'payload lacks what the message reads');
-    return;
-  }
-  try {
-    if (handler.immediate) waiting.flush();
-    handler.handle(payload);
-  } catch {
-    // A listener or a slice that fails on one message must not stop the next.
-    reportIgnored(action, 'handling failed');
+  const handlers = socketTable().get(action);
+  if (!handlers) return;
+  const taken = handlers.filter((handler) => !handler.accepts || handler.accepts(payload));
+  if (taken.length < handlers.length) reportIgnored(action, 'payload lacks what the message reads');
+  if (taken.length === 0) return;
+  // One area's immediate mark makes the whole message immediate, so the areas' effects keep their order.
+  const atOnce = taken.some((handler) => handler.immediate);
+  if (atOnce) waiting.flush();
+  for (const handler of taken) {
+    try {
+      handler.handle(payload, atOnce ? AT_ONCE : BATCHED);
+    } catch {
+      // A listener or a slice that fails on one message must not stop the next, nor the next area.
+      reportIgnored(action, 'handling failed');
+    }
   }
 }
 

@@ -1,3 +1,5 @@
+import { idOf, isRecord, numberOf, textOf } from '../../core/areas/socketPayload';
+
 /**
  * The live-tracking records the socket stores: one per daily jackpot, per
  * contest and per entry, under a record id (a kind word, ":" and the
@@ -99,22 +101,7 @@ export type ActiveTournamentUpdate = {
 
 // ---- reading outside input ----
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** A non-empty text, or null. */
-export function idOf(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
-}
-
-export function numberOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+export { idOf, isRecord, numberOf, textOf };
 
 export function flagOf(value: unknown): boolean {
   return value === true;

@@ -28,7 +28,7 @@ describe('the activity panel', () => {
     await signInPlayer(live, 'casey', 'casey-pass-1');
     const own = renderWithProviders(<ActivityView userId="" />);
     await screen.findByText('Biggest Win: $12.50', {}, { timeout: 8000 });
-    expect(screen.getByTestId('profile.activity.tier').textContent).toBe('Silver');
+    expect(screen.getByTestId('profile.activity.tier').textContent).toBe('Gold');
     own.unmount();
     renderWithProviders(<ActivityView userId="u-riley" />);
     await screen.findByText('Biggest Win: $150', {}, { timeout: 8000 });
@@ -38,7 +38,7 @@ describe('the activity panel', () => {
   it('without a biggest win the VIP box stands alone; the box explains the tiers', async () => {
     await signInPlayer(live, 'morgan', 'morgan-staff-4');
     renderWithProviders(<ActivityView userId="" />);
-    const vip = await screen.findByRole('button', { name: 'VIP Status: Bronze' }, { timeout: 8000 });
+    const vip = await screen.findByRole('button', { name: 'VIP Status: Silver' }, { timeout: 8000 });
     expect(screen.queryByTestId('profile.activity.biggest_win')).toBeNull();
     fireEvent.click(vip);
     const shown = await popup('Your VIP Status');

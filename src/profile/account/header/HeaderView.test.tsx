@@ -45,6 +45,25 @@ describe('the profile header', () => {
     expect(followers()).toBe('2');
   });
 
+  it("the own profile's following count follows a follow and an unfollow made on another player's profile", async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    const own = await profileOf(null);
+    const riley = await profileOf('u-riley');
+    renderWithProviders(
+      <>
+        <HeaderView userId="" user={own} />
+        <HeaderView userId="u-riley" user={riley} />
+      </>,
+    );
+    const ownFollowing = () => screen.getAllByTestId('profile.header.following')[0].textContent;
+    await waitFor(() => expect(ownFollowing()).toBe('1'));
+    fireEvent.click(screen.getByRole('button', { name: 'Follow' }));
+    await waitFor(() => expect(ownFollowing()).toBe('2'));
+    fireEvent.click(screen.getByRole('button', { name: 'Unfollow' }));
+    await waitFor(() => expect(ownFollowing()).toBe('1'));
+    expect((await live.control.player('casey')).following).toEqual(['morgan']);
+  });
+
   it.each([
     ['the server refuses', async () => live.control.refuseTokens(true)],
     ['the call fails', async () => void (await live.control.fault('api', 'http500'))],

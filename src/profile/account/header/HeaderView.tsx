@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { followUser as sendFollow, getUserProfile as fetchUserProfile } from '../../../core/api';
 import { KivoEventTracker } from '../../../core/eventLog';
@@ -8,6 +8,7 @@ import { IMAGES, KivoIcon, KivoImage, Loading } from '../../../core/ui';
 import { Text } from '../../../platform/ui';
 import { ProfilePicture } from '../../picture/ProfilePicture';
 import { PROFILE_IMAGES } from '../images';
+import { FOLLOWS_EVENTS, followsEmitter } from '../followsEmitter';
 import { asProfileRecord, countOf, displayName, profileText, type UserProfileRecord } from '../types';
 import { useAlive } from '../useAlive';
 import { useReloadEvents } from '../useReloadEvents';
@@ -56,6 +57,12 @@ export function HeaderView({ userId, user }: HeaderViewProps) {
     });
   }, [shownId, alive, setCopy]);
   useReloadEvents(getUserProfile);
+  // The own counts follow the player's follows made on other players' profiles.
+  useEffect(() => {
+    if (!isOwn) return undefined;
+    const changed = followsEmitter.addListener(FOLLOWS_EVENTS.CHANGED, getUserProfile);
+    return () => changed.remove();
+  }, [isOwn, getUserProfile]);
 
   if (!copy) {
     return (
@@ -91,7 +98,8 @@ export function HeaderView({ userId, user }: HeaderViewProps) {
   const followUser = (wasFollowing: boolean) => {
     updateFollowCount(!wasFollowing);
     void sendFollow(shownId, !wasFollowing).then((answer) => {
-      if (alive.current && answer !== true) updateFollowCount(wasFollowing);
+      if (answer === true) followsEmitter.emit(FOLLOWS_EVENTS.CHANGED);
+      else if (alive.current) updateFollowCount(wasFollowing);
     });
   };
 
