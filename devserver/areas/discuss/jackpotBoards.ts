@@ -1,12 +1,13 @@
 import type { ApiOperation } from '../../api';
 import type { Player, World } from '../../world';
-import { jackpotBoard, jackpotContests, type BoardRow } from '../tracking/jackpot';
+import { jackpotBoard, jackpotContests, opponentLineup, type BoardRow } from '../tracking/jackpot';
 
 /**
  * The feed's live jackpot boards on the plain API: the day's daily jackpots
  * with the asking player's standing in each, and one jackpot's board from
- * live tracking (best entries first), cut to the limit asked. A player reads
- * the top of a board; staff (the jackpot admin screen) read it whole.
+ * live tracking (best entries first, each with its picks), cut to the limit
+ * asked. A player reads the top of a board; staff (the jackpot admin screen)
+ * read it whole.
  */
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -72,7 +73,12 @@ export const JACKPOT_BOARD_OPERATIONS: Record<string, ApiOperation> = {
     );
     const leaderBoard = jackpotBoard(live, world, id, urls())
       .slice(0, limit)
-      .map((row) => ({ ...row, maxEligibleBetsCount: questionsByGame.get(row.game_id) ?? 0 }));
+      .map((row) => ({
+        ...row,
+        maxEligibleBetsCount: questionsByGame.get(row.game_id) ?? 0,
+        // The entry's picks, which the lineup panel shows as they are.
+        userBets: opponentLineup(live, world, row.id, urls())?.userBets ?? {},
+      }));
     return { leaderBoard };
   },
 };

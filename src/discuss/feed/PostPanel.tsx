@@ -57,7 +57,7 @@ export function WinnersPager({
         tabBarPosition="bottom"
         onChangeTab={({ i }) => setPage(i)}
         style={styles.pager}
-        contentStyle={{ flex: 0, height }}
+        contentStyle={[styles.sized, { height }]}
       >
         {pages.map((winner, i) => (
           <YesterdaysWinners
@@ -124,7 +124,9 @@ export function PostPanel({ post, navigateToContest }: PostPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 0 },
+  // In a card the pager takes its pages' height rather than the space left.
+  pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  sized: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   dots: { paddingVertical: 8, backgroundColor: 'white' },
   chevron: { position: 'absolute', width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   left: { left: 4 },

@@ -37,7 +37,11 @@ export type ActiveJackpotSummary = {
   winningStatus?: string | null;
 };
 
-export type JackpotLeaderBoardEntry = TopLineupEntry & { maxEligibleBetsCount?: number | null };
+export type JackpotLeaderBoardEntry = TopLineupEntry & {
+  maxEligibleBetsCount?: number | null;
+  /** The entry's picks by question, which the lineup panel shows. */
+  userBets?: Record<string, unknown>;
+};
 
 const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const numberOr = (value: unknown): number | null =>
@@ -74,6 +78,7 @@ export function boardEntryOf(value: unknown): JackpotLeaderBoardEntry | null {
     league: textOr(value.league),
     game_id: textOr(value.game_id),
     maxEligibleBetsCount: numberOr(value.maxEligibleBetsCount),
+    ...(isRecord(value.userBets) ? { userBets: value.userBets } : {}),
   };
 }
 
@@ -138,7 +143,8 @@ export function JackpotLeaderBoardView({ jackpot, isAdmin = false }: JackpotLead
 export type TabBarViewProps = TabBarRenderProps & { activeJackpots: readonly ActiveJackpotSummary[] };
 
 export const TABS_PER_ROW = 4;
-const ACTIVE_TAB_BLUE = 'rgb(6,137, 235)';
+// rgb(6, 137, 235)
+const ACTIVE_TAB_BLUE = '#0689eb';
 
 /** The size of a tab's label: 13 points, or 11 for a label longer than 13 characters. */
 export const tabLabelSize = (label: string) => (label.length > 13 ? 11 : 13);
@@ -163,6 +169,7 @@ export function TabBarView({ activeJackpots, tabs, activeTab, goToPage }: TabBar
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => goToPage(index)}
                 style={[
                   styles.tab,
@@ -179,7 +186,8 @@ export function TabBarView({ activeJackpots, tabs, activeTab, goToPage }: TabBar
                     indicator.textStyle,
                     active ? styles.activeTabText : null,
                   ]}
-                  numberOfLines={1}
+                  // A long label takes a second line rather than losing its end.
+                  numberOfLines={2}
                 >
                   {label}
                 </Text>
@@ -253,10 +261,11 @@ const styles = StyleSheet.create({
   },
   lastRowTab: { borderBottomWidth: 1 },
   activeTab: { backgroundColor: ACTIVE_TAB_BLUE },
-  tabText: { fontWeight: '700', color: '#84909e' },
+  tabText: { fontWeight: '700', color: '#84909e', textAlign: 'center' },
   activeTabText: { color: 'white' },
   indicator: { position: 'absolute', top: 3, right: 3 },
-  feedPager: { flex: 0, backgroundColor: 'white' },
-  feedPage: { flex: 0, height: FEED_PAGE_HEIGHT },
+  // In a card the pager takes its content's height rather than the space left.
+  feedPager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', backgroundColor: 'white' },
+  feedPage: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: FEED_PAGE_HEIGHT },
   adminPager: { flex: 1 },
 });
