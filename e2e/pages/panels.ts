@@ -76,21 +76,6 @@ export const stream = {
   closeChat: (page: Page) => page.getByRole('button', { name: 'Close Chat', exact: true }),
 };
 
-export const chat = {
-  view: (page: Page) => page.getByTestId('discuss.chat'),
-  list: (page: Page) => page.getByTestId('discuss.chat.list'),
-  box: (page: Page) => chat.view(page).getByRole('textbox', { name: 'Type your message here' }),
-  send: (page: Page) => chat.view(page).getByRole('button', { name: 'Send', exact: true }),
-  message: (page: Page, id: string) => page.getByTestId(`discuss.chat.message.${id}`),
-  /** The texts of the messages drawn, in order. */
-  async texts(page: Page): Promise<string[]> {
-    return chat
-      .list(page)
-      .locator('[data-testid^="discuss.chat.message."]')
-      .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').trim()));
-  },
-};
-
 /** The live world of live tracking (running contests, casey's and riley's entries). */
 export function liveWorld() {
   return liveControl(devserver());
