@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
-import { PRODUCTION_ZONES, SOURCE_ZONES } from './scripts/lint/boundaries.js';
+import { BENCH_ZONES, PRODUCTION_ZONES, SOURCE_ZONES } from './scripts/lint/boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', '.tmp/**', 'src/assets/**'] },
@@ -44,6 +44,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/app.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...SOURCE_ZONES, ...PRODUCTION_ZONES] }] },
+  },
+  {
+    files: ['bench/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: BENCH_ZONES }] },
   },
   {
     // Screens draw text through the platform layer's Text so that app-wide defaults apply.

@@ -31,6 +31,7 @@ import {
   type RequestLog,
 } from './http';
 import type { DevServerArea } from './areas/types';
+import { asyncQueue } from './asyncQueue';
 import { mergeResolvers } from './areas/merge';
 import { withCause } from './ledger';
 import { resolvers, type GraphQLContext } from './resolvers';
@@ -49,54 +50,28 @@ type Push = { kind: 'user'; playerId: string } | { kind: 'refused' };
 
 /** Turns world events into a stream for one subscriber; ends when the subscriber leaves. */
 function userUpdates(world: World, playerId: string): AsyncIterableIterator<Push> {
-  const queue: Push[] = [];
-  let wake: (() => void) | null = null;
-  let done = false;
   const onChange = (id: string) => {
-    if (id !== playerId) return;
-    queue.push({ kind: 'user', playerId: id });
-    wake?.();
+    if (id === playerId) queue.push({ kind: 'user', playerId: id });
   };
-  const onRefused = () => {
-    queue.push({ kind: 'refused' });
-    wake?.();
-  };
+  const onRefused = () => queue.push({ kind: 'refused' });
   const onReset = () => onRefused();
+  const queue = asyncQueue<Push>({
+    onEnd: () => {
+      world.events.off('playerChanged', onChange);
+      world.events.off('sessionsRefused', onRefused);
+      world.events.off('reset', onReset);
+    },
+    take: (waiting) => {
+      const value = waiting.shift() as Push;
+      // A refusal is the last message of the stream.
+      if (value.kind === 'refused') queue.end();
+      return value;
+    },
+  });
   world.events.on('playerChanged', onChange);
   world.events.on('sessionsRefused', onRefused);
   world.events.on('reset', onReset);
-  const finish = () => {
-    done = true;
-    world.events.off('playerChanged', onChange);
-    world.events.off('sessionsRefused', onRefused);
-    world.events.off('reset', onReset);
-    wake?.();
-  };
-  const iterator: AsyncIterableIterator<Push> = {
-    async next() {
-      while (!done && queue.length === 0) {
-        await new Promise<void>((resolve) => {
-          wake = resolve;
-        });
-        wake = null;
-      }
-      if (queue.length > 0) {
-        const value = queue.shift() as Push;
-        // A refusal is the last message of the stream.
-        if (value.kind === 'refused') finish();
-        return { value, done: false };
-      }
-      return { value: undefined, done: true };
-    },
-    async return() {
-      finish();
-      return { value: undefined, done: true };
-    },
-    [Symbol.asyncIterator]() {
-      return iterator;
-    },
-  };
-  return iterator;
+  return queue.iterator;
 }
 
 /** The executable schema: the base and every area module's types and resolvers. */

@@ -6,6 +6,9 @@ import { journeyContext } from './context';
 /** The phone the journeys run on. */
 export const PHONE_VIEWPORT = { width: 375, height: 812 } as const;
 
+/** The phone sizes layout journeys check, the default one first. */
+export const PHONE_SIZES = [PHONE_VIEWPORT, { width: 390, height: 844 }] as const;
+
 /** Where the device key-value store keeps a persisted slice in the browser. */
 export const storageKeyOfSlice = (slice: string): string => BROWSER_STORAGE_PREFIX + storedSliceKey(slice);
 
@@ -28,6 +31,8 @@ export interface OpenAppOptions {
    * root; "due" leaves them unset. A slice named in `persisted` is used as given.
    */
   firstLoadPrompts?: 'shown' | 'due';
+  /** Another phone size (the app reads the window's size once, when it starts). */
+  viewport?: { width: number; height: number };
 }
 
 /** The prompt marks of the lobby as the app writes them right after showing each prompt. */
@@ -81,7 +86,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<KivoApp> {
   const appUrl = options.appUrl ?? journeyContext().appUrl;
   const browserNow = await sharedBrowser();
   const context = await browserNow.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
     serviceWorkers: 'block',

@@ -40,6 +40,7 @@ export async function graphqlAs<T>(
 export const PLAYERS = {
   casey: { username: 'casey', password: 'casey-pass-1', phoneNumber: '5550100001' },
   jordan: { username: 'jordan', password: 'jordan-pass-2', phoneNumber: '5550100002' },
+  riley: { username: 'riley', password: 'riley-pass-3', phoneNumber: '5550100003' },
   /** Staff: the admin roles and two posting aliases. */
   morgan: { username: 'morgan', password: 'morgan-staff-4', phoneNumber: '5550100004' },
 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lobbyStack } from '../pages/lobby';
+import { top } from '../pages/lobby';
 import { waitForScreen } from '../pages/navigation';
 import {
   ENTRY_SCREEN,
@@ -15,8 +15,6 @@ import {
   PAYSCALES_SCREEN,
   payscales,
 } from '../pages/contestInfo';
-
-const top = async (page: Parameters<typeof lobbyStack>[0]) => (await lobbyStack(page)).at(-1);
 
 describe('contest information', () => {
   it("casey reads the guaranteed contest's rules, players and prizes from the pager, then pages its payscales", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loginAs, PLAYERS } from '../harness/control';
-import { lobbyControl, lobbyStack } from '../pages/lobby';
+import { lobbyControl, top } from '../pages/lobby';
 import { waitForScreen } from '../pages/navigation';
 import {
   QUESTIONS_SCREEN,
@@ -19,8 +19,6 @@ import {
   offers,
   registerOverWire,
 } from '../pages/contestInfo';
-
-const top = async (page: Parameters<typeof lobbyStack>[0]) => (await lobbyStack(page)).at(-1);
 
 describe('after an entry', () => {
   it('casey takes the jackpot offer of a game with only jackpots left, then submits another set of picks', async () => {

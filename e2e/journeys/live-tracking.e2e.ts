@@ -1,5 +1,8 @@
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PHONE_SIZES } from '../harness/app';
 import { devserver } from '../harness/control';
+import { boxOf, isInside } from '../harness/layout';
 import { live, myContests, openMyContestsAs, settleOnCaseysPicks, standingOf } from '../pages/myContests';
 import { waitForScreen } from '../pages/navigation';
 import {
@@ -15,13 +18,88 @@ beforeEach(async () => {
 });
 
 /** casey's $10 entry, opened from its tracking card on the Active page. */
-async function openCaseyTracking() {
-  const { app } = await openMyContestsAs('casey');
+async function openCaseyTracking(viewport?: { width: number; height: number }) {
+  const { app } = await openMyContestsAs('casey', { viewport });
   await openContestTracking(app.page, 'tr-live-10');
   return app;
 }
 
+/** A finger across the page from x0 by dx, at height y, as the phone's touch screen reports it. */
+async function touchSwipe(page: Page, y: number, x0: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + (i * dx) / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseDrag(page: Page, y: number, x0: number, dx: number): Promise<void> {
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x0 + (i * dx) / 10, y + 1);
+  await page.mouse.up();
+}
+
 describe('pregame live tracking', () => {
+  it('the media header turns its pages under a finger swiped from the left edge and under a mouse drag: the browser stays on the app and selects nothing', async () => {
+    const app = await openCaseyTracking();
+    const { page } = app;
+    // The game's first visit plays its intro clip over the header first.
+    await page.getByTestId('reaction.clip').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('reaction.overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    const header = await boxOf(page.getByTestId('tracking.summary'));
+    const y = header.y + header.height / 2;
+    const right = header.x + header.width - 10;
+    const address = page.url();
+    const onPage = (id: 'summary' | 'chances') => page.getByTestId(`tracking.${id}`).isVisible();
+
+    await touchSwipe(page, y, right, -250);
+    await expect.poll(() => onPage('chances')).toBe(true);
+    // From near the left edge, where the browser's own swipe would go back in its history.
+    await touchSwipe(page, y, header.x + 4, 250);
+    await expect.poll(() => onPage('summary')).toBe(true);
+    expect(page.url()).toBe(address);
+    await tracking.score(page).waitFor({ state: 'visible' });
+
+    await mouseDrag(page, y, right, -250);
+    await expect.poll(() => onPage('chances')).toBe(true);
+    await mouseDrag(page, y, header.x + 4, 250);
+    await expect.poll(() => onPage('summary')).toBe(true);
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    expect(page.url()).toBe(address);
+    expect(app.unexpectedConsoleErrors()).toEqual([]);
+  }, 90_000);
+
+  it.each(PHONE_SIZES)(
+    "at $width x $height casey's open roster card shows its whole range table and keeps its figures inside the athlete's card",
+    async (viewport) => {
+      const app = await openCaseyTracking(viewport);
+      const { page } = app;
+      await tracking.control(page, 'My Roster').click();
+      // The second row starts open: a range question here.
+      const body = page.getByTestId('pick.2.body');
+      await body.waitFor({ state: 'visible', timeout: 15_000 });
+      const lines = body.getByText(/^\+\d[\d,]*$/);
+      await expect.poll(() => lines.count()).toBeGreaterThan(1);
+      // Opened to its content: every range line and the foot of the body are drawn, none cut.
+      await expect
+        .poll(async () => (await boxOf(body)).height, { timeout: 5_000 })
+        .toBeGreaterThanOrEqual((await boxOf(page.getByTestId('pick.2.content'))).height - 0.5);
+      const bodyBox = await boxOf(body);
+      for (const line of await lines.all()) expect(isInside(await boxOf(line), bodyBox)).toBe(true);
+      const card = await boxOf(page.getByTestId('pick.2.card'));
+      const share = await boxOf(page.getByTestId('pick.2.card.share'));
+      expect(await page.getByTestId('pick.2.card.share').textContent()).toMatch(/^\d+%$/);
+      // Inside the frame, clear of its edges.
+      expect(share.x).toBeGreaterThanOrEqual(card.x + 2);
+      expect(share.y + share.height).toBeLessThanOrEqual(card.y + card.height - 1);
+      expect(app.unexpectedConsoleErrors()).toEqual([]);
+    },
+    90_000,
+  );
+
   it("shows casey's score, rank of all entries, the chance to cash and Standings; a pick that moves re-ranks it live", async () => {
     const app = await openCaseyTracking();
     const { page } = app;

@@ -1,4 +1,7 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PHONE_SIZES } from '../harness/app';
+import { boxOf } from '../harness/layout';
 import { screen } from '../pages/navigation';
 import { lobby, lobbyControl, lobbyStack, openLobbyAs } from '../pages/lobby';
 
@@ -76,4 +79,41 @@ describe('the featured carousel', () => {
     const [, pushed] = await lobbyStack(page);
     await screen(page, pushed).first().waitFor();
   }, 90_000);
+
+  it.each(PHONE_SIZES)(
+    'at $width x $height the cards stand in the middle of the carousel, and the confetti leave the title whole',
+    async (viewport) => {
+      const { app } = await openLobbyAs('casey', { viewport });
+      const { page } = app;
+      const card = lobby.card(page, 'tr-nba-5');
+      await card.waitFor({ state: 'visible' });
+      await expect.poll(() => lobby.dots(page).count()).toBe(6);
+
+      // The carousel's spare height is not one band above the cards: it lies above and below them.
+      const area = await boxOf(page.getByTestId('lobby.featured'));
+      const cardBox = await boxOf(card);
+      const dots = await boxOf(page.getByTestId('lobby.carousel.dots'));
+      const above = cardBox.y - area.y;
+      const below = area.y + area.height - (dots.y + dots.height);
+      expect(above).toBeLessThanOrEqual(below + 2);
+      expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(dots.y);
+
+      // The title's pixels are the same with and without the confetti beside it.
+      const title = lobby.cardTitle(page, 'tr-nba-5');
+      const withConfetti = await titleShot(page, title);
+      await title.evaluate((el) => {
+        // A picture is drawn as its box's background; its <img> is only there for the reader.
+        for (const img of Array.from(el.parentElement?.querySelectorAll('img') ?? []))
+          (img.parentElement as HTMLElement).style.visibility = 'hidden';
+      });
+      expect((await titleShot(page, title)).equals(withConfetti)).toBe(true);
+      expect(app.unexpectedConsoleErrors()).toEqual([]);
+    },
+    90_000,
+  );
 });
+
+/** A picture of exactly the title's box. */
+async function titleShot(page: Page, title: ReturnType<typeof lobby.cardTitle>): Promise<Buffer> {
+  return page.screenshot({ clip: await boxOf(title), animations: 'disabled' });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
-import { lobbyControl, lobbyStack } from '../pages/lobby';
+import { lobbyControl, lobbyStack, top } from '../pages/lobby';
 import {
   CHOOSE_SCREEN,
   ENTRY_SCREEN,
@@ -15,8 +15,6 @@ import {
   questionsList,
 } from '../pages/pregame';
 import { answerPopup } from '../pages/signin';
-
-const top = async (page: Parameters<typeof lobbyStack>[0]) => (await lobbyStack(page)).at(-1);
 
 describe('answering a contest one question at a time', () => {
   it('casey answers every kind of question, reviews her picks, pays $5 and is offered more contests', async () => {

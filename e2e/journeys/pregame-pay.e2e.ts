@@ -1,35 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
-import { lobbyStack } from '../pages/lobby';
+import { top } from '../pages/lobby';
 import { screen } from '../pages/navigation';
 import {
   CHOOSE_SCREEN,
   QUESTIONS_SCREEN,
   chooseYourEntry,
-  openFromCard,
-  openLobbyWithLocation,
-  pickAllOverWire,
   popupText,
   pregameControl,
   questionsList,
+  onTheList,
 } from '../pages/pregame';
 import { answerPopup } from '../pages/signin';
 
-const top = async (page: Parameters<typeof lobbyStack>[0]) => (await lobbyStack(page)).at(-1);
-
-/** A player on the questions list of a contest whose every question is picked. */
-async function onTheList(username: 'casey' | 'jordan', tournamentId: string, swipes = 0) {
-  const opened = await openLobbyWithLocation(username);
-  await pickAllOverWire(opened.login.token, tournamentId);
-  await openFromCard(opened.app.page, tournamentId, swipes);
-  expect(await top(opened.app.page)).toBe(QUESTIONS_SCREEN);
-  await questionsList.waitReady(opened.app.page);
-  return opened;
-}
-
 describe('paying for an entry', () => {
   it('casey enters the $2 contest with "Confirm Entry (Use Ticket)": the balance stays, the ticket is used', async () => {
-    const { app } = await onTheList('casey', 'lb-nba-progressive', 3);
+    const { app } = await onTheList('lb-nba-progressive', { username: 'casey', swipes: 3 });
     await questionsList.confirmWith(app.page, 'Confirm Entry (Use Ticket)');
     await expect.poll(() => top(app.page), { timeout: 15_000 }).not.toBe(QUESTIONS_SCREEN);
     const held = await pregameControl.held('casey');
@@ -41,7 +27,7 @@ describe('paying for an entry', () => {
   }, 90_000);
 
   it('jordan, with no balance and no card, is "ONE STEP AWAY"; "Deposit Now" opens the deposit screen', async () => {
-    const { app } = await onTheList('jordan', 'tr-nba-5');
+    const { app } = await onTheList('tr-nba-5', { username: 'jordan' });
     await questionsList.confirmWith(app.page, 'Confirm $5 Entry & Play');
     expect(await popupText(app.page, "YOU'RE ONE STEP AWAY")).toContain(
       'Deposit funds into your account to enter this contest.',
@@ -53,7 +39,7 @@ describe('paying for an entry', () => {
   }, 90_000);
 
   it('with 901 arranged casey gets "Insufficient Funds": nothing is charged and the button works again', async () => {
-    const { app } = await onTheList('casey', 'tr-nba-5');
+    const { app } = await onTheList('tr-nba-5', { username: 'casey' });
     await devserver().arrange('registerToContest', {
       error: { code: 901, message: "You don't have enough funds to enter this contest." },
     });
@@ -69,7 +55,7 @@ describe('paying for an entry', () => {
   }, 90_000);
 
   it('a double press on the sheet’s confirm option sends one registration and charges once', async () => {
-    const { app } = await onTheList('casey', 'tr-nba-5');
+    const { app } = await onTheList('tr-nba-5', { username: 'casey' });
     await devserver().clearRequestLog();
     await questionsList.confirm(app.page).click();
     const option = questionsList
@@ -82,7 +68,7 @@ describe('paying for an entry', () => {
   }, 90_000);
 
   it('on choose-your-entry casey ticks the $1 jackpot, then a PICK ’EM row: each entered once, the bar drops by each fee', async () => {
-    const { app } = await onTheList('casey', 'tr-nba-5');
+    const { app } = await onTheList('tr-nba-5', { username: 'casey' });
     await questionsList.confirmWith(app.page, 'Confirm $5 Entry & Play');
     await expect.poll(() => top(app.page), { timeout: 15_000 }).toBe(CHOOSE_SCREEN);
     const { page } = app;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { allowLocation, answerPopup, popupTitled, waitForTopScreen } from '../pages/signin';
 import { devserver } from '../harness/control';
+import { PHONE_SIZES } from '../harness/app';
+import { boxOf, expectAppFields, isInside } from '../harness/layout';
 import { openLobbyAs } from '../pages/lobby';
 import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
 
@@ -11,16 +13,23 @@ async function withdrawCalls(): Promise<number> {
     .filter((op) => (op as { operationName?: string } | null)?.operationName === 'withdrawFunds').length;
 }
 
+/** A signed-in player, sharing the browser's position, on "Withdraw Funds" opened from the settings. */
+async function openWithdrawal(username: 'casey' | 'riley', viewport?: { width: number; height: number }) {
+  const { app } = await openLobbyAs(username, { viewport });
+  const { page } = app;
+  await allowLocation(app.context);
+  await profileScreen.open(page);
+  await profileScreen.settingsButton(page).click();
+  await waitForTopScreen(page, PROFILE_SCREEN.settings);
+  await settingsScreen.withdraw(page).click();
+  await waitForTopScreen(page, PROFILE_SCREEN.withdraw);
+  return app;
+}
+
 describe('the wallet from the profile', () => {
   it('withdrawal from settings: the fee line, then one withdrawal for two taps while answers lag', async () => {
-    const { app } = await openLobbyAs('casey');
+    const app = await openWithdrawal('casey');
     const { page } = app;
-    await allowLocation(app.context);
-    await profileScreen.open(page);
-    await profileScreen.settingsButton(page).click();
-    await waitForTopScreen(page, PROFILE_SCREEN.settings);
-    await settingsScreen.withdraw(page).click();
-    await waitForTopScreen(page, PROFILE_SCREEN.withdraw);
 
     const fee = page.getByTestId('profile.withdraw.fee');
     await fee.waitFor({ state: 'visible', timeout: 20_000 });
@@ -69,4 +78,51 @@ describe('the wallet from the profile', () => {
     expect(await page.getByTestId('profile.pending_cash.first_contest').count()).toBe(0);
     expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 60_000);
+
+  it.each(PHONE_SIZES)(
+    'at $width x $height riley, never verified, withdraws through "Verify Identity": both forms fit the phone, their empty fields read as empty, and the server pays out',
+    async (viewport) => {
+      const app = await openWithdrawal('riley', viewport);
+      const { page } = app;
+      await page.getByTestId('profile.withdraw.fee').waitFor({ state: 'visible', timeout: 20_000 });
+      const amount = page.getByLabel('Withdraw amount', { exact: true });
+      const email = page.getByLabel('PayPal email address', { exact: true });
+      await expectAppFields([amount, email]);
+      await amount.fill('10');
+      await email.fill('riley.pays@example.test');
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await page.getByRole('button', { name: 'Confirm Withdrawal ($10)', exact: true }).click();
+
+      // The identity form: every field inside the screen, two to a row where they pair.
+      const form = page.getByTestId('auth.identity');
+      await form.waitFor({ state: 'visible', timeout: 20_000 });
+      const screenBox = { x: 0, y: 0, ...viewport };
+      const ids = ['first_name', 'last_name', 'address', 'suite', 'zip', 'dob', 'ssn4'];
+      const fields = ids.map((id) => page.getByTestId(`auth.identity.${id}`));
+      for (const [i, field] of fields.entries())
+        expect(isInside(await boxOf(field), screenBox), `${ids[i]} inside the screen`).toBe(true);
+      const [first, last] = [await boxOf(fields[0]), await boxOf(fields[1])];
+      expect(first.y).toBe(last.y);
+      expect(first.x + first.width).toBeLessThan(last.x);
+      expect(Math.abs(first.x - (viewport.width - (last.x + last.width)))).toBeLessThanOrEqual(1);
+      await expectAppFields(fields);
+
+      await fields[0].fill('Riley');
+      await fields[1].fill('Brooks');
+      await fields[2].fill('1 Main St');
+      await fields[4].fill('10001');
+      await fields[5].pressSequentially('09301985');
+      await fields[6].fill('4321');
+      await page.getByTestId('auth.identity.submit').click();
+      await popupTitled(page, 'Thanks').waitFor({ state: 'visible', timeout: 20_000 });
+      await answerPopup(page, 'Thanks', 'CLOSE');
+      const success = popupTitled(page, 'Success!');
+      await success.waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await success.textContent()).toContain('riley.pays@example.test');
+      const { user } = await devserver().player('riley');
+      expect(user).toMatchObject({ verificationStatus: 1, accountBalance: 240, waitingWithdraw: 10 });
+      expect(app.unexpectedConsoleErrors()).toEqual([]);
+    },
+    90_000,
+  );
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, storageKeyOfSlice, type KivoApp } from '../harness/app';
 import { devserver, PLAYERS } from '../harness/control';
+import { expectAppFields } from '../harness/layout';
 import {
   answerPopup,
   codeScreen,
@@ -60,7 +61,13 @@ async function storedAuth(app: KivoApp): Promise<AuthSlice | null> {
 describe('log-in by password', () => {
   it('opens the five tabs for a seeded player, and the session survives a reload', async () => {
     const app = await openLogin();
-    await logInByPassword(app.page, casey.username, casey.password);
+    // The empty fields show their placeholders in grey, not as if filled in.
+    await expectAppFields([loginScreen.phone(app.page)]);
+    await loginScreen.byPassword(app.page).click();
+    await expectAppFields([loginScreen.username(app.page), loginScreen.password(app.page)]);
+    await loginScreen.username(app.page).fill(casey.username);
+    await loginScreen.password(app.page).fill(casey.password);
+    await loginScreen.submit(app.page).click();
     const token = await expectSignedInAs(app, casey.username);
     await expect.poll(async () => (await storedAuth(app))?.accessToken ?? null).toBe(token);
 

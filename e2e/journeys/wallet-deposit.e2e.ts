@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_CARDS } from '../../devserver/areas/profile/cards';
 import { devserver, PLAYERS } from '../harness/control';
+import { expectAppFields } from '../harness/layout';
 import { answerPopup, navigationSnapshot } from '../pages/signin';
 import {
   openFromCard,
@@ -112,6 +113,12 @@ describe('deposits', () => {
     await page.getByRole('button', { name: 'Deposit Now, win cash prizes', exact: true }).click();
     await depositScreen.root(page).waitFor({ state: 'visible', timeout: 20_000 });
     await depositScreen.useCard(page).click();
+    // The empty fields show their placeholders in grey, not as if filled in.
+    await expectAppFields(
+      ['Enter custom amount', 'Full Name', 'Card Number', 'MM', 'YY', 'CVV', 'Zip Code'].map((label) =>
+        page.getByLabel(label, { exact: true }),
+      ),
+    );
     await depositScreen.amount(page, '$20').click();
     await depositScreen.fillCard(page, TEST_CARDS.mastercard);
     await depositScreen.submit(page, 'Deposit $20');

@@ -64,6 +64,11 @@ export async function lobbyStack(page: Page): Promise<string[]> {
   return nav.root?.kind === 'tabs' ? (nav.root.stacks[0] ?? []) : [];
 }
 
+/** The screen on top of the Lobby tab's stack. */
+export async function top(page: Page): Promise<string | undefined> {
+  return (await lobbyStack(page)).at(-1);
+}
+
 /** The prompt marks as just written, so no first-load prompt comes up (but those named in `keep`). */
 export function promptMarksShown(keep: ('promotions' | 'pushNotifications' | 'reviewRequests')[] = []) {
   const marks = promptMarksJustShown();
@@ -76,11 +81,16 @@ export function promptMarksShown(keep: ('promotions' | 'pushNotifications' | 're
 /** A signed-in player on the Lobby tab, from a stored session. */
 export async function openLobbyAs(
   username: keyof typeof PLAYERS = 'casey',
-  options: { keepPrompts?: Parameters<typeof promptMarksShown>[0]; login?: Login } = {},
+  options: {
+    keepPrompts?: Parameters<typeof promptMarksShown>[0];
+    login?: Login;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<{ app: KivoApp; login: Login }> {
   const player = PLAYERS[username];
   const login = options.login ?? (await loginAs(player.username, player.password));
   const app = await openApp({
+    viewport: options.viewport,
     persisted: {
       auth: { accessToken: login.token, user: login.user },
       ...promptMarksShown(options.keepPrompts),

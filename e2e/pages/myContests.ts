@@ -66,11 +66,12 @@ export async function standingOf(tournamentId: string, username: string) {
 /** A signed-in player on the tab root, from a stored session, with My Contests selected. */
 export async function openMyContestsAs(
   username: keyof typeof LIVE_PLAYERS,
-  options: { path?: string } = {},
+  options: { path?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<{ app: KivoApp; login: Login }> {
   const player = LIVE_PLAYERS[username];
   const login = await loginAs(player.username, player.password);
   const app = await openApp({
+    viewport: options.viewport,
     persisted: { auth: { accessToken: login.token, user: login.user }, ...promptMarksShown() },
     path: options.path,
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, type KivoApp } from '../harness/app';
 import { devserver, graphqlAs, loginAs, PLAYERS, type Login } from '../harness/control';
-import { lobby, lobbyStack, promptMarksShown } from './lobby';
+import { lobby, promptMarksShown, top } from './lobby';
 import { allowLocation, popupTitled } from './signin';
 
 /** The contest-entry screens as a player meets them: the pager, its cards, the list, the sheet, the offers. */
@@ -18,7 +18,7 @@ export const CHOOSE_SCREEN = 'pregame.ChooseYourEntry';
  */
 export async function openLobbyWithLocation(
   username: keyof typeof PLAYERS,
-  options: { tutorialsSeen?: boolean; query?: string } = {},
+  options: { tutorialsSeen?: boolean; query?: string; leaveCoachMarks?: boolean } = {},
 ): Promise<{ app: KivoApp; login: Login }> {
   const player = PLAYERS[username];
   const login = await loginAs(player.username, player.password);
@@ -35,6 +35,7 @@ export async function openLobbyWithLocation(
   await allowLocation(app.context);
   await app.goto(`/${options.query ?? ''}`);
   await lobby.page(app.page).waitFor({ state: 'visible', timeout: 20_000 });
+  if (options.leaveCoachMarks) return { app, login };
   // the one on show: a covered screen (the Discover page's list) may hold its own
   const tips = app.page.getByTestId('core.tutorial').filter({ visible: true }).first();
   await app.page.addLocatorHandler(tips, async (overlay) => {
@@ -50,10 +51,54 @@ export async function openLobbyWithLocation(
 export async function openFromCard(page: Page, tournamentId: string, swipes = 0): Promise<void> {
   for (let i = 0; i < swipes; i++) await lobby.swipe(page, -150);
   await lobby.play(page, tournamentId).click();
-  await expect
-    .poll(async () => (await lobbyStack(page)).at(-1), { timeout: 15_000 })
-    .toMatch(/^pregame\.(Entry|Questions)$/);
+  await expect.poll(() => top(page), { timeout: 15_000 }).toMatch(/^pregame\.(Entry|Questions)$/);
 }
+
+/** A player on the questions list of a contest whose every question is picked (over the wire first). */
+export async function onTheList(
+  tournamentId: string,
+  {
+    username = 'casey',
+    query = '',
+    swipes = 0,
+  }: { username?: keyof typeof PLAYERS; query?: string; swipes?: number } = {},
+): Promise<{ app: KivoApp; login: Login }> {
+  const opened = await openLobbyWithLocation(username, { query });
+  await pickAllOverWire(opened.login.token, tournamentId);
+  await openFromCard(opened.app.page, tournamentId, swipes);
+  expect(await top(opened.app.page)).toBe(QUESTIONS_SCREEN);
+  await questionsList.waitReady(opened.app.page);
+  return opened;
+}
+
+/** The coach marks on show (a covered screen's copy is out of sight) and what they dim and point at. */
+export const coachMarks = {
+  layer: (page: Page) => page.getByTestId('core.tutorial').filter({ visible: true }),
+  bubble: (page: Page) => coachMarks.layer(page).getByTestId('core.tutorial.bubble'),
+  /** The band the shades leave lit, in page coordinates: from the upper shade's foot to the lower shade's top. */
+  async litBand(page: Page): Promise<{ top: number; bottom: number }> {
+    const shades = coachMarks.layer(page).getByTestId('core.tutorial.shade');
+    const [lower, upper] = [await shades.nth(0).boundingBox(), await shades.nth(1).boundingBox()];
+    if (!lower || !upper) throw new Error('the coach marks have no shades');
+    return { top: upper.y + upper.height, bottom: lower.y };
+  },
+  /** Waits until the bubble stands still (it slides for 600 ms) and answers its box. */
+  async settledBubble(page: Page) {
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const box = JSON.stringify(await coachMarks.bubble(page).boundingBox());
+          const same = box === last;
+          last = box;
+          return same;
+        },
+        { timeout: 10_000, interval: 250 },
+      )
+      .toBe(true);
+    return (await coachMarks.bubble(page).boundingBox())!;
+  },
+};
 
 export const pager = {
   card: (page: Page, questionId: string) => page.getByTestId(`pregame.question.${questionId}`),

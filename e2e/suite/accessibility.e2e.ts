@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openApp } from '../harness/app';
 import { devserver } from '../harness/control';
-import { lobby, lobbyStack } from '../pages/lobby';
+import { lobby, top } from '../pages/lobby';
 import { tabs } from '../pages/navigation';
 import {
   CHOOSE_SCREEN,
@@ -47,8 +47,6 @@ afterAll(() => {
     `accessibility: ${audited.size} screens audited (${[...audited.keys()].join(', ')}); contrast between the app's own colours: ${[...contrast].join('; ') || 'none'}; open findings: ${open.size}`,
   );
 });
-
-const top = async (page: Page) => (await lobbyStack(page)).at(-1);
 
 checkLedgerAfterEach();
 

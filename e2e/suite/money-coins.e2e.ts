@@ -3,6 +3,7 @@ import { openApp } from '../harness/app';
 import { devserver } from '../harness/control';
 import { lobby, lobbyControl, openLobbyAs, promptMarksShown } from '../pages/lobby';
 import { checkLedgerAfterEach, moves, sentToApi, tapIfTappable } from '../reliability/ledger';
+import { SYSTEMS } from '../pages/systems';
 
 // The free-coins claim: a double tap, a tap while the claim waits and a tap from a second page
 // claim once; a claim carried out with its answer cut is sent once and shows as claimed when
@@ -13,10 +14,7 @@ checkLedgerAfterEach();
 const claims = async () => (await moves('casey', { kind: 'coins' })).length;
 
 describe('free coins', () => {
-  it.each([
-    { os: 'iOS', query: '' },
-    { os: 'Android', query: '?os=android' },
-  ])(
+  it.each(SYSTEMS)(
     '$os: a double tap, a tap while the claim waits 3 s and a tap from a second page: one claim',
     async ({ query }) => {
       const { app, login } = await openLobbyAs('casey');

@@ -1,16 +1,13 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
-import { lobbyStack } from '../pages/lobby';
+import { top } from '../pages/lobby';
 import {
   CHOOSE_SCREEN,
   QUESTIONS_SCREEN,
   chooseYourEntry,
-  openFromCard,
-  openLobbyWithLocation,
-  pickAllOverWire,
   pregameControl,
   questionsList,
+  onTheList,
 } from '../pages/pregame';
 import { answerPopup } from '../pages/signin';
 import { checkLedgerAfterEach, moves } from '../reliability/ledger';
@@ -20,17 +17,6 @@ import { checkLedgerAfterEach, moves } from '../reliability/ledger';
 // every journey.
 
 checkLedgerAfterEach();
-
-const top = async (page: Page) => (await lobbyStack(page)).at(-1);
-
-/** Casey on the questions list of a contest whose every question is picked. */
-async function onTheList(tournamentId: string, { query = '' } = {}) {
-  const opened = await openLobbyWithLocation('casey', { query });
-  await pickAllOverWire(opened.login.token, tournamentId);
-  await openFromCard(opened.app.page, tournamentId);
-  await questionsList.waitReady(opened.app.page);
-  return opened;
-}
 
 type Refusal = {
   name: string;

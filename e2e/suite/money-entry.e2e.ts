@@ -1,41 +1,24 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
-import { lobby, lobbyStack } from '../pages/lobby';
+import { lobby, top } from '../pages/lobby';
 import {
   CHOOSE_SCREEN,
   QUESTIONS_SCREEN,
   chooseYourEntry,
-  openFromCard,
-  openLobbyWithLocation,
-  pickAllOverWire,
   popupText,
   pregameControl,
   questionsList,
+  onTheList,
 } from '../pages/pregame';
 import { answerPopup } from '../pages/signin';
 import { checkLedgerAfterEach, failurePopups, moves, sent, tapIfTappable } from '../reliability/ledger';
+import { SYSTEMS } from '../pages/systems';
 
 // Money on the contest-entry road: a second tap charges nothing more, and an answer that never
 // came leaves one operation and the screen comes back to the server's truth. The ledger's invariant is checked after every journey.
 
 checkLedgerAfterEach();
-
-const SYSTEMS = [
-  { os: 'iOS', query: '' },
-  { os: 'Android', query: '?os=android' },
-] as const;
-
-const top = async (page: Page) => (await lobbyStack(page)).at(-1);
-
-/** Casey on the questions list of a contest whose every question is picked. */
-async function onTheList(tournamentId: string, { query = '' } = {}) {
-  const opened = await openLobbyWithLocation('casey', { query });
-  await pickAllOverWire(opened.login.token, tournamentId);
-  await openFromCard(opened.app.page, tournamentId);
-  await questionsList.waitReady(opened.app.page);
-  return opened;
-}
 
 /**
  * Presses the confirm button and the sheet's option with a double tap, then,

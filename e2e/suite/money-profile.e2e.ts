@@ -5,17 +5,13 @@ import { openLobbyAs } from '../pages/lobby';
 import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
 import { allowLocation, popupTitled, waitForTopScreen } from '../pages/signin';
 import { checkLedgerAfterEach, moves, sent, tapIfTappable } from '../reliability/ledger';
+import { SYSTEMS } from '../pages/systems';
 
 // Money on the profile's roads: the withdrawal (its location lookup included), the VIP store
 // and the coin redemption. A second tap moves nothing more; an answer cut after the server
 // moved the money is sent once and the screen comes back to the server's truth.
 
 checkLedgerAfterEach();
-
-const SYSTEMS = [
-  { os: 'iOS', query: '' },
-  { os: 'Android', query: '?os=android' },
-] as const;
 
 const CUT_NOISE = [/Failed to load resource/, /ERR_CONTENT_LENGTH_MISMATCH/];
 

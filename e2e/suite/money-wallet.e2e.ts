@@ -12,17 +12,13 @@ import {
 import { answerPopup } from '../pages/signin';
 import { depositScreen, openSignedIn, paymentSheet, popupText } from '../pages/wallet';
 import { checkLedgerAfterEach, failurePopups, moves, sent, tapIfTappable } from '../reliability/ledger';
+import { SYSTEMS } from '../pages/systems';
 
 // Money on the deposit roads: a second tap deposits nothing more, an answer cut after the server
 // took the payment is sent once and the balance shows it, and the ledger's invariant holds after
 // every journey.
 
 checkLedgerAfterEach();
-
-const SYSTEMS = [
-  { os: 'iOS', query: '' },
-  { os: 'Android', query: '?os=android' },
-] as const;
 
 const CUT_NOISE = [/Failed to load resource/, /ERR_CONTENT_LENGTH_MISMATCH/];
 

@@ -36,6 +36,14 @@ export const SOURCE_ZONES = [
   ),
 ];
 
+/** Zones of the benchmarks: they reach an area as the other areas do, through its face or manifest. */
+export const BENCH_ZONES = AREAS.map((area) => ({
+  target: './bench',
+  from: `./src/${area}`,
+  except: AREA_ENTRIES,
+  message: `The benchmarks reach ${area} only through src/${area}/index.ts or src/${area}/manifest.ts.`,
+}));
+
 /** Zones of production files only: tests and src/testing may start the development server. */
 export const PRODUCTION_ZONES = [
   {

@@ -38,6 +38,11 @@ describe('the dependency direction of src/', () => {
       "import { fileStore } from '../testing/store';",
     ],
     ['an area to the composition root', 'src/lobby/fixture.ts', "import { AREAS } from '../app';"],
+    [
+      'a benchmark into an area',
+      'bench/pages/hot/fixture.ts',
+      "import { waitingFrameActions } from '../../../src/tracking/socket/frames';",
+    ],
   ])('refuses %s', async (_case, path, code) => {
     expect(await boundaryErrors(path, `${code}\nexport {};\n`)).toHaveLength(1);
   });
@@ -64,6 +69,11 @@ describe('the dependency direction of src/', () => {
       "import { World } from '../../devserver/world';",
     ],
     ['the composition root to the areas', 'src/app.ts', "import { lobbyManifest } from './lobby/manifest';"],
+    [
+      'a benchmark to an area through its face, and to the core',
+      'bench/pages/hot/fixture.ts',
+      "import { flushFrames } from '../../../src/tracking';\nimport { appStore } from '../../../src/core/store/appStore';",
+    ],
   ])('allows %s', async (_case, path, code) => {
     expect(await boundaryErrors(path, `${code}\nexport {};\n`)).toEqual([]);
   });

@@ -2,5 +2,5 @@
 export { geoLocationHandler } from './identity/geoLocationHandler';
 export { ageVerificationHandler } from './identity/ageVerificationHandler';
 export { logOut, localMadeFirstDeposit } from './session/session';
-export { withdrawFunds, uploadProfilePicture, type WithdrawalRequest } from './account/accountActions';
-export { Checkbox, type CheckboxHandle, type CheckboxProps } from './signup/Checkbox';
+export { withdrawFunds, uploadProfilePicture } from './account/accountActions';
+export { Checkbox, type CheckboxHandle } from './signup/Checkbox';

@@ -32,6 +32,9 @@ export const discussManifest = {
     'discuss.homeScreen': () => import('./feed/Discuss'),
     'discuss.comments': () => import('./comments/Comments'),
     'discuss.fullScreen': () => import('./media/FullScreenView'),
+    'support.homeScreen': () => import('./support/Support'),
+    'support.faq': () => import('./support/Faq'),
+    'profile.UserFriends': () => import('./referrals/UserFriends'),
     messages: () => import('./chat/Messages'),
   },
 } satisfies AreaManifest;

@@ -1,27 +1,17 @@
-/** Another player's entry, as the tracking socket reports it, for the lobby's social-proof line. */
-export type TournamentEntryRecord = {
-  tournament?: { title?: string | null; league?: string | null; entranceFee?: number | null } | null;
-  user?: { username?: string | null; image?: string | null } | null;
-  game?: { title?: string | null } | null;
-};
+import {
+  TOURNAMENT_ENTERED,
+  tournamentEntered,
+  type TournamentEnteredAction,
+  type TournamentEntryRecord,
+} from '../core/contests/tournamentEntered';
+
+export { tournamentEntered, type TournamentEnteredAction, type TournamentEntryRecord };
 
 export type LobbyState = {
   tournamentEntered: { lastTournamentEntry?: TournamentEntryRecord };
 };
 
-export const LobbyActions = {
-  // The lobby's type carries the area name "main".
-  TOURNAMENT_ENTERED: '@main/TOURNAMENT_ENTERED',
-} as const;
-
-export type TournamentEnteredAction = {
-  type: typeof LobbyActions.TOURNAMENT_ENTERED;
-  tournament: TournamentEntryRecord;
-};
-
-export function tournamentEntered(tournament: TournamentEntryRecord): TournamentEnteredAction {
-  return { type: LobbyActions.TOURNAMENT_ENTERED, tournament };
-}
+export const LobbyActions = { TOURNAMENT_ENTERED } as const;
 
 export const initialLobbyState: LobbyState = { tournamentEntered: {} };
 

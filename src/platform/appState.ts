@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 export type AppStateStatus = 'active' | 'inactive' | 'background';
 export type AppStateListener = (state: AppStateStatus) => void;
 
@@ -81,4 +83,30 @@ export const appState: AppStateSource = {
 
 export function configureAppState(source: AppStateSource | null): void {
   current = source;
+}
+
+/** True for a change from "inactive" or "background" to "active": the app came back to the foreground. */
+export function isResume(previous: AppStateStatus, next: AppStateStatus): boolean {
+  return (previous === 'inactive' || previous === 'background') && next === 'active';
+}
+
+/**
+ * While the calling component is mounted: calls the latest `callback` each
+ * time the app comes back to the foreground. The app state is read when the
+ * component mounts, so a change before that is no return.
+ */
+export function useOnResume(callback: () => void): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    let seen = appState.currentState();
+    const subscription = appState.addEventListener('change', (next) => {
+      const previous = seen;
+      seen = next;
+      if (isResume(previous, next)) latest.current();
+    });
+    return () => subscription.remove();
+  }, []);
 }

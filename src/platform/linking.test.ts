@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordsCalls } from './sinks/recorder';
 import {
+  configureLinking,
   createBrowserLinking,
+  linking as appLinking,
+  linkRecord,
   createRecordingLinking,
   mailUrl,
   phoneUrl,
   safeWebUrl,
   smsUrl,
+  type SmsLink,
 } from './linking';
 
 describe('link addresses', () => {
@@ -26,12 +31,14 @@ describe('link addresses', () => {
     expect(mailUrl(mail)).toBe(expected);
   });
 
-  it.each([
+  it.each<[SmsLink, string]>([
     [
       { body: 'Join me: https://kivo.example/r/abc?x=1&y=2' },
       'sms:?body=Join%20me%3A%20https%3A%2F%2Fkivo.example%2Fr%2Fabc%3Fx%3D1%26y%3D2',
     ],
     [{ to: '+1 555', body: '' }, 'sms:%2B1%20555'],
+    [{ to: '5550100', body: 'a b', separator: '&' }, 'sms:5550100&body=a%20b'],
+    [{ body: 'a&b', separator: ';' }, 'sms:;body=a%26b'],
   ])('sms %j', (sms, expected) => {
     expect(smsUrl(sms)).toBe(expected);
   });
@@ -93,5 +100,32 @@ describe('browser linking', () => {
     await linking.openMail({ to: 'a@b.c' });
     await linking.openWebsite('file:///x');
     expect(linking.opened).toEqual(['mailto:a@b.c']);
+  });
+});
+
+describe("the app's link opener", () => {
+  it('keeps each mail, SMS and telephone link it opens, as opened', async () => {
+    const system = createRecordingLinking();
+    configureLinking(system);
+    linkRecord.clear();
+    await appLinking.openMail({ to: 'a@b.c', subject: 'Hi & bye' });
+    await appLinking.openSms({ to: '555', body: 'x y', separator: '&' });
+    await appLinking.openWebsite('https://kivo.example/');
+    configureLinking(null);
+    expect(linkRecord.calls().map((c) => [c.method, ...c.args])).toEqual([
+      ['openMail', 'mailto:a@b.c?subject=Hi%20%26%20bye'],
+      ['openSms', 'sms:555&body=x%20y'],
+    ]);
+    expect(system.opened.slice(0, 2)).toEqual(['mailto:a@b.c?subject=Hi%20%26%20bye', 'sms:555&body=x%20y']);
+  });
+
+  it.each([
+    ['dev', false, true],
+    ['test', false, true],
+    ['staging', false, false],
+    ['prod', false, false],
+    ['prod', true, true],
+  ])('a %s build (e2e %s) keeps them: %s', (env, e2e, kept) => {
+    expect(recordsCalls(env, e2e)).toBe(kept);
   });
 });

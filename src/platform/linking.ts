@@ -1,3 +1,5 @@
+import { createRecorder, recordsCalls, type CallRecorder } from './sinks/recorder';
+
 /** Why a link did not open. */
 export type LinkResult =
   { opened: true; url: string } | { opened: false; reason: 'unsupported' | 'refused' | 'unavailable' };
@@ -9,7 +11,8 @@ export type MailLink = {
   subject?: string;
   body?: string;
 };
-export type SmsLink = { to?: string; body?: string };
+/** `separator` stands between the number and the body: "?" (the default), or "&" and ";" of iOS. */
+export type SmsLink = { to?: string; body?: string; separator?: '?' | '&' | ';' };
 
 /** Mail, SMS, telephone and web links, handed to the system. */
 export interface Linking {
@@ -42,7 +45,9 @@ export function mailUrl(mail: MailLink): string {
 
 /** An sms address; the body separator differs between the two phone platforms, "?" and "&" are both read. */
 export function smsUrl(sms: SmsLink): string {
-  return `sms:${sms.to ? enc(sms.to) : ''}${query([['body', sms.body]])}`;
+  const body = query([['body', sms.body]]);
+  const separator = sms.separator ?? '?';
+  return `sms:${sms.to ? enc(sms.to) : ''}${body ? `${separator}${body.slice(1)}` : ''}`;
 }
 
 export function phoneUrl(number: string): string {
@@ -117,10 +122,19 @@ function impl(): Linking {
   return current;
 }
 
+const recorder = createRecorder();
+
+/** The mail, SMS and telephone links opened, in development and e2e builds (journeys read them). */
+export const linkRecord: CallRecorder = recorder;
+
+function recorded(method: string, url: string): void {
+  if (recordsCalls()) recorder.record(method, [url]);
+}
+
 export const linking: Linking = {
-  openMail: (mail) => impl().openMail(mail),
-  openSms: (sms) => impl().openSms(sms),
-  openPhone: (number) => impl().openPhone(number),
+  openMail: (mail) => (recorded('openMail', mailUrl(mail)), impl().openMail(mail)),
+  openSms: (sms) => (recorded('openSms', smsUrl(sms)), impl().openSms(sms)),
+  openPhone: (number) => (recorded('openPhone', phoneUrl(number)), impl().openPhone(number)),
   openWebsite: (address) => impl().openWebsite(address),
 };
 

@@ -1,6 +1,6 @@
 import { pickContext, type PickContext } from './picks/pickContext';
 import { PICKS } from './picks/pickRecording';
-import { handleEntryError, handleEntrySuccess, registerToContestMutation } from './registration/registration';
+import { handleEntryError, handleEntrySuccess, registerToContest } from './registration/registration';
 import { getTeamImage } from './scoring/teamImages';
 import { SCORING } from './scoring/scoring';
 import { preloadContestImages } from './selection/contestSelection';
@@ -29,7 +29,7 @@ export const PREGAME_HELPERS = Object.assign(contextMembers(), {
   ...SCORING,
   getTeamImage,
   preloadContestImages,
-  registerToContestMutation,
+  registerToContest,
   handleEntrySuccess,
   handleEntryError,
 });

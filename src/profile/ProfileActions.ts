@@ -16,14 +16,11 @@ export const ProfileActions = {
 
 export type ProfileNavigateTo = {
   type: typeof ProfileActions.NAVIGATE_TO;
-  screen: ScreenName | string;
+  screen: ScreenName;
   params: Record<string, unknown>;
 };
 
-export function navigateTo(
-  screen: ScreenName | string,
-  params?: Record<string, unknown> | null,
-): ProfileNavigateTo {
+export function navigateTo(screen: ScreenName, params?: Record<string, unknown> | null): ProfileNavigateTo {
   return { type: ProfileActions.NAVIGATE_TO, screen, params: params ?? {} };
 }
 

@@ -9,7 +9,7 @@ import { configureRemoteData } from '../core/api/remoteData';
 import type { KivoPopupParams } from '../core/common';
 import type { EndpointRecord } from '../core/config/settings';
 import { loginWithPasswordMutation } from '../core/documents';
-import { disposeClient, initClient } from '../core/graphql/client';
+import { disposeClient, getClient, initClient } from '../core/graphql/client';
 import { setNavigator, updateLastNavigator } from '../core/navigation/NavigatorManager';
 import { setLoginFields, setTokens, setUser, type User } from '../core/session/authSlice';
 import { setSignupFields } from '../core/session/onboardingSlice';
@@ -211,6 +211,39 @@ export async function signInPlayer(
   store.dispatch(setTokens(result.token));
   if (withUser) store.dispatch(setUser(result.user));
   return { token: result.token, user: result.user };
+}
+
+export type SignedInOptions = {
+  /** The seeded player (default casey). */
+  username?: string;
+  password?: string;
+  /** The tab the fresh navigator stands for (default the Lobby's). */
+  navigatorKey?: string;
+  /** The fresh navigator is the last used one too, where a screen pushes without a key (default false). */
+  lastNavigator?: boolean;
+};
+
+/**
+ * The usual start of a test against the server: an empty GraphQL cache, a
+ * fresh fake navigator for the Lobby tab, and a seeded player signed in (the
+ * session in the app store). Call it in the file's `beforeEach`.
+ */
+export async function signInOnLobby(
+  live: LiveServer,
+  options: SignedInOptions = {},
+): Promise<{ token: string; user: User; lobby: FakeNavigator }> {
+  const {
+    username = 'casey',
+    password = 'casey-pass-1',
+    navigatorKey = EAppConsts.NAVIGATOR_LOBBY,
+    lastNavigator = false,
+  } = options;
+  await getClient()?.clearStore();
+  const lobby = fakeNavigator();
+  setNavigator(navigatorKey, lobby);
+  if (lastNavigator) updateLastNavigator(navigatorKey);
+  const { token, user } = await signInPlayer(live, username, password);
+  return { token, user, lobby };
 }
 
 /** The popup on screen once it has come up (popups wait their delay first). */

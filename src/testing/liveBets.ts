@@ -1,4 +1,4 @@
-import type { UserBet } from '../pregame';
+import type { UserBet } from '../core/contests/records';
 import type { Bet } from '../tracking/live/trackingHelpers';
 
 /**

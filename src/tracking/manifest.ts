@@ -1,5 +1,5 @@
 import type { AreaManifest } from '../core/areas/types';
-import type { Bet } from '../pregame';
+import type { Bet } from '../core/contests/records';
 import type { OpponentRosterParams } from './jackpot/LeaderBoard';
 import type { PregameLeaderboardEntry } from './leaderboard/types';
 import type { NextDaySummaryAnswer } from './mycontests/nextDaySummaryTypes';

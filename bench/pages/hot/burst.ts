@@ -8,9 +8,9 @@ import {
   currentTrackingClient,
   flushFrames,
   handleFrames,
+  waitingFrameActions,
   type TrackingSocket,
 } from '../../../src/tracking';
-import { waitingFrameActions } from '../../../src/tracking/socket/frames';
 import { FOLLOWED_JACKPOT, liveTraffic, type LiveTraffic } from '../../lib/liveFrames';
 import { drawnAfter, until } from './frames';
 

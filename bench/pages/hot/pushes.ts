@@ -5,8 +5,7 @@ import { tournamentFragment, tournamentsQuery } from '../../../src/core/document
 import { createAnswerShapeLink } from '../../../src/core/graphql/answerShape';
 import { CACHE_TYPE_POLICIES } from '../../../src/core/graphql/client';
 import { myUserTournamentsMini } from '../../../src/pregame';
-import { subscribeToTournamentUpdates } from '../../../src/tracking/mycontests/MyContestsSubscription';
-import { MY_CONTESTS_VARIABLES } from '../../../src/tracking/mycontests/tournamentPushes';
+import { MY_CONTESTS_VARIABLES, subscribeToTournamentUpdates } from '../../../src/tracking';
 import { seeded } from '../../lib/random';
 import { until } from './frames';
 

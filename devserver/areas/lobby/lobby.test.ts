@@ -2,11 +2,9 @@ import { print } from 'graphql';
 import WebSocket from 'ws';
 import { createClient } from 'graphql-ws';
 import { describe, expect, it } from 'vitest';
+import { tournamentsUpdatesSubscription } from '../../../src/core/contests/documents';
 import { withDevServer } from '../../../src/testing/devServer';
-import {
-  featuredTournamentListUpdatedSubscription,
-  tournamentsUpdatesSubscription,
-} from '../../../src/lobby/documents';
+import { featuredTournamentListUpdatedSubscription } from '../../../src/lobby/documents';
 import { mayClaim, windowKey } from './coins';
 
 const t = withDevServer({ graphqlClient: false });

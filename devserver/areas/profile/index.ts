@@ -9,6 +9,7 @@ import { bonusFor, bonusInfo } from './bonus';
 import { paymentMutations, paymentQueries, sandboxPayment } from './payments';
 import { WalletState, type Restrictions, type WithdrawalFeeInfo } from './state';
 import { AccountState } from './accountState';
+import { InvitesState, userInvites } from './invites';
 import { profileService } from './profileService';
 import { socialOperations } from './social';
 import {
@@ -67,6 +68,7 @@ export const profileArea = defineArea({
     world.addAccessGate(exclusionGate(world));
     // The account side keeps a state of its own beside the wallet's.
     world.addArea('profile.account', new AccountState(world));
+    world.addArea('profile.invites', new InvitesState(world));
     return state;
   },
   services: { profile: profileService },
@@ -84,6 +86,7 @@ export const profileArea = defineArea({
       getDepositBonusInfo: () => bonusInfo(),
       profilePage,
       vipStoreItems,
+      userInvites,
     },
     Mutation: {
       ...paymentMutations,
@@ -119,8 +122,10 @@ export const profileArea = defineArea({
     },
   },
   start: ({ world }) => {
-    // A paid entry releases part of a pending deposit bonus.
     const onEntry = ({ playerId, tournamentId }: { playerId: string; tournamentId: string }) => {
+      // A recruit's entry is his latest play on the referrer's list.
+      world.area('profile.invites').played(playerId);
+      // A paid entry releases part of a pending deposit bonus.
       const player = world.players.get(playerId);
       const t = world.tournaments.find((c) => c.id === tournamentId);
       if (player && t) world.area('profile.account').bonuses.entered(player, t.entranceFee);

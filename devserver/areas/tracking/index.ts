@@ -1,3 +1,4 @@
+import { asyncQueue } from '../../asyncQueue';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { need } from '../../control';
 import { withCause } from '../../ledger';
@@ -54,46 +55,23 @@ function contestNamed(world: World, id: unknown): Tournament {
 
 /** One stream of a world event for one subscriber; it ends when the subscriber leaves or the world resets. */
 function eventStream(world: World, wanted: string): AsyncIterableIterator<string> {
-  const queue: string[] = [];
-  let wake: (() => void) | null = null;
-  let done = false;
   const onEvent = (id: string) => {
-    if (id !== wanted) return;
-    queue.push(id);
-    wake?.();
+    if (id === wanted) queue.push(id);
   };
-  const finish = () => {
-    done = true;
-    world.events.off('leaderboardChanged', onEvent);
-    world.events.off('reset', finish);
-    wake?.();
-  };
+  const queue = asyncQueue<string>({
+    onEnd: () => {
+      world.events.off('leaderboardChanged', onEvent);
+      world.events.off('reset', queue.end);
+    },
+    // Standings are sent whole: pushes that waited for this one read the same standings.
+    take: (waiting) => {
+      waiting.length = 0;
+      return wanted;
+    },
+  });
   world.events.on('leaderboardChanged', onEvent);
-  world.events.on('reset', finish);
-  const iterator: AsyncIterableIterator<string> = {
-    async next() {
-      while (!done && queue.length === 0) {
-        await new Promise<void>((resolve) => {
-          wake = resolve;
-        });
-        wake = null;
-      }
-      // Standings are sent whole: pushes that waited for this one read the same standings.
-      if (queue.length > 0) {
-        queue.length = 0;
-        return { value: wanted, done: false };
-      }
-      return { value: undefined, done: true };
-    },
-    async return() {
-      finish();
-      return { value: undefined, done: true };
-    },
-    [Symbol.asyncIterator]() {
-      return iterator;
-    },
-  };
-  return iterator;
+  world.events.on('reset', queue.end);
+  return queue.iterator;
 }
 
 /** The followers of the jackpots the contests play: the board again, and the moved question. */

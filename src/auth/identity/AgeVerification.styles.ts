@@ -7,6 +7,8 @@ export const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 10 },
   input: {
     flex: 1,
+    // Two fields share a row: a field's own width (its size in characters, on the web) must not push the row past the screen.
+    minWidth: 0,
     height: 40,
     backgroundColor: 'white',
     borderWidth: StyleSheet.hairlineWidth,

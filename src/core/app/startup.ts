@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Navigation, NavigationHost } from '../../platform/navigation';
 import { deviceStorage } from '../../platform/storage';
 import { crashReports, recordedSinkCalls } from '../../platform/sinks';
+import { configureShareAddresses } from '../../platform/share';
 import { APP_SETTINGS, crashReportAddress, type KivoSettings } from '../config/settings';
 import type { AreaManifest } from '../areas/types';
 import { screensOf } from '../areas/manifests';
@@ -67,6 +68,7 @@ export function startKivo(
 ): App {
   if (app) return app;
   const settings = options.settings ?? APP_SETTINGS;
+  configureShareAddresses(settings.share_addresses);
   const store = createKivoStore(areas);
   setAppStore(store);
   configureSocketTable(socketTableOf(areas));

@@ -32,6 +32,27 @@ export function placeBubble(y: number, h: number, windowHeight: number) {
   return { bubbleTop: below, inverse: false, highlightCoords };
 }
 
+/** The layer's own place on screen: its top edge and height, in window coordinates. */
+export type LayerBox = { top: number; height: number };
+
+/**
+ * The bubble's place and the lit band in the coordinates of the layer that
+ * draws them. Elements are measured in window coordinates, while the layer
+ * covers only its hosting screen (which may start below a header), so both
+ * are moved up by the layer's top; the bubble is kept inside the layer so that
+ * it is never drawn off screen.
+ */
+export function placeInLayer(y: number, h: number, layer: LayerBox, bubbleHeight = 0) {
+  const bottom = layer.top + layer.height;
+  const place = placeBubble(y, h, bottom);
+  const highest = Math.max(0, layer.height - bubbleHeight);
+  return {
+    bubbleTop: Math.min(highest, Math.max(0, place.bubbleTop - layer.top)),
+    inverse: place.inverse,
+    highlightCoords: { top: place.highlightCoords.top - layer.top, bottom: bottom - y },
+  };
+}
+
 export type KivoTutorialViewProps = {
   show: boolean;
   params: TutorialParams | null;
@@ -47,6 +68,10 @@ function isMeasurable(value: unknown): value is MeasurableElement {
   );
 }
 
+function measureBox(element: MeasurableElement, done: (top: number, height: number) => void) {
+  element.measure((_x, _y, _w, height, _pageX, pageY) => done(pageY, height));
+}
+
 /** The coach marks: a dimmed layer with one band left lit and a bubble that explains it. */
 export function KivoTutorialView({
   show,
@@ -59,6 +84,16 @@ export function KivoTutorialView({
   const [highlightCoords, setHighlightCoords] = useState<Highlight>(null);
   const { offset, moveTo } = useSlide();
   const moving = useRef(false);
+  const layer = useRef<View>(null);
+  const layerBox = useRef<LayerBox | null>(null);
+  const bubbleHeight = useRef(0);
+  // The step the bubble was last sent to, and a redraw for a step that changed during the move.
+  const measured = useRef<{ params: TutorialParams | null; step: number } | null>(null);
+  const latest = useRef({ params, currentStep });
+  latest.current = { params, currentStep };
+  const [, settle] = useState(0);
+  // Each measurement and the leaving move get a number; an answer for an older one is dropped.
+  const generation = useRef(0);
 
   // After any update while shown and not moving: measure the step's element and move there.
   useEffect(() => {
@@ -70,13 +105,27 @@ export function KivoTutorialView({
       moving.current = false;
       return;
     }
+    measured.current = { params, step: currentStep };
+    const mine = ++generation.current;
+    // Asked first, so that its answer is in before the element's.
+    const host = layer.current as unknown;
+    if (isMeasurable(host)) {
+      measureBox(host, (top, height) => {
+        layerBox.current = height > 0 ? { top, height } : null;
+      });
+    }
     try {
-      element.measure((_x, _y, _w, height, _pageX, pageY) => {
-        const place = placeBubble(pageY, height, Dimensions.get('window').height);
-        setHighlightCoords(place.highlightCoords);
-        setInverse(place.inverse);
-        moveTo(place.bubbleTop, BUBBLE_MOVE_MS, () => {
+      measureBox(element, (y, h) => {
+        if (mine !== generation.current) return;
+        const box = layerBox.current ?? { top: 0, height: Dimensions.get('window').height };
+        const spot = placeInLayer(y, h, box, bubbleHeight.current);
+        setHighlightCoords(spot.highlightCoords);
+        setInverse(spot.inverse);
+        moveTo(spot.bubbleTop, BUBBLE_MOVE_MS, () => {
           moving.current = false;
+          const now = latest.current;
+          const sent = measured.current;
+          if (!sent || sent.params !== now.params || sent.step !== now.currentStep) settle((n) => n + 1);
         });
       });
     } catch {
@@ -90,6 +139,7 @@ export function KivoTutorialView({
   const _nextStep = () => {
     if (currentStep + 1 >= steps.length) {
       moving.current = true;
+      generation.current += 1;
       const complete = params?.completeCallback;
       moveTo(BUBBLE_LEAVE_OFFSET, BUBBLE_LEAVE_MS, () => {
         moving.current = false;
@@ -102,6 +152,8 @@ export function KivoTutorialView({
         resetKivoTutorial();
         setCurrentStep(0);
         setHighlightCoords(null);
+        // The next tutorial starts with its bubble in sight, not where this one left it.
+        moveTo(0, 0, () => undefined);
       });
       return;
     }
@@ -112,18 +164,17 @@ export function KivoTutorialView({
   const text = steps[currentStep]?.text;
   return (
     <Pressable
+      ref={layer}
       style={styles.layer}
       onPress={_nextStep}
       accessibilityRole="button"
       accessibilityLabel="Next tip"
       testID="core.tutorial"
     >
+      {/* Until a band is measured the whole layer is dimmed: a layer that takes taps is never invisible. */}
       <View
-        style={[
-          styles.shade,
-          { top: highlightCoords ? highlightCoords.top : 0, bottom: 0 },
-          !highlightCoords && styles.none,
-        ]}
+        style={[styles.shade, { top: highlightCoords ? highlightCoords.top : 0, bottom: 0 }]}
+        testID="core.tutorial.shade"
       />
       <View
         style={[
@@ -131,9 +182,16 @@ export function KivoTutorialView({
           { top: 0, bottom: highlightCoords ? highlightCoords.bottom : 0 },
           !highlightCoords && styles.none,
         ]}
+        testID="core.tutorial.shade"
       />
       {steps.length > 0 ? (
-        <Animated.View style={[styles.bubble, { transform: [{ translateY: offset }] }]}>
+        <Animated.View
+          style={[styles.bubble, { transform: [{ translateY: offset }] }]}
+          onLayout={(e) => {
+            bubbleHeight.current = e.nativeEvent.layout.height;
+          }}
+          testID="core.tutorial.bubble"
+        >
           <View style={inverse ? styles.arrowDown : styles.arrowUp} />
           <Text style={styles.bubbleText}>{typeof text === 'string' ? text : ''}</Text>
         </Animated.View>

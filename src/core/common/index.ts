@@ -7,6 +7,7 @@ export {
   showKivoPopup,
   toggleLoading,
 } from '../overlays/overlayActions';
+export { ShowKivoPopup, ToggleLoading } from '../overlays/storeBound';
 export { openWebsite, sendEmail } from '../links/linkActions';
 export { selectLobbyTab } from '../navigation/lobbyTabs';
 export { branchLinkMiddleware } from '../attribution/branchLinkMiddleware';

@@ -201,6 +201,35 @@ describe('the account settings', () => {
       web_domain: 'kivo.example',
     });
   });
+
+  it("the networks' share pages have their defaults and follow the deployment", () => {
+    expect(buildProdSettings({}).share_addresses).toEqual({
+      twitter: 'https://twitter.com/intent/tweet',
+      facebook: 'https://www.facebook.com/sharer/sharer.php',
+    });
+    expect(
+      buildDevSettings({
+        KIVO_TWITTER_SHARE_URL: 'https://share.example/t',
+        KIVO_FACEBOOK_SHARE_URL: 'https://share.example/f',
+      }).share_addresses,
+    ).toEqual({ twitter: 'https://share.example/t', facebook: 'https://share.example/f' });
+  });
+});
+
+describe('the help organisation’s web site', () => {
+  it.each([
+    ['not given: the national organisation', {}, 'https://www.ncpgambling.org/'],
+    ['given', { KIVO_HELP_ORGANISATION_URL: 'https://help.example/gaming' }, 'https://help.example/gaming'],
+    [
+      'not a web address',
+      { KIVO_HELP_ORGANISATION_URL: 'javascript:alert(1)' },
+      'https://www.ncpgambling.org/',
+    ],
+    ['no address at all', { KIVO_HELP_ORGANISATION_URL: 'help.example' }, 'https://www.ncpgambling.org/'],
+  ])('%s', (_name, deploy, address) => {
+    expect(buildDevSettings(deploy).help_organisation_url).toBe(address);
+    expect(buildProdSettings(deploy).help_organisation_url).toBe(address);
+  });
 });
 
 describe('the video service settings', () => {

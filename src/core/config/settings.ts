@@ -48,6 +48,10 @@ export type KivoSettings = {
   store_review_url: string;
   /** The product's web domain; the placeholder e-mail addresses of phone accounts lie in it. */
   web_domain: string;
+  /** The two social networks' share pages, which the share sheets open with the text and the link. */
+  share_addresses: { twitter: string; facebook: string };
+  /** The responsible-gaming help organisation's web site (http or https). */
+  help_organisation_url: string;
   cleanStorage: boolean;
   kivo_version: number;
   kivo_iOS_version: number;
@@ -162,12 +166,32 @@ export function storeReviewAddress(appStoreId: string): string {
   return `https://apps.apple.com/app/id${appStoreId}?${query.toString()}`;
 }
 
+const DEFAULT_HELP_ORGANISATION_URL = 'https://www.ncpgambling.org/';
+
+/** A web address the app may open: an http or https one, else the fallback. */
+export function webAddress(given: string, fallback: string): string {
+  try {
+    const url = new URL(given);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 /** The parts every environment shares; hosts and secrets come from the deployment. */
 function sharedSettings(deploy: Record<string, string>) {
   return {
     social_handle: text(deploy, 'KIVO_SOCIAL_HANDLE', '@Kivoplay'),
     store_review_url: storeReviewAddress(text(deploy, 'KIVO_APP_STORE_ID')),
     web_domain: text(deploy, 'KIVO_WEB_DOMAIN', 'kivoplay.com'),
+    share_addresses: {
+      twitter: text(deploy, 'KIVO_TWITTER_SHARE_URL', 'https://twitter.com/intent/tweet'),
+      facebook: text(deploy, 'KIVO_FACEBOOK_SHARE_URL', 'https://www.facebook.com/sharer/sharer.php'),
+    },
+    help_organisation_url: webAddress(
+      text(deploy, 'KIVO_HELP_ORGANISATION_URL'),
+      DEFAULT_HELP_ORGANISATION_URL,
+    ),
     cleanStorage: false,
     kivo_version: 100003,
     kivo_iOS_version: 100003,

@@ -2,6 +2,8 @@ import { createElement, type ReactElement } from 'react';
 import type { ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
 import { ENV, selectSettings, type KivoSettings } from '../config/settings';
 import { ENUMS } from '../tables/enums';
+import { jackpotTitleOfFee } from '../tables/jackpotFees';
+
 import { isIOS as platformIsIOS } from '../../platform/os';
 import { BlinkerView } from '../ui/BlinkerView';
 import { IMAGES } from '../ui/images';
@@ -99,21 +101,7 @@ function prettifyDate(date: DateInput): string {
   return day.format('ddd MM/DD, h:mm a');
 }
 
-const JACKPOT_FEES: ReadonlyArray<readonly [number, string]> = [
-  [ENUMS.JACKPOT.aprilFourthEighteenA_ENTRANCE_FEE, ENUMS.JACKPOT.aprilFourthEighteenA_TITLE],
-  [ENUMS.JACKPOT.EASY_ENTRANCE_FEE, ENUMS.JACKPOT.EASY_JACKPOT_TITLE],
-  [ENUMS.JACKPOT.EASY_ONE_ENTRANCE_FEE, ENUMS.JACKPOT.EASY_ONE_JACKPOT_TITLE],
-  [ENUMS.JACKPOT.EASY_TWO_ENTRANCE_FEE, ENUMS.JACKPOT.EASY_TWO_JACKPOT_TITLE],
-  [ENUMS.JACKPOT.HARD_ENTRANCE_FEE, ENUMS.JACKPOT.HARD_JACKPOT_TITLE],
-  [ENUMS.JACKPOT.INSANE_ENTRANCE_FEE, ENUMS.JACKPOT.INSANE_JACKPOT_TITLE],
-  [ENUMS.JACKPOT.MODERATE_ENTRANCE_FEE, ENUMS.JACKPOT.MODERATE_JACKPOT_TITLE],
-  [ENUMS.JACKPOT.aprilFourthEighteenB_ENTRANCE_FEE, ENUMS.JACKPOT.aprilFourthEighteenB_TITLE],
-];
-
-function getJackpotTitleFromEntranceFee(fee: unknown): string {
-  const found = JACKPOT_FEES.find(([value]) => value === fee);
-  return found ? found[1] : '';
-}
+const getJackpotTitleFromEntranceFee = jackpotTitleOfFee;
 
 function getWaterCoolerJackpotTitle(
   jackpot: { entryFee?: unknown; prizePool?: unknown } | null | undefined,

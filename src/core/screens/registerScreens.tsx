@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 import { ApolloProvider } from '@apollo/client/react';
 import { Navigation } from '../../platform/navigation';
 import type { NavigationApi, ScreenComponent, ScreenGenerator } from '../../platform/navigation/types';
-import { setTextDefaults } from '../../platform/ui';
+import { setTextDefaults, setTextInputDefaults } from '../../platform/ui';
 import { APP_SETTINGS, type KivoSettings } from '../config/settings';
 import { initClient, type ConnectionOptions, type KivoApolloClient } from '../graphql/client';
-import { ThemeStyles } from '../theme';
+import { Theme, ThemeStyles } from '../theme';
 import type { ScreenLoader, ScreenMap } from '../areas/types';
 import type { KivoStore } from '../store/store';
 import { markFirstScreen } from '../app/firstScreen';
@@ -23,13 +23,18 @@ export function prepareRegistry(
   return initClient(settings, options);
 }
 
-/** Every text gets a touch margin of 10 on each side and the shared text style, unless it sets its own. */
+/**
+ * Every text gets a touch margin of 10 on each side and the shared text style,
+ * and every field the app's font and the theme's placeholder colour, unless it
+ * sets its own.
+ */
 export function applyTextDefaults(): void {
   const m = TEXT_TOUCH_MARGIN;
   setTextDefaults({
     style: ThemeStyles.defaultTextStyle,
     hitSlop: { top: m, left: m, bottom: m, right: m },
   });
+  setTextInputDefaults({ style: ThemeStyles.inputTextStyle, placeholderTextColor: Theme.PLACEHOLDER_COLOR });
 }
 
 function isComponent(value: unknown): value is ScreenComponent<never> {

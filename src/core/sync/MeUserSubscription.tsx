@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { useOnResume } from '../../platform/appState';
 import { setUser, type User } from '../session/authSlice';
 import { meQuery, userUpdatedSubscription } from '../documents';
 import { handleNetworkError } from '../errors';
@@ -39,7 +39,6 @@ function isUser(value: unknown): value is User {
 /** Draws nothing: keeps the signed-in user current while mounted. */
 export function MeUserSubscriptionView({ token, user, setUser: storeUser }: MeUserSubscriptionViewProps) {
   const latest = useRef({ user, storeUser });
-  const seenState = useRef<AppStateStatus>(appState.currentState());
   const cancel = useRef<(() => void) | null>(null);
   const previousToken = useRef(token);
   const mounted = useRef(false);
@@ -48,24 +47,20 @@ export function MeUserSubscriptionView({ token, user, setUser: storeUser }: MeUs
     latest.current = { user, storeUser };
   });
 
-  useEffect(() => {
-    const subscription = appState.addEventListener('change', (next) => {
-      const before = seenState.current;
-      if ((before === 'inactive' || before === 'background') && next === 'active') {
-        try {
-          void Promise.resolve(latest.current.user.refetch?.()).catch(() => undefined);
-        } catch {
-          // a failed refetch shows through the query's error
-        }
-      }
-      seenState.current = next;
-    });
-    return () => {
-      subscription.remove();
+  useOnResume(() => {
+    try {
+      void Promise.resolve(latest.current.user.refetch?.()).catch(() => undefined);
+    } catch {
+      // a failed refetch shows through the query's error
+    }
+  });
+  useEffect(
+    () => () => {
       cancel.current?.();
       cancel.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   // On every change of the properties after mounting (the first is the arrival of `me`).
   // A `me` already cached at mounting never arrives again, so it counts as arrived.

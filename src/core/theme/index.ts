@@ -12,6 +12,8 @@ export const Theme = {
   INTRO_PAGES_BG: 'white',
   INTRO_TEXT_COLOR: 'white',
   TEXT_COLOR: '#3f4b58',
+  /** What an empty field shows, lighter than typed text so that the two are never taken for each other. */
+  PLACEHOLDER_COLOR: '#9aa3ad',
   DEFAULT_FONT: 'Avenir',
   SMALL_FONT_SIZE: 12,
   ICON_COLOR: 'white',
@@ -41,10 +43,14 @@ const descriptionText: TextStyle = {
 
 const boldText: TextStyle = { fontWeight: 'bold' };
 
+/** What every text field starts from: the app's font rather than the system's. */
+const inputTextStyle: TextStyle = { fontFamily: Theme.DEFAULT_FONT };
+
 export const ThemeStyles = {
   defaultTextStyle,
   descriptionText,
   boldText,
+  inputTextStyle,
   /** A fresh style record each call, so callers may extend it. */
   fontSize: (n: number): TextStyle => ({ fontSize: n }),
 } as const;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { CONSTS } from '../tables/consts';
 import { isAndroid } from '../../platform/os';
+import { TextInput } from '../../platform/ui';
 import { KivoImage } from './KivoImage';
 
 export type KivoInputProps = {

@@ -3,14 +3,13 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { handleNetworkError } from '../../core/errors/handleNetworkError';
 import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { Loading } from '../../core/ui';
+import { MessageSend } from '../../core/ui/MessageSend';
 import { isIphoneX } from '../../core/ui/screenShape';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { useOnResume } from '../../platform/appState';
 import { isIOS } from '../../platform/os';
 import { ActionSheet, Text, type ActionSheetHandle } from '../../platform/ui';
-import { isResume } from '../support/appStateEmitter';
 import type { Message } from './chatPushes';
 import { MessageRow, isOwnMessage, type ChatUser } from './MessageRow';
-import { MessageSend } from './MessageSend';
 
 /**
  * The chat channel: the list of messages (shadow-banned ones only for their
@@ -112,24 +111,20 @@ function MessagesViewBody(props: MessagesViewProps) {
     const { subscribeToNewMessages, subscribeToDeletedMessages } = latest.current;
     subscribeToNewMessages(channel);
     subscribeToDeletedMessages(channel);
-    let last: AppStateStatus = appState.currentState();
-    const watching = appState.addEventListener('change', (next) => {
-      if (isResume(last, next))
-        void Promise.resolve(latest.current.messages.refetch()).catch(() => undefined);
-      last = next;
-    });
     scrollToEnd(true, MOUNT_SCROLL_MS);
     const pending = timers.current;
     return () => {
       shown?.remove?.();
       hidden?.remove?.();
-      watching.remove();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
     // Once per mount: the channel a chat shows does not change under it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back in the foreground: the whole list again from the server.
+  useOnResume(() => void Promise.resolve(latest.current.messages.refetch()).catch(() => undefined));
 
   const drawn = useRef(false);
   useEffect(() => {

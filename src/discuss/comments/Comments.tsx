@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '../../core/store/store';
 import { Empty, isIphoneX, Loading } from '../../core/ui';
 import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { isIOS } from '../../platform/os';
-import { MessageSend } from '../chat/MessageSend';
+import { MessageSend } from '../../core/ui/MessageSend';
 import * as communityClient from '../community/communityClient';
 import { Alias } from '../composer/Alias';
 import { NewsFeedItem } from '../feed/NewsFeedItem';

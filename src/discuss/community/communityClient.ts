@@ -1,4 +1,5 @@
 import { APP_SETTINGS } from '../../core/config/settings';
+import { postJson } from '../../core/api/postJson';
 import { KivoEventTracker } from '../../core/eventLog';
 import { appStore } from '../../core/store/appStore';
 import { inFlight } from '../../core/store/inFlight';
@@ -73,25 +74,9 @@ export async function getRemoteData(
   params: Record<string, unknown> = {},
 ): Promise<CommunityReply> {
   if (!OPERATION_NAME.test(operation)) return {};
-  const address = `${communityAddress()}${operation}`;
-  const send = options.fetch ?? globalThis.fetch;
   const token = accessToken();
-  try {
-    const response = await send(address, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Authorization: token,
-      },
-      body: JSON.stringify(params),
-    });
-    const reply: unknown = JSON.parse(await response.text());
-    if (accessToken() !== token) return {};
-    return isRecord(reply) ? reply : {};
-  } catch {
-    return {};
-  }
+  const reply = await postJson(`${communityAddress()}${operation}`, params, options.fetch);
+  return accessToken() === token ? reply : {};
 }
 
 /** What `getNewsFeed` loads: the first page, the newest posts again, or older ones. */

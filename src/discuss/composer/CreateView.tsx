@@ -16,7 +16,7 @@ import { ProfilePicture } from '../../profile';
 import * as communityClient from '../community/communityClient';
 import { upsertNewsFeedMulti } from '../community/feedStore';
 import { isRecord, newsFeedPostOf } from '../community/records';
-import { appStateEmitter } from '../support/appStateEmitter';
+import { appStateEmitter } from '../../core/appState/appStateEmitter';
 import { Alias } from './Alias';
 import { getFileName, getFileType, uploadPostRequest, type ComposerMedia } from './composerUpload';
 import { COMPOSER_POPUPS, type ComposerPopup } from './composerPopups';

@@ -8,8 +8,8 @@ import { getNewsFeed, type FeedMode } from '../community/communityClient';
 import { selectPostIds, selectTimeSum } from '../community/discussSlice';
 import { POST_LIMIT } from '../community/feedStore';
 import { CreateView } from '../composer/CreateView';
+import { isResume } from '../../platform/appState';
 import { PopOverView } from '../panels/PopOverView';
-import { isResume } from '../support/appStateEmitter';
 import { NewsFeedItem } from './NewsFeedItem';
 
 /**

@@ -6,7 +6,7 @@ import { HEADER_WITH_TITLE_AND_BACK, navigateToProfile } from '../../core/navbar
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { showKivoPopup } from '../../core/overlays/overlayActions';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/store';
-import { contestSelected, EPregameModes, setPregameMode, setUserStatsId } from '../../pregame';
+import { EPregameModes, openContest } from '../../pregame';
 import * as communityClient from '../community/communityClient';
 import { selectPost } from '../community/discussSlice';
 import type { NewsFeedPost } from '../community/records';
@@ -30,11 +30,14 @@ export type FeedCardItem = NewsFeedPost & NewsFeedItemProps;
 
 /** Opens a contest on the feed's stack, on its questions list, loaded afresh from the server. */
 export function navigateToContest(tournamentId: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(setPregameMode(EPregameModes.LIST_QUESTIONS));
-    dispatch(setUserStatsId(null));
-    await dispatch(contestSelected(tournamentId, null, EAppConsts.NAVIGATOR_MESSAGES, 'network-only'));
-  };
+  return (dispatch) =>
+    dispatch(
+      openContest(tournamentId, {
+        navigatorKey: EAppConsts.NAVIGATOR_MESSAGES,
+        fetchPolicy: 'network-only',
+        mode: EPregameModes.LIST_QUESTIONS,
+      }),
+    );
 }
 
 /** The fields whose change draws the card again; a new `isAdmin` alone does not. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -10,14 +10,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { KivoEventTracker } from '../../core/eventLog';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { IMAGES, KivoImage } from '../../core/ui';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { useOnResume } from '../../platform/appState';
 import { Text } from '../../platform/ui';
 import { EmbeddedVideoPlayer, videoPlayerAvailable } from '../../platform/video';
 import { getLiveStream } from '../community/communityClient';
 import type { LiveStream } from '../community/records';
 import { PlayButton } from '../feed/PostMedia';
 import { PANEL_IMAGES } from '../panels/panelImages';
-import { isResume } from '../support/appStateEmitter';
 
 /**
  * The live-stream card over the feed: the staff's stream in a 16:9 player
@@ -161,16 +160,10 @@ export function BroadcastView({
 export function Broadcast(props: BroadcastProps) {
   const dispatch = useDispatch<AppDispatch>();
   const liveStream = useSelector((state: RootState) => state.discuss.liveStream);
-  const last = useRef<AppStateStatus>(appState.currentState());
-
   useEffect(() => {
     void dispatch(getLiveStream());
-    const watching = appState.addEventListener('change', (next) => {
-      if (isResume(last.current, next)) void dispatch(getLiveStream());
-      last.current = next;
-    });
-    return () => watching.remove();
   }, [dispatch]);
+  useOnResume(() => void dispatch(getLiveStream()));
 
   return <BroadcastView {...props} liveStream={liveStream} />;
 }

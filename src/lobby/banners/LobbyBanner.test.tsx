@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { OFFLINE_TEXT } from '../../core/errors';
@@ -139,5 +139,11 @@ describe('the VIP mission card', () => {
         screen.getByTestId(`lobby.vip_mission.${key}`).getAttribute('aria-label'),
       ),
     ).toEqual(steps);
+    // The avatar step's circle is the picture widget until a picture is there.
+    const avatar = screen.getByTestId('lobby.vip_mission.avatar');
+    expect(within(avatar).queryByTestId('lobby.vip_mission.picture') !== null).toBe(!flags.second_completed);
+    expect(within(avatar).queryByTestId('lobby.vip_mission.avatar.circle') !== null).toBe(
+      flags.second_completed,
+    );
   });
 });

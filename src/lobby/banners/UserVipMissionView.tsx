@@ -44,9 +44,9 @@ export function missionSteps({
   ];
 }
 
-function Circle({ done }: { done: boolean }) {
+function Circle({ done, testID }: { done: boolean; testID: string }) {
   return (
-    <View style={[styles.circle, done ? styles.circleDone : null]}>
+    <View style={[styles.circle, done ? styles.circleDone : null]} testID={testID}>
       {done ? <KivoIcon name="check" size={26} color="#57ba37" /> : null}
     </View>
   );
@@ -87,8 +87,12 @@ export function UserVipMissionView(props: UserVipMissionViewProps) {
             testID={`lobby.vip_mission.${step.key}`}
           >
             <Text style={styles.stepTitle}>{step.title}</Text>
-            {step.key === 'avatar' ? <ProfilePicture small testID="lobby.vip_mission.picture" /> : null}
-            <Circle done={step.done} />
+            {step.key === 'avatar' && !step.done ? (
+              // Until the player has a picture, the step's circle is the way to add one.
+              <ProfilePicture small hideBackdrop testID="lobby.vip_mission.picture" />
+            ) : (
+              <Circle done={step.done} testID={`lobby.vip_mission.${step.key}.circle`} />
+            )}
             {step.reward ? <Text style={styles.reward}>{step.reward}</Text> : null}
           </View>
         ))}

@@ -9,7 +9,7 @@ import { showKivoPopup } from '../../core/overlays/overlayActions';
 import type { AppDispatch } from '../../core/store/store';
 import { CONSTS } from '../../core/tables/consts';
 import { KivoIcon } from '../../core/ui';
-import { CountdownView } from '../countdown';
+import { CountdownView } from '../../core/ui/countdown';
 import { openLobbyContest } from '../lists/openContest';
 import { CARD_IMAGES, badgeImage } from './cardImages';
 import { cardSizes } from './cardSizes';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel, ScrollableTabView, type CarouselHandle } from '../../platform/ui';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { useOnResume } from '../../platform/appState';
 import { platformOS } from '../../platform/os';
 import { handleNetworkError } from '../../core/errors';
 import { KivoEventTracker } from '../../core/eventLog';
@@ -93,9 +93,11 @@ function Dots({ count, active }: { count: number; active: number }) {
 const CarouselBody = memo(
   function CarouselBody({ slides, activeSlide, height, onIndexChanged, navigate, carousel }: BodyProps) {
     if (platformOS() === 'ios') {
+      // The row of slides is as high as its cards, and the cards with their dots stand in the middle
+      // of the area: its spare height goes above and below them, not all in one band over the cards.
       return (
-        <>
-          <View style={styles.slides}>
+        <View style={styles.iosArea}>
+          <View style={styles.iosSlides}>
             <Carousel
               ref={carousel}
               items={slides}
@@ -113,7 +115,7 @@ const CarouselBody = memo(
             />
           </View>
           <Dots count={slides.length} active={activeSlide} />
-        </>
+        </View>
       );
     }
     if (height <= 0) return <View style={styles.slides} />;
@@ -187,23 +189,18 @@ export function NewLobbyTournamentsView(props: NewLobbyTournamentsViewProps) {
   // The quiz check at mount and the return to the foreground.
   useEffect(() => {
     void Promise.resolve(latest.current.checkForQuiz()).catch(() => undefined);
-    let seen: AppStateStatus = appState.currentState();
-    const subscription = appState.addEventListener('change', (next) => {
-      if ((seen.includes('inactive') || seen.includes('background')) && next === 'active') {
-        const p = latest.current;
-        void Promise.resolve(p.checkForQuiz()).catch(() => undefined);
-        p.getLiveStream();
-        try {
-          void Promise.resolve(p.tournaments.refetch?.()).catch(() => undefined);
-        } catch {
-          // shows through the query's error
-        }
-        if (platformOS() === 'ios') carousel.current?.snapToItem(active.current, false);
-      }
-      seen = next;
-    });
-    return () => subscription.remove();
   }, []);
+  useOnResume(() => {
+    const p = latest.current;
+    void Promise.resolve(p.checkForQuiz()).catch(() => undefined);
+    p.getLiveStream();
+    try {
+      void Promise.resolve(p.tournaments.refetch?.()).catch(() => undefined);
+    } catch {
+      // shows through the query's error
+    }
+    if (platformOS() === 'ios') carousel.current?.snapToItem(active.current, false);
+  });
 
   // The two quiz timers; a quiz that goes away or moves clears both overrides.
   const startTime = hasQuiz(quiz) && typeof quiz.startTime === 'string' ? quiz.startTime : null;
@@ -295,6 +292,8 @@ const narrow = W <= 321;
 const styles = StyleSheet.create({
   area: { flex: 1 },
   slides: { flex: 1 },
+  iosArea: { flex: 1, justifyContent: 'center' },
+  iosSlides: { alignItems: 'center' },
   androidPage: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 5, paddingBottom: 2 },
   chevrons: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
+import { activeJackpotQuery } from '../../core/contests/documents';
 import { Text } from '../../platform/ui';
 import { handleNetworkError } from '../../core/errors';
 import { KivoEventTracker } from '../../core/eventLog';
@@ -10,7 +11,6 @@ import { platformOS } from '../../platform/os';
 import type { AppDispatch } from '../../core/store/store';
 import { ENUMS } from '../../core/tables/enums';
 import { Loading } from '../../core/ui';
-import { activeJackpotQuery } from '../documents';
 import { NAVIGATOR_LOBBY, navigateToJackpotGames } from '../lobbyActions';
 import { STRIP_HEIGHT } from './stripHeight';
 

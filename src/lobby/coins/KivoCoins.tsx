@@ -20,7 +20,7 @@ import { showKivoPopup } from '../../core/overlays/overlayActions';
 import { inFlight } from '../../core/store/inFlight';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import kivoCoinLogo from '../../assets/images/lobby/kivoCoin.svg';
-import { CountdownView } from '../countdown';
+import { CountdownView } from '../../core/ui/countdown';
 import { COINS_PER_CLAIM, isClaimable, nextWindowStart } from './coinWindows';
 import { JackpotScroller } from './JackpotScroller';
 import { STRIP_HEIGHT } from './stripHeight';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
+import { activeJackpotQuery } from '../../core/contests/documents';
 import { ScrollableTabView, Text } from '../../platform/ui';
 import type { NavigatorEvent, ScreenComponent } from '../../platform/navigation/types';
 import { handleNetworkError } from '../../core/errors';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { KivoNavigator, ScreenPropsOf } from '../../core/navigation/types';
 import { isIphoneX } from '../../core/ui';
-import { activeJackpotQuery } from '../documents';
 import { HOW_TO_PAGES, type HowToPage } from './howToPages';
 
 export const CLOSE_BUTTON_ID = 'close';

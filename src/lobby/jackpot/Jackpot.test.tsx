@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureAppState, createManualAppState } from '../../platform/appState';
 import { EAppConsts } from '../../core/app/appSlice';
 import { OFFLINE_TEXT } from '../../core/errors';
-import { getClient } from '../../core/graphql/client';
-import { setNavigator } from '../../core/navigation/NavigatorManager';
-import { sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
+import { sentOperations, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Jackpot, JackpotView, NO_JACKPOTS_TEXT } from './Jackpot';
 
@@ -18,11 +16,8 @@ describe('the jackpot list against the development server', () => {
   let navigator: FakeNavigator;
   let appState: ReturnType<typeof createManualAppState>;
   beforeEach(async () => {
-    await signInPlayer(live, 'casey', 'casey-pass-1');
-    await getClient()?.clearStore();
+    ({ lobby: navigator } = await signInOnLobby(live));
     await live.control.clearRequestLog();
-    navigator = fakeNavigator();
-    setNavigator(EAppConsts.NAVIGATOR_LOBBY, navigator);
     appState = createManualAppState('active');
     configureAppState(appState);
   });

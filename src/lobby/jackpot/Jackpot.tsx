@@ -1,16 +1,15 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
+import { activeJackpotQuery } from '../../core/contests/documents';
+import { getFaqForEntryFee } from '../../core/tables/JackpotPages';
 import { Text } from '../../platform/ui';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { useOnResume } from '../../platform/appState';
 import { handleNetworkError } from '../../core/errors';
 import type { AppDispatch } from '../../core/store/store';
 import { ENUMS } from '../../core/tables/enums';
 import { Empty, KivoIcon, Loading } from '../../core/ui';
-import { isResume } from '../../discuss';
-import { activeJackpotQuery } from '../documents';
-import { getFaqForEntryFee } from '../jackpotInfo/JackpotPages';
 import { Chip } from '../lists/Chip';
 import { NAVIGATOR_LOBBY, navigateToJackpotGames } from '../lobbyActions';
 import { jackpotTopPerformersQuery } from './documents';
@@ -132,14 +131,7 @@ export function Jackpot() {
   refetch.current = jackpot.refetch;
 
   // The platform's own app state: coming back to the front reads the jackpots again.
-  useEffect(() => {
-    let seen: AppStateStatus = appState.currentState();
-    const subscription = appState.addEventListener('change', (next) => {
-      if (isResume(seen, next)) void Promise.resolve(refetch.current()).catch(() => undefined);
-      seen = next;
-    });
-    return () => subscription.remove();
-  }, []);
+  useOnResume(() => void Promise.resolve(refetch.current()).catch(() => undefined));
 
   const open = useCallback(
     (entryFee: number, title: string, prizePool: number) =>

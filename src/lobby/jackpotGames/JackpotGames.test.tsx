@@ -3,10 +3,8 @@ import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { OFFLINE_TEXT } from '../../core/errors';
-import { getClient } from '../../core/graphql/client';
 import type { KivoNavigator } from '../../core/navigation/types';
-import { setNavigator } from '../../core/navigation/NavigatorManager';
-import { sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
+import { sentOperations, withDevServer, signInOnLobby } from '../../testing/devServer';
 import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { GameCountdownView, RING_TICK_MS } from './GameCountdownView';
@@ -35,11 +33,8 @@ function openLevel(entryFee: number, prizePool: number, title: string) {
 describe('a jackpot level’s games against the development server', () => {
   let lobbyNavigator: FakeNavigator;
   beforeEach(async () => {
-    await signInPlayer(live, 'casey', 'casey-pass-1');
-    await getClient()?.clearStore();
+    ({ lobby: lobbyNavigator } = await signInOnLobby(live));
     await live.control.clearRequestLog();
-    lobbyNavigator = fakeNavigator();
-    setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobbyNavigator);
   });
 
   it('shows the level, this week’s games (not the started one), next week’s, and the server’s performers alone', async () => {

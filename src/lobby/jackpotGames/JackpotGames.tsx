@@ -9,7 +9,7 @@ import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
 import { KivoIcon, Loading } from '../../core/ui';
 import { navigateToJackpotContest } from '../../pregame';
-import { CountdownView } from '../countdown';
+import { CountdownView } from '../../core/ui/countdown';
 import { jackpotTopPerformersQuery } from '../jackpot/documents';
 import { Chip } from '../lists/Chip';
 import { LIST_IMAGES, leaguePicture } from '../lists/listImages';

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import type { KivoNavigator } from '../../core/navigation/types';
+import { getFaqForEntryFee, getPrizesForEntryFee } from '../../core/tables/JackpotPages';
 import { fakeNavigator } from '../../testing/fakeNavigator';
-import { getFaqForEntryFee, getPrizesForEntryFee } from './JackpotPages';
 import { JackpotInfo, onNavigatorEvent } from './JackpotInfo';
 
 describe('the jackpot rules screen', () => {

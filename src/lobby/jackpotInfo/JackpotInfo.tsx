@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { getFaqForEntryFee, getPrizesForEntryFee } from '../../core/tables/JackpotPages';
 import { ScrollableTabView } from '../../platform/ui';
 import type { NavigatorEvent } from '../../platform/navigation/types';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import { TabsBar } from '../../core/ui';
-import { getFaqForEntryFee, getPrizesForEntryFee } from './JackpotPages';
 
 export const CLOSE_BUTTON_ID = 'close';
 

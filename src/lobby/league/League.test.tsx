@@ -1,12 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EAppConsts } from '../../core/app/appSlice';
 import { OFFLINE_TEXT } from '../../core/errors';
-import { getClient } from '../../core/graphql/client';
 import { supportedLeagues } from '../../core/leagues';
-import { setNavigator } from '../../core/navigation/NavigatorManager';
-import { sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
+import { sentOperations, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { dayjs } from '../../core/helpers';
 import { DAY_LABEL_FORMAT, DEVICE_UTC_OFFSET } from './documents';
@@ -26,11 +23,8 @@ const moveGame = (gameId: string, changes: Record<string, unknown>) =>
 describe('a league tab against the development server', () => {
   let navigator: FakeNavigator;
   beforeEach(async () => {
-    await signInPlayer(live, 'casey', 'casey-pass-1');
-    await getClient()?.clearStore();
+    ({ lobby: navigator } = await signInOnLobby(live));
     await live.control.clearRequestLog();
-    navigator = fakeNavigator();
-    setNavigator(EAppConsts.NAVIGATOR_LOBBY, navigator);
   });
 
   it('lists the games with contests by day, in the device offset, under the heads-up banner', async () => {

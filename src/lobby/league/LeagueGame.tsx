@@ -5,7 +5,7 @@ import { EAppConsts } from '../../core/app/appSlice';
 import { TOURNAMENTS_HELPERS, leagueToIcon } from '../../core/leagues';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { CountdownView } from '../countdown';
+import { CountdownView } from '../../core/ui/countdown';
 import { openLobbyContest } from '../lists/openContest';
 import { TournamentDetails, feeText } from '../tournaments/TournamentDetails';
 import { availableContestsText, type LeagueGameRecord, type PreviewTournament } from './leagueGames';

@@ -1,7 +1,7 @@
+import { compressedTournamentFields } from '../../core/contests/documents';
 import { gql } from '../../core/graphql/gql';
 import { gameFragment } from '../../core/documents';
 import { dayjs } from '../../core/helpers';
-import { compressedTournamentFields } from '../tournaments/documents';
 
 /** The device's offset from UTC in minutes, read once as the documents are built: the server writes day labels in it. */
 export const DEVICE_UTC_OFFSET = dayjs().utcOffset();

@@ -1,8 +1,9 @@
+import { tournamentsUpdatesSubscription } from '../../core/contests/documents';
 import { tournamentsQuery } from '../../core/documents';
 import type { KivoApolloClient } from '../../core/graphql/client';
 import type { CardTournament } from '../card/cardTexts';
 import { applyTournamentUpdates } from '../carousel/featuredUpdates';
-import { featuredTournamentListUpdatedSubscription, tournamentsUpdatesSubscription } from '../documents';
+import { featuredTournamentListUpdatedSubscription } from '../documents';
 import { subscribeBatched, subscribeToListChanges, type SubscriptionHandle } from './liveList';
 
 /** The variables of a contest list; absent keys are not sent. */

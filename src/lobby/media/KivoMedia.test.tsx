@@ -65,6 +65,23 @@ describe('the media slide', () => {
     expect(props.switchToDiscussTab).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['trivia', { trivia: true, quiz }],
+    ['tv', { tv: true, liveStream: { title: 'Show', subTitle: 'Sam' } }],
+  ] as const)('the %s slide: its title between the confetti, its texts white', (kind, props) => {
+    draw(props);
+    const title = screen.getByTestId(`lobby.media.${kind}.title`);
+    const line = [...(title.parentElement?.children ?? [])];
+    expect(line.map((el) => el.getAttribute('data-testid'))).toEqual([
+      `lobby.media.${kind}.confetti_left`,
+      `lobby.media.${kind}.title`,
+      `lobby.media.${kind}.confetti_right`,
+    ]);
+    const white = 'rgb(255, 255, 255)';
+    expect(getComputedStyle(title).color).toBe(white);
+    expect(getComputedStyle(screen.getByTestId(`lobby.media.${kind}.button_label`)).color).toBe(white);
+  });
+
   it('draws nothing without its quiz or stream', () => {
     expect(draw({ trivia: true, liveStream: { title: 'x' } }).view.container.innerHTML).toBe('');
     expect(draw({ tv: true, quiz }).view.container.innerHTML).toBe('');

@@ -1,4 +1,4 @@
-import { Dimensions, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../platform/ui';
 import type { KivoPopupParams } from '../../core/common';
@@ -11,7 +11,7 @@ import { ENUMS } from '../../core/tables/enums';
 import { KivoIcon } from '../../core/ui';
 import type { LiveStream } from '../../discuss';
 import type { TriviaQuiz } from '../../tv';
-import { CountdownView } from '../countdown';
+import { CountdownView } from '../../core/ui/countdown';
 import { CARD_IMAGES } from '../card/cardImages';
 import { NAVIGATOR_LOBBY, navigateToReferFriends, navigateToTrivia } from '../lobbyActions';
 
@@ -84,7 +84,10 @@ const SIZE = {
   button: narrow ? 30 : 35,
   sides: narrow ? 70 : 95,
   pill: narrow ? 70 : 91,
+  // The heads-up card's confetti at the card's measures for this width.
+  confetti: narrow ? { width: 31, height: 32 } : wide ? { width: 41, height: 42 } : { width: 36, height: 37 },
 };
+const [CONFETTI_LEFT, CONFETTI_RIGHT] = CARD_IMAGES.confetti.headsUp;
 
 /** The trivia or TV slide of the carousel. */
 export function KivoMediaCardView(props: KivoMediaCardViewProps) {
@@ -130,7 +133,21 @@ export function KivoMediaCardView(props: KivoMediaCardViewProps) {
           </View>
         ) : null}
         <View pointerEvents="none" style={styles.texts}>
-          <Text style={[styles.title, { fontSize: SIZE.title }]}>{face.title}</Text>
+          <View style={styles.titleLine}>
+            <Image
+              source={CONFETTI_LEFT}
+              style={[SIZE.confetti, styles.confettiLeft]}
+              testID={tid('.confetti_left')}
+            />
+            <Text style={[styles.title, { fontSize: SIZE.title }]} testID={tid('.title')}>
+              {face.title}
+            </Text>
+            <Image
+              source={CONFETTI_RIGHT}
+              style={[SIZE.confetti, styles.confettiRight]}
+              testID={tid('.confetti_right')}
+            />
+          </View>
           <Text style={[styles.subtitle, { fontSize: SIZE.subtitle }]} numberOfLines={1}>
             {face.subtitle}
           </Text>
@@ -151,7 +168,9 @@ export function KivoMediaCardView(props: KivoMediaCardViewProps) {
             style={StyleSheet.absoluteFill}
             imageStyle={styles.buttonRound}
           />
-          <Text style={styles.buttonText}>{face.button}</Text>
+          <Text style={styles.buttonText} testID={tid('.button_label')}>
+            {face.button}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.badge}>
@@ -209,6 +228,9 @@ const styles = StyleSheet.create({
   },
   pillText: { color: 'white', fontFamily: 'OpenSans-Bold', fontSize: 12 },
   texts: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly', flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  confettiLeft: { marginRight: -15 },
+  confettiRight: { marginLeft: -15 },
   title: { color: 'white', fontFamily: 'OpenSans-Bold' },
   subtitle: { color: '#2b3f5a', fontFamily: 'OpenSans-Bold' },
   infoBand: {
@@ -232,7 +254,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonRound: { borderRadius: 17 },
-  buttonText: { color: '#f04de1', fontFamily: 'OpenSans-Bold', fontSize: 15 },
+  buttonText: { color: 'white', fontFamily: 'OpenSans-Bold', fontSize: 15 },
   badge: {
     position: 'absolute',
     top: 0,

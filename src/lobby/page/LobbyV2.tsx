@@ -9,7 +9,7 @@ import { STRIP_HEIGHT } from '../coins/stripHeight';
 import { LobbySocialProof } from '../social/LobbySocialProof';
 import { LobbyVideos } from './LobbyVideos';
 import { RightBox } from './RightBox';
-import { styles } from './lobbyStyles';
+import { SOCIAL_PROOF_OVER_CAROUSEL, styles } from './lobbyStyles';
 
 export type LobbyView2Props = {
   deposited?: boolean | null;
@@ -28,11 +28,17 @@ export function LobbyView2({ callback }: LobbyView2Props) {
     callback?.();
     KivoEventTracker.trackEvent('lobbyV2:clickedSeeAll', { newLobby: true });
   };
+  const strip = (
+    <View style={styles.socialProof} pointerEvents="none">
+      {widgets ? <LobbySocialProof /> : null}
+    </View>
+  );
   return (
     <View style={styles.container} testID="lobby.page">
       <View style={styles.topContainer}>
         <View style={styles.tickerContainer}>
           <NewLobbyTournaments tournamentsQuery={FEATURED} />
+          {SOCIAL_PROOF_OVER_CAROUSEL ? strip : null}
         </View>
         <View style={styles.seeContestsContainer}>
           <TouchableOpacity
@@ -45,9 +51,7 @@ export function LobbyView2({ callback }: LobbyView2Props) {
             <Text style={styles.seeContestsText}>SEE ALL CONTESTS</Text>
           </TouchableOpacity>
         </View>
-        <View style={styles.socialProof} pointerEvents="none">
-          {widgets ? <LobbySocialProof /> : null}
-        </View>
+        {SOCIAL_PROOF_OVER_CAROUSEL ? null : strip}
       </View>
       <View style={styles.bottomContainer}>
         <View style={styles.cardRow}>

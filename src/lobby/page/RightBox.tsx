@@ -13,7 +13,7 @@ import type { AppDispatch } from '../../core/store/store';
 import { Loading } from '../../core/ui';
 import profileIcon from '../../assets/images/navigation/ic-profile-active.png';
 import moneyIcon from '../../assets/images/popups/ic-money.svg';
-import { appStateEmitter } from '../../discuss';
+import { appStateEmitter } from '../../core/appState/appStateEmitter';
 import { tryDeposit } from '../../profile';
 import { navigateToReferFriends } from '../lobbyActions';
 import { money } from '../card/cardTexts';

@@ -81,6 +81,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   seeContestsText: { color: '#0995ef', fontFamily: 'OpenSans-Bold', fontSize: 14 },
+  // iOS: over the foot of the carousel's own area, so that it never covers the button under it.
   socialProof: ios
     ? { position: 'absolute', left: 0, right: 0, bottom: 0, height: s.band, zIndex: 10 }
     : { height: s.band, justifyContent: 'flex-end' },
@@ -108,3 +109,6 @@ export const styles = StyleSheet.create({
 });
 
 export const androidStyles = styles;
+
+/** Where the social-proof strip goes: over the carousel's lower edge (iOS) or in the flow below the button. */
+export const SOCIAL_PROOF_OVER_CAROUSEL = ios;

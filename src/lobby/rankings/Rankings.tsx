@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ImageSourcePropType } from 'react-native';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { useOnResume } from '../../platform/appState';
 import type { NavigatorEvent } from '../../platform/navigation/types';
 import { handleNetworkError } from '../../core/errors';
 import { KivoEventTracker } from '../../core/eventLog';
@@ -12,7 +12,6 @@ import { showKivoPopup } from '../../core/overlays/overlayActions';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { Loading } from '../../core/ui';
 import infoIcon from '../../assets/images/navigation/ic-info.svg';
-import { isResume } from '../../discuss';
 import { rankingsQuery } from '../documents';
 import { RankingsView, type PeriodRankings } from './RankingsView';
 
@@ -44,14 +43,7 @@ export function Rankings({ navigator }: Props) {
   const refetch = useRef(rankings.refetch);
   refetch.current = rankings.refetch;
 
-  useEffect(() => {
-    let seen: AppStateStatus = appState.currentState();
-    const subscription = appState.addEventListener('change', (next) => {
-      if (isResume(seen, next)) void Promise.resolve(refetch.current()).catch(() => undefined);
-      seen = next;
-    });
-    return () => subscription.remove();
-  }, []);
+  useOnResume(() => void Promise.resolve(refetch.current()).catch(() => undefined));
 
   useEffect(() => {
     navigator.setButtons({

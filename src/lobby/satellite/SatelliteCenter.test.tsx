@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
-import { getClient } from '../../core/graphql/client';
 import type { KivoNavigator } from '../../core/navigation/types';
-import { setNavigator } from '../../core/navigation/NavigatorManager';
-import { signInPlayer, withDevServer } from '../../testing/devServer';
+import { withDevServer, signInOnLobby } from '../../testing/devServer';
 import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { pagerArea, swipeAcross } from '../../testing/gestures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -17,11 +15,8 @@ describe('the satellite center against the development server', () => {
   let own: FakeNavigator;
   let lobby: FakeNavigator;
   beforeEach(async () => {
-    await signInPlayer(live, 'casey', 'casey-pass-1');
-    await getClient()?.clearStore();
+    ({ lobby } = await signInOnLobby(live));
     own = fakeNavigator();
-    lobby = fakeNavigator();
-    setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobby);
   });
 
   function open(promotedIndex: number) {

@@ -16,7 +16,7 @@ import { HELPERS } from '../../core/helpers';
 import type { KivoNavigator, ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
 import { Loading } from '../../core/ui';
-import { contestSelected, setUserStatsId } from '../../pregame';
+import { openContest } from '../../pregame';
 import { LIST_IMAGES } from '../lists/listImages';
 import { NAVIGATOR_LOBBY } from '../lobbyActions';
 import { Tournament } from '../tournaments/TournamentItem';
@@ -193,8 +193,7 @@ export function SatelliteCenter({ navigator, promotedIndex }: ScreenPropsOf<'lob
   const promoted = useQuery<PromotedData>(promotedTournament);
   const navigateToContest = useCallback(
     (tournamentId: string) => {
-      dispatch(setUserStatsId(null));
-      void dispatch(contestSelected(tournamentId, null, NAVIGATOR_LOBBY));
+      void dispatch(openContest(tournamentId, { navigatorKey: NAVIGATOR_LOBBY }));
     },
     [dispatch],
   );

@@ -79,8 +79,11 @@ export function LobbySocialView({ lastTournamentEntry }: LobbySocialViewProps) {
       accessibilityLabel={`${shown.user?.username ?? ''}: ${text}`}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.name}>{`${shown.user?.username ?? ''}:`}</Text>
-      <Text style={styles.text}>{` ${text}`}</Text>
+      {/* One line across the strip: a long contest name ends in an ellipsis rather than a second line. */}
+      <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.name}>{`${shown.user?.username ?? ''}:`}</Text>
+        <Text style={styles.text}>{` ${text}`}</Text>
+      </Text>
     </Animated.View>
   );
 }
@@ -106,7 +109,8 @@ const styles = StyleSheet.create({
     marginHorizontal: W <= 321 ? 10 : 15,
     marginBottom: 3,
   },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, marginRight: 10 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, marginRight: 10, flexShrink: 0 },
+  line: { flexShrink: 1 },
   name: { fontFamily: 'OpenSans-Bold', fontSize: 12, color: '#0268a9' },
   text: { fontFamily: 'OpenSans-SemiBold', fontSize: 12, color: '#0268a9' },
 });

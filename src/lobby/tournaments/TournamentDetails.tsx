@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/ui';
 import { Theme } from '../../core/theme';
 import { money, showsUpTo } from '../card/cardTexts';
-import { CountdownView } from '../countdown';
+import { CountdownView } from '../../core/ui/countdown';
 import { LIST_IMAGES } from '../lists/listImages';
 
 /** The figures a row shows; a full contest record and a short one both fit. */

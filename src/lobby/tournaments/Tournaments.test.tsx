@@ -97,4 +97,20 @@ describe('a contest list against the development server', () => {
     };
     expect(held.user.viewedTutorials.lobby_main).toBe(true);
   });
+
+  it('marks a cached user whose tutorials are null as having viewed the lobby’s alone', async () => {
+    const client = getClient()!;
+    const { data } = await client.query<{ me: Record<string, unknown> }>({
+      query: meQuery,
+      fetchPolicy: 'network-only',
+    });
+    client.writeQuery({ query: meQuery, data: { me: { ...data!.me, viewedTutorials: null } } });
+    await setViewedLobbyTutorial();
+    const cached = client.readQuery<{ me: { viewedTutorials: Record<string, unknown> } }>({ query: meQuery });
+    expect(cached?.me.viewedTutorials).toMatchObject({
+      lobby_main: true,
+      pregame_questions: false,
+      pge_leaderboard: false,
+    });
+  });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { useQuery } from '@apollo/client/react';
+import type { DocumentNode, SelectionSetNode } from 'graphql';
 import { useDispatch, useSelector } from 'react-redux';
+import { activeJackpotQuery, setViewedTutorialMutation } from '../../core/contests/documents';
 import { meQuery, tournamentsQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { contestSelected } from '../../pregame';
-import { activeJackpotQuery, setViewedTutorialMutation } from '../documents';
 import type { SubscriptionHandle } from '../lists/liveList';
 import { listVariables, subscribeToTournamentList, type TournamentsVariables } from '../lists/tournamentList';
 import type { ListTournament, VipUser } from './tournamentRows';
@@ -38,8 +39,33 @@ export async function setViewedLobbyTutorial(): Promise<void> {
   client.cache.updateQuery<MeData>({ query: meQuery }, (data) => {
     const me = data?.me;
     if (!me) return undefined;
-    return { ...data, me: { ...me, viewedTutorials: { ...(me.viewedTutorials ?? {}), lobby_main: true } } };
+    const viewed =
+      typeof me.viewedTutorials === 'object' && me.viewedTutorials !== null
+        ? me.viewedTutorials
+        : noneViewed(meQuery);
+    return { ...data, me: { ...me, viewedTutorials: { ...viewed, lobby_main: true } } };
   });
+}
+
+/**
+ * A user without tutorials has viewed none: every tutorial the document asks
+ * for is false, so the cached record stays whole.
+ */
+function noneViewed(document: DocumentNode): Record<string, boolean> {
+  const viewed: Record<string, boolean> = {};
+  const walk = (set: SelectionSetNode | undefined) => {
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind !== 'Field') continue;
+      if (selection.name.value !== 'viewedTutorials') walk(selection.selectionSet);
+      else
+        for (const tutorial of selection.selectionSet?.selections ?? [])
+          if (tutorial.kind === 'Field' && tutorial.name.value !== '__typename')
+            viewed[tutorial.name.value] = false;
+    }
+  };
+  for (const definition of document.definitions)
+    if ('selectionSet' in definition) walk(definition.selectionSet);
+  return viewed;
 }
 
 /**

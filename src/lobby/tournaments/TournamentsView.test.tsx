@@ -101,11 +101,12 @@ describe('the contest list view', () => {
   });
 
   it.each([
-    ['already marked', { viewedTutorials: { lobby_main: true } }],
-    ['a user record without tutorials', {}],
-  ])('sends no mark for %s', (_name, me) => {
+    ['already marked', { viewedTutorials: { lobby_main: true } }, 0],
+    ['a user record whose tutorials are null: none viewed', { viewedTutorials: null }, 1],
+    ['a user record without tutorials: none viewed', {}, 1],
+  ])('%s: marks %i times', (_name, me, marks) => {
     const t = setUp({ user: { loading: false, data: { me } } });
-    expect(t.setViewedLobbyTutorial).not.toHaveBeenCalled();
+    expect(t.setViewedLobbyTutorial).toHaveBeenCalledTimes(marks);
   });
 
   it('sends no mark while the list has failed', () => {

@@ -111,7 +111,8 @@ describe('the lobby coach-mark flag', () => {
     [{ viewedTutorials: { lobby_main: false } }, true],
     [{ viewedTutorials: { lobby_main: null } }, true],
     [{ viewedTutorials: { lobby_main: true } }, false],
-    [{ viewedTutorials: null }, false],
+    [{ viewedTutorials: null }, true],
+    [{}, true],
     [null, false],
   ])('%o still needs marking: %s', (user, needs) => expect(needsLobbyTutorialMark(user)).toBe(needs));
 });

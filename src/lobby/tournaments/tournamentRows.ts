@@ -112,8 +112,12 @@ export function vipMission(user: VipUser | null | undefined, now: number = Date.
 
 export type TutorialUser = { viewedTutorials?: { lobby_main?: boolean | null } | null } | null | undefined;
 
-/** The lobby's coach marks still to mark: a user record whose tutorials do not mark `lobby_main`. */
+/**
+ * The lobby's coach marks still to mark: a user record whose tutorials do not
+ * mark `lobby_main`. A record without tutorials (null) has viewed none.
+ */
 export function needsLobbyTutorialMark(user: TutorialUser): boolean {
-  const viewed = user?.viewedTutorials;
-  return typeof viewed === 'object' && viewed !== null && viewed.lobby_main !== true;
+  if (typeof user !== 'object' || user === null) return false;
+  const viewed = user.viewedTutorials;
+  return typeof viewed !== 'object' || viewed === null || viewed.lobby_main !== true;
 }

@@ -4,6 +4,8 @@ import { attributionRecord } from './attribution';
 import { crashReportsRecord } from './crashReports';
 import { messengerRecord } from './messenger';
 import type { CallRecorder, SinkCall } from './recorder';
+import { linkRecord } from '../linking';
+import { shareRecord } from '../share';
 
 export * from './analytics';
 export * from './appEvents';
@@ -18,9 +20,12 @@ export const sinkRecords: Readonly<Record<SinkName, CallRecorder>> = Object.free
   attribution: attributionRecord,
   crashReports: crashReportsRecord,
   messenger: messengerRecord,
+  links: linkRecord,
+  share: shareRecord,
 });
 
-export type SinkName = 'analytics' | 'appEvents' | 'attribution' | 'crashReports' | 'messenger';
+export type SinkName =
+  'analytics' | 'appEvents' | 'attribution' | 'crashReports' | 'messenger' | 'links' | 'share';
 
 /** A frozen copy of every recorded call, per sink: what e2e builds expose on `window`. */
 export function recordedSinkCalls(): Readonly<Record<SinkName, readonly SinkCall[]>> {
@@ -30,6 +35,8 @@ export function recordedSinkCalls(): Readonly<Record<SinkName, readonly SinkCall
     attribution: attributionRecord.calls(),
     crashReports: crashReportsRecord.calls(),
     messenger: messengerRecord.calls(),
+    links: linkRecord.calls(),
+    share: shareRecord.calls(),
   });
 }
 

@@ -54,3 +54,14 @@ export function createRecorder(): CallRecorder & { record(method: string, args: 
     },
   };
 }
+
+/**
+ * Whether this build keeps what it hands the system (links, share sheets) for
+ * journeys to read: development and e2e builds do, staging and production do not.
+ */
+export function recordsCalls(
+  env: string = typeof __KIVO_ENV__ === 'string' ? __KIVO_ENV__ : 'dev',
+  e2e: boolean = typeof __KIVO_E2E__ === 'boolean' && __KIVO_E2E__,
+): boolean {
+  return e2e || (env !== 'staging' && env !== 'prod');
+}

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAfterFirstPaint } from '../afterPaint';
+import { useWebGestureArea } from './gestureArea';
 
 /**
  * A snapping carousel: one item centred with a part of each neighbour in
@@ -92,24 +93,8 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
   latest.current = { index, count, loop, onSnapToItem, offsetOf, swipeThreshold };
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const slider = useRef<View | null>(null);
-  // Set from a drag's release until the browser's next turn: the click it sends at the end of a drag is not a tap.
-  const justDragged = useRef(false);
-
-  useEffect(() => {
-    const node = slider.current as unknown as {
-      addEventListener?: HTMLElement['addEventListener'];
-      removeEventListener?: HTMLElement['removeEventListener'];
-    } | null;
-    if (!node?.addEventListener) return undefined;
-    const swallow = (event: Event) => {
-      if (justDragged.current) {
-        event.stopPropagation();
-        event.preventDefault();
-      }
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener?.('click', swallow, true);
-  }, []);
+  // The click a browser sends at the end of a drag is not a tap.
+  const dragEnded = useWebGestureArea(slider);
 
   const moveTo = useCallback(
     (row: number, animated: boolean) => {
@@ -170,12 +155,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
           translate.setValue(off(rowOf(at, n, looping)) + g.dx);
         },
         onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) > 4) {
-            justDragged.current = true;
-            setTimeout(() => {
-              justDragged.current = false;
-            }, 0);
-          }
+          if (Math.abs(g.dx) > 4) dragEnded();
           const {
             index: at,
             count: n,
@@ -198,7 +178,7 @@ function CarouselInner<T>(props: CarouselProps<T>, ref: React.ForwardedRef<Carou
           moveTo(rowOf(at, n, looping), true);
         },
       }),
-    [moveTo, translate],
+    [moveTo, translate, dragEnded],
   );
 
   // The first drawing holds only the item on show and its neighbours; the
@@ -263,8 +243,10 @@ export const Carousel = forwardRef(CarouselInner) as <T>(
   props: CarouselProps<T> & { ref?: React.Ref<CarouselHandle> },
 ) => ReturnType<typeof CarouselInner>;
 
+// As high as its tallest item: a carousel given more room than its items need leaves it to its parent.
 const styles = StyleSheet.create({
-  slider: { overflow: 'hidden', flex: 1 },
-  row: { flexDirection: 'row', flex: 1 },
-  item: { flexShrink: 0, flexGrow: 0, justifyContent: 'flex-end' },
+  // A mouse drag over the cards would select their text, which ends the drag; a finger selects nothing.
+  slider: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,
+  row: { flexDirection: 'row' },
+  item: { flexShrink: 0, flexGrow: 0 },
 });

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWebGestureArea } from './gestureArea';
 
 /**
  * A row of pages shown one at a time, with an optional tab bar.
@@ -120,24 +121,9 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
       if (page !== undefined) goToPage(page);
     }, [page, goToPage]);
 
-    // Set from a swipe's release until the browser's next turn: the click a browser sends at the
-    // end of a drag lands on whatever the drag started on, and is no tap.
-    const justSwiped = useRef(false);
+    // The click a browser sends at the end of a swipe is no tap.
     const content = useRef<View | null>(null);
-    useEffect(() => {
-      const node = content.current as unknown as {
-        addEventListener?: HTMLElement['addEventListener'];
-        removeEventListener?: HTMLElement['removeEventListener'];
-      } | null;
-      if (!node?.addEventListener) return undefined;
-      const swallow = (event: Event) => {
-        if (!justSwiped.current) return;
-        event.stopPropagation();
-        event.preventDefault();
-      };
-      node.addEventListener('click', swallow, true);
-      return () => node.removeEventListener?.('click', swallow, true);
-    }, []);
+    const swipeEnded = useWebGestureArea(content, () => !latest.current.locked);
 
     const swipe = useMemo(
       () =>
@@ -145,16 +131,13 @@ export const ScrollableTabView = forwardRef<ScrollableTabViewHandle, ScrollableT
           onMoveShouldSetPanResponder: (_e, g) =>
             !latest.current.locked && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
           onPanResponderRelease: (_e, g) => {
-            justSwiped.current = true;
-            setTimeout(() => {
-              justSwiped.current = false;
-            }, 0);
+            swipeEnded();
             if (g.dx <= -SWIPE_DISTANCE) goToPage(latest.current.current + 1);
             else if (g.dx >= SWIPE_DISTANCE) goToPage(latest.current.current - 1);
           },
           onPanResponderTerminationRequest: () => true,
         }),
-      [goToPage],
+      [goToPage, swipeEnded],
     );
 
     const built = builtPages(

@@ -3,13 +3,8 @@
 export { Text, setTextDefaults, getTextDefaults, type TextDefaults, type KivoTextProps } from './Text';
 export { FixedImage, imageAddress, type FixedImageProps } from './FixedImage';
 export { RowButton, type RowButtonProps } from './RowButton';
-export {
-  TouchableOpacity,
-  TouchableHighlight,
-  TouchableWithoutFeedback,
-  Pressable,
-  TextInput,
-} from 'react-native';
+export { TouchableOpacity, TouchableHighlight, TouchableWithoutFeedback, Pressable } from 'react-native';
+export { TextInput, setTextInputDefaults, getTextInputDefaults, type TextInputDefaults } from './TextInput';
 export {
   ScrollableTabView,
   builtPages,

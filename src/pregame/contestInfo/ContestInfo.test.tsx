@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
-import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { heldByServer } from '../../testing/contests';
-import { popup, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { popup, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
 import { ContestInfo, nextListHeight } from './ContestInfo';
 
 fileStore();
 const h = withDevServer({ freshApp: true });
-const lobby = fakeNavigator();
+let lobby: FakeNavigator;
 
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobby);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
-  await signInPlayer(h, 'casey', 'casey-pass-1');
+  ({ lobby } = await signInOnLobby(h, { lastNavigator: true }));
 });
 
 function open(tournamentId: string) {
@@ -133,7 +128,7 @@ describe('contest information against the server', () => {
     expect(screen.queryByTestId('pregame.contest_info.rules')).toBeNull();
     tab('Players');
     expect(screen.getByTestId('pregame.contest_info.players_header').textContent).toBe(
-      '310  PLAYERS SLOTS FILLED',
+      '310 PLAYERS SLOTS FILLED',
     );
     expect(screen.getByText('MAX 3 ENTRIES PER GAME')).toBeTruthy();
     tab('Prizes');

@@ -10,6 +10,7 @@ import { meQuery } from '../../core/documents';
 import { handleNetworkError } from '../../core/errors';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
+import { getFaqForEntryFee, getPrizesForEntryFee } from '../../core/tables/JackpotPages';
 import { ENUMS } from '../../core/tables/enums';
 import {
   AppTabsView,
@@ -20,7 +21,6 @@ import {
   PlayerRowView,
   type PlayerRowPlayer,
 } from '../../core/ui';
-import { getFaqForEntryFee, getPrizesForEntryFee } from '../../lobby';
 import { ScrollableTabView, Text } from '../../platform/ui';
 import { AltStructureNote } from './AltStructureNote';
 import { TabPage } from './TabPage';

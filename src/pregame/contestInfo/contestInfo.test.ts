@@ -79,7 +79,7 @@ describe('the call to action and the players header', () => {
       playersHeader(
         contest({ activeRemainingUsers: 1234, jackpotContest: true, maximumEntriesPerPlayer: 3 }),
       ),
-    ).toEqual(['1,234  PLAYERS SLOTS FILLED', 'MAX 3 ENTRIES PER GAME']);
+    ).toEqual(['1,234 PLAYERS SLOTS FILLED', 'MAX 3 ENTRIES PER GAME']);
   });
 
   it('sorts by lower-cased name, keeping a pushed namesake first', () => {

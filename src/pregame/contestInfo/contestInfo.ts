@@ -109,8 +109,9 @@ export function ctaCopy(t: Pick<InfoTournament, 'maximumEntriesPerPlayer' | 'use
 export function playersHeader(t: InfoTournament): [string, string] {
   const filled = HELPERS.numberFormatBy(t.activeRemainingUsers ?? 0, '0,0');
   const jackpot = t.jackpotContest === true;
+  // A jackpot has no place count: its line is the count, one blank and the words.
   const first = jackpot
-    ? `${filled}  PLAYERS SLOTS FILLED`
+    ? `${filled} PLAYERS SLOTS FILLED`
     : `${filled}/${t.maxPlayers ?? ''}  PLAYERS SLOTS FILLED`;
   const max = t.maximumEntriesPerPlayer ?? '';
   return [first, jackpot ? `MAX ${max} ENTRIES PER GAME` : `MAX ${max} ENTRIES PER PLAYER`];

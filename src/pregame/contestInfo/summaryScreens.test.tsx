@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
-import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { enterOverWire, shapeContest } from '../../testing/contests';
-import { signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, pushedScreens } from '../../testing/fakeNavigator';
+import { withDevServer, signInOnLobby } from '../../testing/devServer';
+import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
 import { ContestInfoTracking } from './ContestInfoTracking';
@@ -13,14 +11,11 @@ import { ContestPayscales } from './ContestPayscales';
 
 fileStore();
 const h = withDevServer({ freshApp: true });
-const lobby = fakeNavigator();
+let lobby: FakeNavigator;
 let token: string;
 
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobby);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
-  token = (await signInPlayer(h, 'casey', 'casey-pass-1')).token;
+  ({ lobby, token } = await signInOnLobby(h, { lastNavigator: true }));
 });
 
 const rosters = () => screen.getByTestId('pregame.payscales.rosters').textContent;

@@ -1,10 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
-import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { enterOverWire, heldByServer } from '../../testing/contests';
-import { popup, press, sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
+import { popup, press, sentOperations, withDevServer, signInOnLobby } from '../../testing/devServer';
 import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
@@ -18,11 +16,7 @@ let lobby: FakeNavigator;
 let token: string;
 
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  lobby = fakeNavigator();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobby);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
-  token = (await signInPlayer(h, 'casey', 'casey-pass-1')).token;
+  ({ lobby, token } = await signInOnLobby(h, { lastNavigator: true }));
 });
 
 function open(tournamentId: string, mode: string) {
@@ -56,6 +50,11 @@ describe('the entries list against the server', () => {
     const screenRoot = await open('tr-nba-5', EPregameModes.LIST_QUESTIONS_EDIT);
     await within(screenRoot).findByText('Select a set of answers to view:', {}, { timeout: 8000 });
     expect(screen.getAllByTestId(/^pregame\.entries\.card\.\d$/)).toHaveLength(2);
+    // Each card's header is its number alone.
+    expect(screen.getAllByTestId(/^pregame\.entries\.card\.\d\.number$/).map((n) => n.textContent)).toEqual([
+      '1',
+      '2',
+    ]);
     expect(screen.queryByTestId('pregame.entries.card.1.import')).toBeNull();
     fireEvent.click(screen.getByTestId('pregame.entries.card.1'));
     expect(store.getState().pregame.userStatsId).toBe(first);

@@ -17,8 +17,8 @@ import { myUserEntries, tournamentFullInfo } from '../contest/documents';
 import { PICKS } from '../picks/pickRecording';
 import { clonePregamePredictionsMutation } from '../registration/documents';
 import { registerEntry } from '../registration/entryRoads';
-import { contestSelected } from '../selection/contestSelection';
-import { EPregameModes, clearPredictions, setPregameMode, setUserStatsId } from '../state/pregameSlice';
+import { openContest } from '../selection/openContest';
+import { EPregameModes, clearPredictions } from '../state/pregameSlice';
 import type { FullTournament, UserEntry } from '../types';
 import { chips, entryIdIn, gameSets, isImported, shownSets } from './entries';
 
@@ -68,14 +68,11 @@ export function Entries({ tournament: pushed, tournamentId, navigatorKey }: Prop
         return;
       }
       dispatch(toggleLoading(false));
-      dispatch(setUserStatsId(null));
-      void dispatch(contestSelected(t.id, null, navigatorKey));
+      void dispatch(openContest(t.id, { navigatorKey }));
       return;
     }
     const entryId = entryIdIn(set, t.id);
-    dispatch(setPregameMode(EPregameModes.LIST_QUESTIONS_EDIT));
-    dispatch(setUserStatsId(entryId));
-    void dispatch(contestSelected(t.id, entryId, navigatorKey));
+    void dispatch(openContest(t.id, { entryId, navigatorKey, mode: EPregameModes.LIST_QUESTIONS_EDIT }));
   };
 
   const _clonePregamePredictions = async (
@@ -175,7 +172,9 @@ function EntryCard({
       style={styles.card}
       testID={`pregame.entries.card.${number}`}
     >
-      <Text style={styles.number}>{`#${number}`}</Text>
+      <Text style={styles.number} testID={`pregame.entries.card.${number}.number`}>
+        {String(number)}
+      </Text>
       {importing ? (
         <View style={styles.importRow}>
           <Text style={styles.importLabel}>Import Entry:</Text>

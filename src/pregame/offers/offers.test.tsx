@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
 import { meQuery } from '../../core/documents';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { enterOverWire, giveTicket, heldByServer } from '../../testing/contests';
-import { popup, sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
+import { popup, sentOperations, withDevServer, signInOnLobby } from '../../testing/devServer';
 import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
@@ -19,11 +18,7 @@ let lobby: FakeNavigator;
 let token: string;
 
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  lobby = fakeNavigator();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobby);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
-  token = (await signInPlayer(h, 'casey', 'casey-pass-1')).token;
+  ({ lobby, token } = await signInOnLobby(h, { lastNavigator: true }));
   await getClient()!.query({ query: meQuery, fetchPolicy: 'network-only' });
 });
 

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient, type KivoApolloClient } from '../../core/graphql/client';
-import { setNavigator } from '../../core/navigation/NavigatorManager';
 import { enterOverWire, heldByServer, pickOverWire } from '../../testing/contests';
-import { popup, sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
+import { popup, sentOperations, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { type FakeNavigator } from '../../testing/fakeNavigator';
 import { fileStore } from '../../testing/store';
 import { myUserEntries, tournamentFullInfo } from '../contest/documents';
 import { EPregameModes, setContestInfo, type PregameMode } from '../state/pregameSlice';
@@ -22,10 +21,7 @@ let token: string;
 
 beforeEach(async () => {
   client = getClient()!;
-  await client.clearStore();
-  lobby = fakeNavigator();
-  setNavigator(LOBBY, lobby);
-  token = (await signInPlayer(h, 'riley', 'riley-pass-3')).token;
+  ({ lobby, token } = await signInOnLobby(h, { username: 'riley', password: 'riley-pass-3' }));
 });
 
 async function loadContest(id = 'tr-nba-5'): Promise<FullTournament> {

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
-import { signInPlayer, withDevServer } from '../../testing/devServer';
+import { withDevServer, signInOnLobby } from '../../testing/devServer';
 import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { fileStore } from '../../testing/store';
@@ -15,11 +14,7 @@ const h = withDevServer({ freshApp: true, plainApi: true });
 let last: FakeNavigator;
 
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  last = fakeNavigator();
-  setNavigator('lobby', last);
-  updateLastNavigator('lobby');
-  await signInPlayer(h, 'casey', 'casey-pass-1');
+  ({ lobby: last } = await signInOnLobby(h, { navigatorKey: 'lobby', lastNavigator: true }));
 });
 
 async function question(tournamentId: string, betId: string): Promise<Bet> {

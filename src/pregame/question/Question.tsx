@@ -3,10 +3,10 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { TutorialParams } from '../../core/banner';
 import { showKivoPopup, showKivoTutorial, type KivoPopupParams } from '../../core/common';
+import { setViewedTutorialMutation } from '../../core/contests/documents';
 import { meQuery } from '../../core/documents';
 import type { KivoApolloClient } from '../../core/graphql/client';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { setViewedTutorialMutation } from '../../lobby';
 import { bindPickMutations } from '../picks/pickRecording';
 import { setPrediction } from '../selection/contestNavigation';
 import { contestSelected } from '../selection/contestSelection';
@@ -29,22 +29,32 @@ export type QuestionProps = Pick<
 
 type Me = CardUser & { viewedTutorials?: Record<string, unknown> | null };
 
-/** Marks a coach-mark tutorial seen on the server and in the cached `me`, in one update. */
-function viewedTutorial(client: KivoApolloClient, tutorial: 'pregame_bet' | 'lightening_bolt') {
+type TutorialKey = 'pregame_bet' | 'lightening_bolt';
+
+function markViewed(cache: KivoApolloClient['cache'], tutorial: TutorialKey) {
+  cache.updateQuery<{ me?: Me | null }>({ query: meQuery }, (data) =>
+    data?.me
+      ? {
+          ...data,
+          me: { ...data.me, viewedTutorials: { ...data.me.viewedTutorials, [tutorial]: true } },
+        }
+      : undefined,
+  );
+}
+
+/**
+ * Marks a coach-mark tutorial seen on the server and in the cached `me`. The
+ * cache is written at once, before the overlay hides: the cards look again as
+ * soon as it does, and must not offer the finished tutorial a second time
+ * while the server's answer is on its way (nor after an answer that never came).
+ */
+function viewedTutorial(client: KivoApolloClient, tutorial: TutorialKey) {
+  markViewed(client.cache, tutorial);
   client
     .mutate({
       mutation: setViewedTutorialMutation,
       variables: { tutorial },
-      update: (cache) => {
-        cache.updateQuery<{ me?: Me | null }>({ query: meQuery }, (data) =>
-          data?.me
-            ? {
-                ...data,
-                me: { ...data.me, viewedTutorials: { ...data.me.viewedTutorials, [tutorial]: true } },
-              }
-            : undefined,
-        );
-      },
+      update: (cache) => markViewed(cache, tutorial),
     })
     .catch(() => undefined);
 }

@@ -3,15 +3,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EAppConsts } from '../../core/app/appSlice';
 import { meQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { configureSounds, createRecordingSoundPlayer } from '../../platform/media';
-import { popup, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, type FakeNavigator } from '../../testing/fakeNavigator';
+import { popup, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { type FakeNavigator } from '../../testing/fakeNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { cardContest, rangeQuestion } from '../../testing/questionCards';
 import { fileStore } from '../../testing/store';
 import { CLIPS, releaseClips } from '../sounds';
 import { EPregameModes } from '../state/pregameSlice';
-import type { Bet, BetOutcome, FullTournament } from '../types';
+import type { Bet, BetOutcome } from '../types';
 import { FACES } from './faces';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 
@@ -23,15 +23,11 @@ let lastNavigator: FakeNavigator;
 
 beforeAll(() => configureSounds(sounds));
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  await signInPlayer(h, 'casey', 'casey-pass-1');
+  ({ lobby: lastNavigator } = await signInOnLobby(h, { lastNavigator: true }));
   const { data } = await getClient()!.query<{ me: NonNullable<typeof me> }>({ query: meQuery });
   me = data!.me;
   sounds.played.length = 0;
   releaseClips();
-  lastNavigator = fakeNavigator();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lastNavigator);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -65,29 +61,8 @@ const battle = (count: number, extra: Partial<Bet> = {}): Bet => ({
   outcomes: Array.from({ length: count }, (_v, i) => athlete(i)),
   ...extra,
 });
-const range: Bet = {
-  _id: 'r',
-  outcome_type: 0,
-  app_title: 'Total rebounds',
-  player_short_name: 'M. Fenwright',
-  player_name: 'Malik Fenwright',
-  player_stat_average: 9.5,
-  long_description: 'Season average rebounds per game\nM. Fenwright: 9.5',
-  outcomes: [
-    { text: '0-7', odds: 1.5 },
-    { text: '8+', odds: 2 },
-  ],
-};
-const contest = (extra: Partial<FullTournament> = {}): FullTournament => ({
-  id: 'tr-1',
-  league: 'NBA',
-  jackpotContest: false,
-  entranceFee: 5,
-  game: { id: 'g', league: 'NBA', shortTitle: 'BOS vs LAL' },
-  questions: [],
-  userStats: [],
-  ...extra,
-});
+const range = rangeQuestion;
+const contest = cardContest;
 
 function props(question: Bet, over: Partial<QuestionViewProps> = {}): QuestionViewProps {
   return {

@@ -230,7 +230,7 @@ export function QuestionView(props: QuestionViewProps) {
     );
   } else if (kind === QUESTION_KIND.RANGE) {
     outcomeArea_ = (
-      <View style={styles.ranges}>
+      <View ref={outcomeArea} style={styles.ranges} collapsable={false}>
         {outcomes.map((outcome, i) => (
           <RangeOutcomeView
             key={i}

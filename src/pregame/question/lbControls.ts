@@ -1,4 +1,6 @@
 import { HELPERS } from '../../core/helpers';
+import { jackpotLevelOfFee } from '../../core/tables/jackpotFees';
+
 import type { Bet, FullTournament } from '../types';
 
 /** The whole-number control of a lightning-bolt question: typing, steps, bounds and the tolerance lines. */
@@ -54,25 +56,14 @@ export function checkBounds(value: number, question: Bet | null | undefined): Bo
   return 'ok';
 }
 
-/** The jackpot level whose tolerance a jackpot contest of that fee uses. */
-const LEVEL_BY_FEE: ReadonlyArray<readonly [number, string]> = [
-  [0.99, 'aprilFourthEighteenA'],
-  [1, 'easy'],
-  [1.11, 'easyOne'],
-  [2.22, 'easyTwo'],
-  [2, 'moderate'],
-  [3, 'hard'],
-  [4, 'insane'],
-  [20, 'aprilFourthEighteenB'],
-];
-
 export function firstTolerance(
   question: Bet | null | undefined,
   tournament: Pick<FullTournament, 'jackpotContest' | 'entranceFee'> | null | undefined,
 ): number {
   const own = typeof question?.numeric_range0 === 'number' ? question.numeric_range0 : 0;
   if (!tournament?.jackpotContest || !question?.jackpot) return own;
-  const level = LEVEL_BY_FEE.find(([fee]) => fee === tournament.entranceFee)?.[1];
+  // The jackpot level whose tolerance a jackpot contest of that fee uses.
+  const level = jackpotLevelOfFee(tournament.entranceFee);
   const range = level ? question.jackpot[level]?.range : undefined;
   return typeof range === 'number' ? range : own;
 }

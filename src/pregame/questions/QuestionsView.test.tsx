@@ -3,10 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EAppConsts } from '../../core/app/appSlice';
 import { meQuery } from '../../core/documents';
 import { getClient } from '../../core/graphql/client';
-import { setNavigator, updateLastNavigator } from '../../core/navigation/NavigatorManager';
 import { configurePlatformOS } from '../../platform/os';
 import { configureSounds, createRecordingSoundPlayer } from '../../platform/media';
-import { signInPlayer, withDevServer } from '../../testing/devServer';
+import { withDevServer, signInOnLobby } from '../../testing/devServer';
 import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { fileStore } from '../../testing/store';
 import type { EntryOutcome } from '../registration/entryRoads';
@@ -24,8 +23,7 @@ beforeAll(() => {
   configureSounds(sounds);
 });
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  await signInPlayer(h, 'casey', 'casey-pass-1');
+  ({ lobby } = await signInOnLobby(h, { lastNavigator: true }));
   const { data } = await getClient()!.query<{ me: Record<string, unknown> }>({
     query: meQuery,
     fetchPolicy: 'network-only',
@@ -34,9 +32,6 @@ beforeEach(async () => {
   sounds.played.length = 0;
   releaseClips();
   configurePlatformOS('ios');
-  lobby = fakeNavigator();
-  setNavigator(EAppConsts.NAVIGATOR_LOBBY, lobby);
-  updateLastNavigator(EAppConsts.NAVIGATOR_LOBBY);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -269,8 +264,11 @@ describe('the questions list', () => {
     expect(sounds.played).toEqual([CLIPS.registration]);
   });
 
-  it('sounds off: neither entry sound plays', async () => {
-    configurePlatformOS('android');
+  it.each([
+    ['iOS plays no entry sound', 'ios', []],
+    ['Android still plays the registration sound', 'android', [CLIPS.registration]],
+  ] as const)('sounds off: %s', async (_case, os, played) => {
+    configurePlatformOS(os);
     const p = props([], {
       soundEnabled: false,
       tournament: { loading: false, data: contest({ activeRemainingUsers: 0 }) },
@@ -279,7 +277,7 @@ describe('the questions list', () => {
     await confirmOnSheet();
     await act(async () => undefined);
     expect(p.tryChooseYourEntry).toHaveBeenCalled();
-    expect(sounds.played).toEqual([]);
+    expect(sounds.played).toEqual(played);
   });
 
   it('a jackpot contest is offered with its entry fee', async () => {

@@ -189,7 +189,8 @@ export function QuestionsView(props: QuestionsViewProps) {
         return;
       }
       const result = outcome.answer;
-      if (isAndroid() && now().soundEnabled) playClip('registration');
+      // Android's registration sound ignores the sound setting; only the iOS entry sound honours it.
+      if (isAndroid()) playClip('registration');
       setEntrySubmitted(true);
       if ((sent.activeRemainingUsers ?? 0) > 0) {
         setFlairPoints(

@@ -11,7 +11,7 @@ import { fileStore } from '../../testing/store';
 import { myUserEntries, tournamentFullInfo } from '../contest/documents';
 import type { FullTournament, UserEntry } from '../types';
 import { enterJackpotEntry, registerEntry, type EntryCaller } from './entryRoads';
-import { handleEntryError, registerToContestMutation } from './registration';
+import { handleEntryError, registerToContest } from './registration';
 
 const store = fileStore();
 const h = withDevServer({ freshApp: true });
@@ -477,12 +477,12 @@ describe('handleEntryError, row by row', () => {
     expect(called).toBe(1);
   });
 
-  it('registerToContestMutation sets the session and device over what the caller put', async () => {
+  it('registerToContest sets the session and device over what the caller put', async () => {
     await signIn();
     await pickOverWire(h, token, 'tr-nba-starter');
     KivoEventTracker.sessionUuid = 'live-session';
     const client = getClient()!;
-    await registerToContestMutation(
+    await registerToContest(
       'tr-nba-starter',
       { useTicket: false, location: HERE, sessionUuid: 'mine', deviceInfo: { platform: 'forged' } },
       client.mutate.bind(client),

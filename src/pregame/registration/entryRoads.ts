@@ -26,7 +26,7 @@ import {
   handleEntryError,
   handleEntrySuccess,
   isPlaceRefusal,
-  registerToContestMutation,
+  registerToContest,
   withSessionAndDevice,
 } from './registration';
 
@@ -206,7 +206,7 @@ export function registerEntry(options: RegisterEntryOptions): AppThunk<Promise<E
         const result =
           caller === 'export'
             ? await registerFromExport(client, tournament.id, clientData)
-            : await registerToContestMutation(tournament.id, clientData, client.mutate.bind(client));
+            : await registerToContest(tournament.id, clientData, client.mutate.bind(client));
         answer = result.data?.registerToContest ?? null;
       } catch (cause) {
         if (reports) handleEntryError(cause, tournament);

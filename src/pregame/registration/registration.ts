@@ -41,7 +41,7 @@ export function withSessionAndDevice(clientData: ClientData): ClientData {
 }
 
 /** Sends `registerToContest` with the session and device added, and reads the contest, entries, wallet and user again after it. */
-export function registerToContestMutation(tournamentId: string, clientData: ClientData, mutate: Mutate) {
+export function registerToContest(tournamentId: string, clientData: ClientData, mutate: Mutate) {
   return mutate<{ registerToContest?: RegisterToContestAnswer | null }>({
     mutation: registerDocument,
     variables: { tournamentId, clientData: withSessionAndDevice(clientData) },

@@ -5,6 +5,8 @@ import type { ScreenOpen } from '../../core/navigation/types';
 import { HELPERS } from '../../core/helpers';
 import type { AppThunk } from '../../core/store/store';
 import type { ScreenName } from '../../core/screens/screenNames';
+import { jackpotTitleOfFee } from '../../core/tables/jackpotFees';
+
 import {
   EPregameModes,
   EPregameScreens,
@@ -19,23 +21,6 @@ import type { FullTournament, PregamePrediction } from '../types';
 import type { ContestScreen } from './screens';
 
 /** How the contest screens are pushed, and the small actions around them. */
-
-const JACKPOT_TITLES: Readonly<Record<string, string>> = {
-  '0.99': 'The Super Varnel',
-  '1': 'The Tamsor Dollar',
-  '1.11': 'Strovik Lightning',
-  '2.22': 'Tamsor Double',
-  '2': 'The $2 Progressive',
-  '3': 'The $100,000 Jackpot',
-  '4': 'The Million Dollar Jackpot',
-  '20': 'High Roller',
-};
-
-/** The jackpot's title by its entry fee; "" for a fee that names none. */
-export function jackpotTitleOfFee(fee: unknown): string {
-  if (typeof fee !== 'number' || !Number.isFinite(fee)) return '';
-  return Object.hasOwn(JACKPOT_TITLES, String(fee)) ? JACKPOT_TITLES[String(fee)] : '';
-}
 
 /** A contest screen's title: the jackpot's, the heads-up fee, free, or the fee. */
 export function contestTitle(
@@ -59,7 +44,7 @@ function isContest(value: unknown): value is FullTournament {
  */
 export function navigateToContest(
   tournament: unknown,
-  screen: ContestScreen | string,
+  screen: ContestScreen,
   navigatorKey?: string | null,
   extra: Record<string, unknown> = {},
 ): AppThunk {

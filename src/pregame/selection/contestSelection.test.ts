@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
-import { setNavigator } from '../../core/navigation/NavigatorManager';
 import { configureImagePrefetch, createRecordingImagePrefetcher } from '../../platform/imagePrefetch';
 import { trackedEvents } from '../../testing/analytics';
 import { enterOverWire, pickOverWire, shapeContest } from '../../testing/contests';
-import { popup, sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
-import { fakeNavigator, pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
+import { popup, sentOperations, withDevServer, signInOnLobby } from '../../testing/devServer';
+import { pushedScreens, type FakeNavigator } from '../../testing/fakeNavigator';
 import { fileStore } from '../../testing/store';
 import { tournamentFullInfo } from '../contest/documents';
 import {
@@ -24,6 +23,7 @@ import {
   navigateToJackpotContest,
   tryChooseYourEntry,
 } from './contestSelection';
+import { openContest, type OpenContestOptions } from './openContest';
 
 const store = fileStore();
 const h = withDevServer({ freshApp: true });
@@ -33,16 +33,13 @@ let prefetched: ReturnType<typeof createRecordingImagePrefetcher>;
 let token: string;
 
 beforeEach(async () => {
-  await getClient()!.clearStore();
-  lobby = fakeNavigator();
-  setNavigator(LOBBY, lobby);
   prefetched = createRecordingImagePrefetcher();
   configureImagePrefetch(prefetched);
   store.dispatch(setContestInfo(null));
   store.dispatch(setPregameMode(null));
   store.dispatch(setUserStatsId('stale'));
   store.dispatch(setQuestion(null));
-  token = (await signInPlayer(h, 'riley', 'riley-pass-3')).token;
+  ({ lobby, token } = await signInOnLobby(h, { username: 'riley', password: 'riley-pass-3' }));
 });
 
 const pushed = () => lobby.push.mock.calls.map(([description]) => description);
@@ -292,6 +289,59 @@ describe('contestSelected', () => {
     expect(prefetched.fetched.some((url) => url.includes('/athletes/'))).toBe(true);
     await store.dispatch(contestSelected('tr-nhl-2', null, LOBBY, 'network-only'));
     expect(prefetched.fetched).toHaveLength(expected.size);
+  });
+});
+
+describe('openContest', () => {
+  const fullInfoReads = async () =>
+    (await sentOperations(h.control)).filter((op) => op.name === 'tournamentFullInfo').length;
+
+  it.each<{
+    name: string;
+    before: PregameMode | null;
+    entered: boolean;
+    options: (entries: string[]) => OpenContestOptions;
+    mode: PregameMode | null;
+    userStatsId: (entries: string[]) => string | null;
+    screens: string[];
+    onLobby: boolean;
+  }>([
+    {
+      name: 'a new entry in a given mode on a given tab: the mode set, the stale entry cleared',
+      before: EPregameModes.VIEW_ENTRIES,
+      entered: false,
+      options: () => ({ navigatorKey: LOBBY, mode: EPregameModes.LIST_QUESTIONS }),
+      mode: EPregameModes.LIST_QUESTIONS,
+      userStatsId: () => null,
+      screens: ['pregame.Entry'],
+      onLobby: true,
+    },
+    {
+      name: 'an entry without a mode: the entry set, the mode kept, the last used tab',
+      before: EPregameModes.LIST_QUESTIONS_EDIT,
+      entered: true,
+      options: (made) => ({ entryId: made[0] }),
+      mode: EPregameModes.LIST_QUESTIONS_EDIT,
+      userStatsId: (made) => made[0],
+      screens: ['pregame.Questions'],
+      onLobby: false,
+    },
+  ])('$name', async (c) => {
+    const made = c.entered ? [await enterOverWire(h, token, 'tr-nba-5')] : [];
+    store.dispatch(setPregameMode(c.before));
+    await store.dispatch(openContest('tr-nba-5', c.options(made)));
+    expect(pregame()).toMatchObject({ mode: c.mode, userStatsId: c.userStatsId(made) });
+    expect(pushedScreens(c.onLobby ? lobby : h.navigator)).toEqual(c.screens);
+    expect(pushedScreens(c.onLobby ? h.navigator : lobby)).toEqual([]);
+  });
+
+  it('reads the contest from the cache unless told otherwise', async () => {
+    await store.dispatch(openContest('tr-nba-5', { navigatorKey: LOBBY }));
+    await h.control.clearRequestLog();
+    await store.dispatch(openContest('tr-nba-5', { navigatorKey: LOBBY }));
+    expect(await fullInfoReads()).toBe(0);
+    await store.dispatch(openContest('tr-nba-5', { navigatorKey: LOBBY, fetchPolicy: 'network-only' }));
+    expect(await fullInfoReads()).toBe(1);
   });
 });
 

@@ -6,7 +6,7 @@ const APRIL_1_2018_0700_UTC = Date.UTC(2018, 3, 1, 7, 0);
 // Within April 2018 at 7 hours behind UTC: this month 0418 (418), last month 0318 (318).
 const NOW = Date.UTC(2018, 3, 15, 12, 0);
 
-const month = (index: number, points: number, handle = 0) => ({
+const month = (index: number | string, points: number, handle = 0) => ({
   month_index: index,
   accumulated_points: points,
   accumulated_handle: handle,
@@ -21,9 +21,15 @@ describe('VIP month keys', () => {
     expect(vipMonthKeys(at)).toEqual({ thisMonth, lastMonth });
   });
 
-  it('picks the month records by their index read as a number', () => {
+  it.each([
+    ['read as a number', 318, 418],
+    ['as the "MMYY" text', '0318', '0418'],
+  ])('picks the month records by their index %s', (_form, lastKey, thisKey) => {
     const tiers = VipManager.getUserTier(
-      { deposited: true, vipPointsMonthly: [month(318, 20000, 1000), month(418, 950, 60)] },
+      {
+        deposited: true,
+        vipPointsMonthly: [month(lastKey, 20000, 1000), month(thisKey, 950, 60), month('0518', 5, 5)],
+      },
       0,
       NOW,
     );

@@ -18,7 +18,8 @@ export type VipTier = {
 };
 
 export type VipMonthRecord = {
-  month_index?: number | null;
+  /** "MMYY"; our schema sends it as a number (0318 as 318), other servers as the text. */
+  month_index?: number | string | null;
   accumulated_handle?: number | null;
   accumulated_points?: number | null;
 };
@@ -115,13 +116,18 @@ function tierOfPoints(points: number, deposited: boolean): VipTier {
   return found ?? LIST_OF_TIERS[LIST_OF_TIERS.length - 1];
 }
 
+/** A record's month against a "MMYY" key: the text itself, or the key read as a number (0318 is 318). */
+function sameMonth(index: unknown, key: string): boolean {
+  if (typeof index === 'number') return index === Number(key);
+  return typeof index === 'string' && /^\d{1,4}$/.test(index) && Number(index) === Number(key);
+}
+
 const higher = (a: VipTier, b: VipTier) => (a.index > b.index ? a : b);
 
 function getUserTier(user: VipUser, additionalHandle = 0, now: number = Date.now()) {
   const { thisMonth, lastMonth } = vipMonthKeys(now);
   const records = monthRecords(user);
-  // `month_index` is the key read as a number: 0318 is 318.
-  const find = (key: string) => records.find((r) => r.month_index === Number(key));
+  const find = (key: string) => records.find((r) => sameMonth(r.month_index, key));
   const thisMonthData = find(thisMonth);
   const lastMonthData = find(lastMonth);
   const deposited = user?.deposited === true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appStateEmitter as supportEmitter } from '../../discuss';
+import { appStateEmitter as supportEmitter } from '../../core/appState/appStateEmitter';
 import { appStateEmitter, PROFILE_APP_STATE_EVENTS } from './appStateEmitter';
 
 const RESUME = PROFILE_APP_STATE_EVENTS.RESUME_APP;

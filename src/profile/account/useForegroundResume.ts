@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { appState, type AppStateStatus } from '../../platform/appState';
-import { isResume } from '../../discuss';
+import { useOnResume } from '../../platform/appState';
 import { appStateEmitter, PROFILE_APP_STATE_EVENTS } from './appStateEmitter';
 
 /**
@@ -9,13 +7,5 @@ import { appStateEmitter, PROFILE_APP_STATE_EVENTS } from './appStateEmitter';
  * "RESUME_APP" on the profile's emitter. Two mounted screens emit twice.
  */
 export function useForegroundResume(): void {
-  useEffect(() => {
-    let last: AppStateStatus = appState.currentState();
-    const subscription = appState.addEventListener('change', (next) => {
-      const previous = last;
-      last = next;
-      if (isResume(previous, next)) appStateEmitter.emit(PROFILE_APP_STATE_EVENTS.RESUME_APP);
-    });
-    return () => subscription.remove();
-  }, []);
+  useOnResume(() => appStateEmitter.emit(PROFILE_APP_STATE_EVENTS.RESUME_APP));
 }

@@ -4,7 +4,7 @@ import { getMailThread as fetchThread, sendMail as postMail } from '../../core/a
 import { CONNECTIVITY_EVENTS, connectivityEmitter } from '../../core/connectivity';
 import { IMAGES, isIphoneX, KivoImage, Loading } from '../../core/ui';
 import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
-import { MessageSend } from '../../discuss';
+import { MessageSend } from '../../core/ui/MessageSend';
 import { isIOS } from '../../platform/os';
 import { Text } from '../../platform/ui';
 import { appStateEmitter, PROFILE_APP_STATE_EVENTS } from '../account/appStateEmitter';

@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/ui';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { CONSTS } from '../../core/tables/consts';
 
-export const HELP_ORGANISATION = { initials: 'NCPG', website: 'https://www.ncpgambling.org/' } as const;
+/** The national help organisation the page names; its web site is a deployment setting. */
+export const HELP_ORGANISATION = { initials: 'NCPG' } as const;
 
 export type ResponsibleGamingViewProps = {
   goTo: (screen: 'SelfExclusion' | 'SelfLimitation', title: string) => void;
@@ -43,7 +45,7 @@ export function ResponsibleGamingView({ goTo, sendEmail, openWebsite }: Responsi
       </Text>
       <Text style={styles.paragraph}>
         {`The ${HELP_ORGANISATION.initials} offers help with managing gaming behaviour, for you, a friend or a family member. Visit their `}
-        <Link onPress={() => openWebsite(HELP_ORGANISATION.website)}>website </Link>
+        <Link onPress={() => openWebsite(APP_SETTINGS.help_organisation_url)}>website </Link>
         to learn more.
       </Text>
       <Text style={styles.heading} accessibilityRole="header">

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { walletControl } from '../../../devserver/areas/profile/controlClient';
 import { EAppConsts } from '../../core/app/appSlice';
 import { getClient } from '../../core/graphql/client';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { appStore } from '../../core/store/appStore';
 import { fakeNavigator } from '../../testing/fakeNavigator';
 import { popup, press, sentOperations, signInPlayer, withDevServer } from '../../testing/devServer';
@@ -134,7 +135,7 @@ describe('the information page', () => {
       ['SelfLimitation', 'Self Limitation'],
     ]);
     fireEvent.click(website);
-    expect(props.openWebsite).toHaveBeenCalledTimes(1);
+    expect(props.openWebsite.mock.calls).toEqual([[APP_SETTINGS.help_organisation_url]]);
     fireEvent.click(parental);
     expect(props.sendEmail).toHaveBeenCalledWith(expect.any(String), 'Parental Control Help Request');
     fireEvent.click(worried);

@@ -96,7 +96,7 @@ describe('the second design’s texts', () => {
 });
 
 describe('the second profile design', () => {
-  it('reads the profile and the mail from the service with the session token, in the Part’s order', async () => {
+  it('reads the profile, then the mail, from the service with the session token', async () => {
     const { token } = await signInPlayer(live, 'taylor', 'taylor-pass-6');
     renderWithProviders(<Profile2 navigator={fakeNavigator() as never} />);
     await waitFor(() => expect(appStore().getState().profile.username).toBe('taylor'));

@@ -26,22 +26,38 @@ const purchases = async () =>
   (await sentOperations(live.control)).filter((op) => op.name === 'purchaseVipStoreItem');
 
 describe('the VIP store', () => {
-  it('refuses at once an item the points do not cover, naming the points still needed', async () => {
-    await signInPlayer(live, 'casey', 'casey-pass-1');
-    await store(1200);
-    fireEvent.click(screen.getByTestId('profile.vip_store.item.vip-ticket-5'));
-    const refused = await popup('Oh No!');
-    expect(refused).toMatchObject({
-      content: 'You need another 3,300 VIP points for a $5 Ticket',
-      okBtnLabel: 'GOT IT',
-      closeBtn: false,
-      delay: 0,
-      contentImage: { url: PROFILE_IMAGES.goldenTicket, width: 170, height: 100 },
-    });
-    act(() => press(refused));
-    expect(screen.queryByText('Confirm Purchase')).toBeNull();
-    expect(await purchases()).toEqual([]);
-  });
+  it.each([
+    [
+      'a ticket, with the golden ticket',
+      'vip-ticket-5',
+      'You need another 3,300 VIP points for a $5 Ticket',
+      () => PROFILE_IMAGES.goldenTicket,
+    ],
+    [
+      'apparel, with its own picture',
+      'vip-hoodie',
+      'You need another 6,800 VIP points for a Kivoplay Hoodie',
+      () => ({ uri: `${live.server.urls.upload}store/hoodie.svg` }),
+    ],
+  ])(
+    'refuses at once %s the points do not cover, naming the points still needed',
+    async (_item, id, content, picture) => {
+      await signInPlayer(live, 'casey', 'casey-pass-1');
+      await store(1200);
+      fireEvent.click(screen.getByTestId(`profile.vip_store.item.${id}`));
+      const refused = await popup('Oh No!');
+      expect(refused).toMatchObject({
+        content,
+        okBtnLabel: 'GOT IT',
+        closeBtn: false,
+        delay: 0,
+        contentImage: { url: picture(), width: 170, height: 100 },
+      });
+      act(() => press(refused));
+      expect(screen.queryByText('Confirm Purchase')).toBeNull();
+      expect(await purchases()).toEqual([]);
+    },
+  );
 
   it('confirms a ticket in the sheet, redeems it, shows the points left and reloads the summary', async () => {
     await signInPlayer(live, 'casey', 'casey-pass-1');

@@ -41,6 +41,31 @@ export function cellOnMarker(y: number): number {
   });
 }
 
+/**
+ * The stop effect's linear map over the last 4 % of the travel, carried on
+ * past both ends of that range: before it the cells' text runs dark (black for
+ * most of the spin) and lights up as the reel stops. Held within [low, high].
+ */
+function stopRamp(y: number, from: number, to: number, low: number, high: number): number {
+  const value = from + ((to - from) * (y - STOP_FROM)) / (TRAVEL - STOP_FROM);
+  return Math.min(high, Math.max(low, value));
+}
+
+/** The cells' text colour at a reel position. */
+export function cellTextColor(y: number): string {
+  const [r, g, b] = [
+    [239, 255],
+    [240, 255],
+    [241, 255],
+  ].map(([from, to]) => Math.round(stopRamp(y, from, to, 0, 255)));
+  return `rgba(${r},${g},${b},1)`;
+}
+
+/** The arrow's and the marker band's opacities at a reel position. */
+export function stopOpacities(y: number): { arrow: number; marker: number } {
+  return { arrow: stopRamp(y, 1, 0, 0, 1), marker: stopRamp(y, 0, 1, 0, 1) };
+}
+
 type Props = ScreenPropsOf<'modal.DepositLotto'>;
 
 /** "modal.DepositLotto": a prize reel spun once per opening; the prize popup is the announced one. */
@@ -94,13 +119,8 @@ export function DepositLotto({ navigator }: Props) {
     });
   };
 
-  const textColor = y.interpolate({
-    inputRange: [STOP_FROM, TRAVEL],
-    outputRange: ['rgba(239,240,241,1)', 'rgba(255,255,255,1)'],
-    extrapolate: 'clamp',
-  });
-  const clampOpacity = (from: number, to: number) =>
-    y.interpolate({ inputRange: [STOP_FROM, TRAVEL], outputRange: [from, to], extrapolate: 'clamp' });
+  const textColor = cellTextColor(position);
+  const opacity = stopOpacities(position);
 
   return (
     <View style={styles.screen} testID="modal.deposit_lotto">
@@ -108,19 +128,19 @@ export function DepositLotto({ navigator }: Props) {
         <Text style={styles.bannerText}>Spin the wheel to win an exclusive bonus offer!</Text>
       </ImageBackground>
       <View style={styles.window}>
-        <Animated.View style={[styles.marker, { opacity: clampOpacity(0, 1) }]} />
+        <View style={[styles.marker, { opacity: opacity.marker }]} />
         {PRIZES.map((prize, index) => (
           <Animated.View
             key={prize}
             style={[styles.cell, { transform: [{ translateY: cellOffset(position, index) }] }]}
             testID={`modal.deposit_lotto.cell.${index}`}
           >
-            <Animated.Text style={[styles.cellText, { color: textColor }]}>{prize}</Animated.Text>
+            <Text style={[styles.cellText, { color: textColor }]}>{prize}</Text>
           </Animated.View>
         ))}
-        <Animated.View style={[styles.arrow, { opacity: clampOpacity(1, 0) }]}>
+        <View style={[styles.arrow, { opacity: opacity.arrow }]}>
           <Triangle direction="right" width={20} height={40} color="#3f4b58" />
-        </Animated.View>
+        </View>
       </View>
       <KivoBigButton style={styles.spin} disabled={spinning} onPress={animate}>
         Spin

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Text, TextInput, TouchableOpacity, type ActionSheetHandle } from '../../platform/ui';
-import type { KivoPopupParams, LocationInfo } from '../../core/common';
 import { HELPERS, SHARED_UTILS } from '../../core/helpers';
 import { inFlight } from '../../core/store/inFlight';
 import { CONSTS } from '../../core/tables/consts';
@@ -11,7 +10,7 @@ import { KivoImage } from '../../core/ui/KivoImage';
 import { Loading } from '../../core/ui/Loading';
 import { OfflineCard } from '../../core/errors/OfflineCard';
 import { PAYPAL_LOGO } from '../wallet/Deposit.styles';
-import { ShowKivoPopup } from '../storeBound';
+import { ShowKivoPopup, type KivoPopupParams, type LocationInfo } from '../../core/common';
 import { DataValidators } from './dataValidators';
 
 export type WithdrawalFeeInfo = {

@@ -1,3 +1,4 @@
+import type { BetOutcome } from '../../core/contests/records';
 import type { Bet } from '../live/trackingHelpers';
 import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -5,9 +6,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, Text } from '../../platform/ui';
 import { showKivoPopup } from '../../core/overlays/overlayActions';
 import { appStore, hasAppStore } from '../../core/store/appStore';
+import { jackpotLevelOfFee } from '../../core/tables/jackpotFees';
+
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { KivoIcon, KivoImage } from '../../core/ui';
-import { BET_UTILS, type BetOutcome } from '../../pregame';
+import { BET_UTILS } from '../../pregame';
 import { TRACKING_IMAGES } from '../images';
 import { VERDICTS } from '../live/liveImages';
 import type { ActiveLineupRecord, LineupUserBet } from '../socket/records';
@@ -97,22 +100,8 @@ export const STAT_EXPLANATIONS: Record<string, { title: string; content: string 
   },
 };
 
-export const JACKPOT_KEYS: readonly [number, string][] = [
-  [0.99, 'aprilFourthEighteenA'],
-  [1, 'easy'],
-  [1.11, 'easyOne'],
-  [2.22, 'easyTwo'],
-  [2, 'moderate'],
-  [3, 'hard'],
-  [4, 'insane'],
-  [20, 'aprilFourthEighteenB'],
-];
-
-export const jackpotKeyOf = (entryFee: unknown) =>
-  JACKPOT_KEYS.find(([fee]) => fee === entryFee)?.[1] ?? null;
-
 export function toleranceLine(bet: Bet, entryFee: unknown): string {
-  const key = jackpotKeyOf(entryFee);
+  const key = jackpotLevelOfFee(entryFee);
   const range = key && bet.jackpot && Object.hasOwn(bet.jackpot, key) ? bet.jackpot[key]?.range : null;
   const tolerance = range ?? 0;
   if (tolerance === 0 || String(tolerance) === '0') return ' Pick must match the athlete\u2019s total';

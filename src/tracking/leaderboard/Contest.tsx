@@ -6,7 +6,7 @@ import { HELPERS } from '../../core/helpers';
 import type { AppDispatch } from '../../core/store/store';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoIcon, KivoImage } from '../../core/ui';
-import { CountdownView } from '../../lobby';
+import { CountdownView } from '../../core/ui/countdown';
 import { contestSelected, EPregameModes, setPregameMode, setUserStatsId } from '../../pregame';
 import { navigateToJackpotLiveTracking } from '../mycontests/jackpotTracking';
 import { RECORD_KIND, recordId } from '../socket/records';
@@ -31,7 +31,11 @@ export function isRegisteredInJackpot(contest: UserContest): boolean {
   return entriesOf(contest).some((s) => s.jackpot?.registered === true);
 }
 
-/** A contest with prizes paid in tickets. */
+/**
+ * A contest with prizes paid in tickets: one with at least one ticket prize.
+ * Servers send `tickets` with an empty prize list on cash contests too, so the
+ * bare record would hide their winnings behind a ticket that is not there.
+ */
 function hasTicketPrizes(contest: UserContest): boolean {
   const prizes = contest.prizePool?.tickets?.prizes;
   return Array.isArray(prizes) && prizes.length > 0;
@@ -172,7 +176,7 @@ export function ContestView(props: ContestViewProps) {
             <View style={styles.stateRow}>
               <Text style={styles.label}>{sub === SUB.PRE_REGISTRATION ? 'Upcoming' : 'View Picks'}</Text>
               <Text style={styles.small}>Starts</Text>
-              <Text style={styles.small}>in </Text>
+              <Text style={styles.small}>{'in  '}</Text>
               {contest.startTime ? (
                 <CountdownView startTime={contest.startTime} style={styles.small} />
               ) : null}

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
+import type { UserBet } from '../../core/contests/records';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import { Loading } from '../../core/ui';
-import type { UserBet } from '../../pregame';
 import type { Bet } from '../live/trackingHelpers';
 import { PregameTrackingBetView } from '../live/PregameTrackingBetView';
 import { RosterColumns, StandingsCard } from '../live/PregameTrackingBodies';

@@ -141,6 +141,14 @@ describe('the contest card', () => {
       ticket: false,
     });
   });
+
+  it('a cash contest whose ticket record lists no prize shows its winnings, no ticket', () => {
+    const cash = contest({
+      ...live,
+      prizePool: { total: 50, tickets: { messageInPrizesTab: null, prizes: [] } },
+    });
+    expect(rankLine(cash)).toMatchObject({ amount: ' ($12.50)', ticket: false });
+  });
 });
 
 describe('the active contests list', () => {

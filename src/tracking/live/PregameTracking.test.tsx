@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserBet } from '../../core/contests/records';
 import { configureAppState, createManualAppState } from '../../platform/appState';
 import { configurePlatformOS as configurePlatform } from '../../platform/os';
 import { fakeNavigator } from '../../testing/fakeNavigator';
@@ -7,7 +8,6 @@ import { battle, exact, numberPick, pick } from '../../testing/liveBets';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { freshBoundStore } from '../../testing/store';
 import type { KivoNavigator } from '../../core/navigation/types';
-import type { UserBet } from '../../pregame';
 import { PregameTrackingView, type PregameTrackingViewProps } from './PregameTracking';
 import { CARD_CLOSE_MS, EMPHASIS_MS, RERANK_CLOSE_MS, SLIDE_MS } from './reactions';
 import type { Bet } from './trackingHelpers';

@@ -8,6 +8,8 @@ import { platformOS } from '../../platform/os';
 import { Pressable, ScrollableTabView, Text, type TabBarRenderProps } from '../../platform/ui';
 import { AppTrackingManager } from '../../core/analytics';
 import { EAppConsts } from '../../core/app/appSlice';
+import { activeJackpotQuery } from '../../core/contests/documents';
+import type { FullTournament, UserBet } from '../../core/contests/records';
 import { meQuery } from '../../core/documents';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
 import { onSubscriptionsReconnected, type KivoApolloClient } from '../../core/graphql/client';
@@ -20,7 +22,6 @@ import { setLiveTrackingGamesIntro } from '../../core/session/authSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoIcon, KivoImage, Loading } from '../../core/ui';
-import { activeJackpotQuery } from '../../lobby';
 import {
   myUserEntries,
   navigateToLeaderboard,
@@ -28,8 +29,6 @@ import {
   setOpponentStatsId,
   setUserStatsId,
   tournamentFullInfo,
-  type FullTournament,
-  type UserBet,
 } from '../../pregame';
 import { TRACKING_IMAGES } from '../images';
 import { pregameLeaderboardQuery } from '../leaderboard/documents';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { battle, exact, numberPick, pick, range } from '../../testing/liveBets';
+import { layout } from '../../testing/layout';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { freshBoundStore } from '../../testing/store';
 import { PregameTrackingBetView } from './PregameTrackingBetView';
@@ -75,6 +76,22 @@ describe('the tracked pick rows', () => {
     expect(screen.getByTestId('pick.3.body').textContent).toContain('Your Answer');
     fireEvent.click(screen.getByRole('button', { name: /^Pick 2, / }));
     expect(screen.queryByTestId('pick.2.body')).toBeNull();
+  });
+
+  it('open to the height of what they hold once it is measured, and to that height when opened again', async () => {
+    vi.useFakeTimers();
+    const heightOf = (n: number) => parseFloat(screen.getByTestId(`pick.${n}.body`).style.height);
+    render(<>{list(true)}</>);
+    fireEvent.click(screen.getByRole('button', { name: /^Pick 3, / }));
+    // Taller than the open height of its kind (a range table of many lines, say): 250 under its 1-point rule.
+    layout(screen.getByTestId('pick.3.content'), 300, 250);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(heightOf(3)).toBe(251);
+    // Closed and opened again: to the measured height, not the kind's.
+    fireEvent.click(screen.getByRole('button', { name: /^Pick 3, / }));
+    fireEvent.click(screen.getByRole('button', { name: /^Pick 3, / }));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(heightOf(3)).toBe(251);
   });
 
   it('draws no row for a question without a pick; the others keep their numbers', () => {

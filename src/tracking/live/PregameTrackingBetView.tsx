@@ -1,3 +1,4 @@
+import type { UserBet } from '../../core/contests/records';
 import type { Bet } from './trackingHelpers';
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { Pressable, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoImage } from '../../core/ui';
-import { BET_UTILS, PREGAME_HELPERS, type UserBet } from '../../pregame';
+import { BET_UTILS, PREGAME_HELPERS } from '../../pregame';
 import { TRACKING_IMAGES } from '../images';
 import { VERDICTS } from './liveImages';
 import { PregameTrackingOutcomesView } from './PregameTrackingOutcomesView';
@@ -26,6 +27,7 @@ const num = (value: unknown): number | null =>
 
 export const OPEN_HEIGHT = { exact: 180, other: 210 } as const;
 export const OPEN_MS = 500;
+const BODY_RULE = 1;
 
 /** The emoji verdict of a pick, or '' for none. */
 export function playerEmoji(bet: Bet, userAnswer: UserAnswer): string {
@@ -101,10 +103,22 @@ function Title({ bet, lightning }: { bet: Bet; lightning?: boolean }) {
   );
 }
 
-function AthleteCard({ bet, name, children }: { bet: Bet; name: string; children: ReactNode }) {
+function AthleteCard({
+  bet,
+  name,
+  share,
+  children,
+  testID,
+}: {
+  bet: Bet;
+  name: string;
+  share: string;
+  children: ReactNode;
+  testID: string;
+}) {
   const perc = bet.question_tracking_data?.perc;
   return (
-    <View style={styles.athlete}>
+    <View style={styles.athlete} testID={testID}>
       <KivoImage source={bet.image_url ? { uri: bet.image_url } : undefined} style={styles.athletePicture} />
       <View style={[styles.strip, { backgroundColor: bet.team_primary_color || '#000' }]}>
         <Text style={styles.stripText} numberOfLines={1}>
@@ -112,9 +126,15 @@ function AthleteCard({ bet, name, children }: { bet: Bet; name: string; children
         </Text>
       </View>
       {children}
-      <Text style={styles.clock}>
-        {perc === 100 ? 'Final' : (bet.question_tracking_data?.in_game_time ?? '')}
-      </Text>
+      {/* The card's foot: the share and the clock in one line, inside the card's frame. */}
+      <View style={styles.cardFoot}>
+        <Text style={styles.cardShare} numberOfLines={1} testID={`${testID}.share`}>
+          {share}
+        </Text>
+        <Text style={styles.clock} numberOfLines={1}>
+          {perc === 100 ? 'Final' : (bet.question_tracking_data?.in_game_time ?? '')}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -129,6 +149,27 @@ export function PregameTrackingBetView({
   const startsOpen = index === 1 && !collapsed;
   const [expanded, setExpanded] = useState(startsOpen);
   const height = useRef(new Animated.Value(startsOpen ? OPEN_HEIGHT.other : 0)).current;
+  // The body opens to its content's own height once that is measured, so that nothing in it is cut
+  // off mid-line; until then to the open height of its kind.
+  const fitted = useRef<number | null>(null);
+  const opening = useRef<{ at: number; run: Animated.CompositeAnimation } | null>(null);
+  const runTo = (to: number, duration: number) => {
+    opening.current?.run.stop();
+    const run = Animated.timing(height, { toValue: to, duration, useNativeDriver: false });
+    opening.current = duration > 0 ? { at: Date.now(), run } : null;
+    run.start(({ finished }) => {
+      if (finished && opening.current?.run === run) opening.current = null;
+    });
+  };
+  const measured = (contentHeight: number) => {
+    // The body's height holds its rule on top as well.
+    const full = contentHeight + BODY_RULE;
+    if (contentHeight <= 0 || full === fitted.current) return;
+    fitted.current = full;
+    // An opening under way ends at the new height in its own time; an open body takes it at once.
+    const left = opening.current ? Math.max(0, OPEN_MS - (Date.now() - opening.current.at)) : 0;
+    runTo(full, left);
+  };
   const userAnswer = PREGAME_TRACKING_HELPERS.getUserAnswer(entries, bet);
   if (!userAnswer) return null;
   const exact = !isMultipleChoice(bet);
@@ -139,7 +180,7 @@ export function PregameTrackingBetView({
   const toggle = () => {
     if (expanded) {
       setExpanded(false);
-      Animated.timing(height, { toValue: 0, duration: 0, useNativeDriver: false }).start();
+      runTo(0, 0);
       return;
     }
     const open =
@@ -148,7 +189,7 @@ export function PregameTrackingBetView({
         : OPEN_HEIGHT.other;
     setExpanded(true);
     height.setValue(0);
-    Animated.timing(height, { toValue: open, duration: OPEN_MS, useNativeDriver: false }).start();
+    runTo(fitted.current ?? open, OPEN_MS);
   };
   const live = num(bet.question_tracking_data?.value) ?? 0;
   const shareText = HELPERS.numberFormatBy(share, '0%');
@@ -173,60 +214,74 @@ export function PregameTrackingBetView({
       </Pressable>
       {expanded ? (
         <Animated.View style={[styles.body, { height }]} testID={`pick.${index + 1}.body`}>
-          {exact ? (
-            <View>
-              <Title bet={bet} lightning />
-              <View style={styles.centred}>
-                <AthleteCard bet={bet} name={userAnswer.text}>
-                  <Text style={styles.cardPoints}>{pointsText}</Text>
-                  <Text style={styles.small}>Within: {Math.abs(live - (num(userAnswer.answer) ?? 0))}</Text>
-                  <Text style={styles.small}>{shareText}</Text>
-                </AthleteCard>
-                <View style={styles.boxes}>
-                  <Text style={styles.label}>Current</Text>
-                  <Text style={styles.box}>{live}</Text>
-                  <Text style={styles.label}>{isOpponent ? ' Selection' : 'Your Selection'}</Text>
-                  <Text style={styles.box}>{userAnswer.answer ?? ''}</Text>
+          <View onLayout={(e) => measured(e.nativeEvent.layout.height)} testID={`pick.${index + 1}.content`}>
+            {exact ? (
+              <View>
+                <Title bet={bet} lightning />
+                <View style={styles.centred}>
+                  <AthleteCard
+                    bet={bet}
+                    name={userAnswer.text}
+                    share={shareText}
+                    testID={`pick.${index + 1}.card`}
+                  >
+                    <Text style={styles.cardPoints}>{pointsText}</Text>
+                    <Text style={styles.cardLine}>
+                      Within: {Math.abs(live - (num(userAnswer.answer) ?? 0))}
+                    </Text>
+                  </AthleteCard>
+                  <View style={styles.boxes}>
+                    <Text style={styles.label}>Current</Text>
+                    <Text style={styles.box}>{live}</Text>
+                    <Text style={styles.label}>{isOpponent ? ' Selection' : 'Your Selection'}</Text>
+                    <Text style={styles.box}>{userAnswer.answer ?? ''}</Text>
+                  </View>
                 </View>
+                <Text style={styles.small}>Athlete earns points for following ranges:</Text>
+                <Text style={styles.small}>{tiersLine(bet)}</Text>
               </View>
-              <Text style={styles.small}>Athlete earns points for following ranges:</Text>
-              <Text style={styles.small}>{tiersLine(bet)}</Text>
-            </View>
-          ) : isBattle(bet) ? (
-            <View>
-              <Title bet={bet} />
-              <PregameTrackingOutcomesView bet={bet} entries={entries} />
-              {num(bet.outcomes?.[0]?.incremental_points) ? (
-                <Text style={styles.small}>
-                  An athlete earns {HELPERS.numberFormatBy(bet.outcomes?.[0]?.incremental_points, '+0,0')}{' '}
-                  points per {bet.outcomes?.[0]?.incremental_label ?? ''}.
-                </Text>
-              ) : null}
-            </View>
-          ) : (
-            <View>
-              <Title bet={bet} />
-              <View style={styles.centred}>
-                <AthleteCard bet={bet} name={bet.player_short_name ?? ''}>
-                  <Text style={styles.cardPoints}>{pointsText}</Text>
-                  <Text style={styles.small}>{shareText}</Text>
-                </AthleteCard>
-                <View style={styles.boxes}>
-                  <Text style={styles.label}>Current</Text>
-                  <Text style={styles.box}>{live}</Text>
-                  <Text style={styles.label}>Your Answer</Text>
-                  <Text style={styles.box}>{userAnswer.text}</Text>
-                </View>
+            ) : isBattle(bet) ? (
+              <View>
+                <Title bet={bet} />
+                <PregameTrackingOutcomesView bet={bet} entries={entries} />
+                {num(bet.outcomes?.[0]?.incremental_points) ? (
+                  <Text style={styles.small}>
+                    An athlete earns {HELPERS.numberFormatBy(bet.outcomes?.[0]?.incremental_points, '+0,0')}{' '}
+                    points per {bet.outcomes?.[0]?.incremental_label ?? ''}.
+                  </Text>
+                ) : null}
               </View>
-              <Text style={styles.small}>Athlete earns points for following ranges:</Text>
-              {(bet.outcomes ?? []).map((o, i) => (
-                <View key={`${bet._id}_range_${i}`} style={styles.rangeLine}>
-                  <Text style={styles.rangeText}>{o?.text ?? ''}</Text>
-                  <Text style={styles.rangeOdds}>{HELPERS.numberFormatBy(100 * (o?.odds ?? 0), '+0,0')}</Text>
+            ) : (
+              <View>
+                <Title bet={bet} />
+                <View style={styles.centred}>
+                  <AthleteCard
+                    bet={bet}
+                    name={bet.player_short_name ?? ''}
+                    share={shareText}
+                    testID={`pick.${index + 1}.card`}
+                  >
+                    <Text style={styles.cardPoints}>{pointsText}</Text>
+                  </AthleteCard>
+                  <View style={styles.boxes}>
+                    <Text style={styles.label}>Current</Text>
+                    <Text style={styles.box}>{live}</Text>
+                    <Text style={styles.label}>Your Answer</Text>
+                    <Text style={styles.box}>{userAnswer.text}</Text>
+                  </View>
                 </View>
-              ))}
-            </View>
-          )}
+                <Text style={styles.small}>Athlete earns points for following ranges:</Text>
+                {(bet.outcomes ?? []).map((o, i) => (
+                  <View key={`${bet._id}_range_${i}`} style={styles.rangeLine}>
+                    <Text style={styles.rangeText}>{o?.text ?? ''}</Text>
+                    <Text style={styles.rangeOdds}>
+                      {HELPERS.numberFormatBy(100 * (o?.odds ?? 0), '+0,0')}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            )}
+          </View>
         </Animated.View>
       ) : null}
     </View>
@@ -248,7 +303,7 @@ const styles = StyleSheet.create({
   share: { flex: 2, color: '#50e3ac', fontWeight: '800', textAlign: 'center' },
   points: { flex: 2, textAlign: 'center', color: '#212f3f' },
   emoji: { flex: 1, fontSize: 16, textAlign: 'center' },
-  body: { overflow: 'hidden', borderTopWidth: 1, borderTopColor: '#eceef4', marginHorizontal: 10 },
+  body: { overflow: 'hidden', borderTopWidth: BODY_RULE, borderTopColor: '#eceef4', marginHorizontal: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   titleRule: { flex: 1, height: 2, backgroundColor: '#0894ee' },
   title: { color: '#0894ee', fontWeight: '800', fontSize: 15, marginHorizontal: 6 },
@@ -266,7 +321,17 @@ const styles = StyleSheet.create({
   strip: { height: 16, justifyContent: 'center' },
   stripText: { color: 'white', fontSize: 9, fontWeight: 'bold' },
   cardPoints: { fontWeight: 'bold', textAlign: 'center' },
-  clock: { fontSize: 9, color: '#afb3c2', textAlign: 'center' },
+  clock: { fontSize: 9, color: '#afb3c2', textAlign: 'right', flexShrink: 1 },
+  cardLine: { fontSize: 11, color: '#afb3c2', textAlign: 'center' },
+  cardFoot: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingHorizontal: 4,
+    paddingBottom: 3,
+  },
+  cardShare: { fontSize: 11, color: '#afb3c2', marginRight: 4 },
   boxes: { marginLeft: 20, alignItems: 'center' },
   label: { fontSize: 11, color: '#afb3c2' },
   box: {

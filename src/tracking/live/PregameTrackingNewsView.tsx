@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import type { UserBet } from '../../core/contests/records';
 import { Text } from '../../platform/ui';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoImage } from '../../core/ui';
-import type { UserBet } from '../../pregame';
 import type { Bet } from './trackingHelpers';
 import { TRACKING_IMAGES } from '../images';
 import { LIVE_IMAGES } from './liveImages';

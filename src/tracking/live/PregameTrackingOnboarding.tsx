@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
+import { setViewedTutorialMutation } from '../../core/contests/documents';
+import type { FullTournament } from '../../core/contests/records';
 import { Pressable, Text } from '../../platform/ui';
 import { EAppConsts } from '../../core/app/appSlice';
 import { meQuery } from '../../core/documents';
@@ -10,8 +12,7 @@ import type { ScreenPropsOf } from '../../core/navigation/types';
 import { showKivoPopup, toggleLoading } from '../../core/overlays/overlayActions';
 import type { AppDispatch } from '../../core/store/store';
 import { KivoBigButton, KivoImage } from '../../core/ui';
-import { setViewedTutorialMutation } from '../../lobby';
-import { navigateToContest, tournamentFullInfo, type FullTournament } from '../../pregame';
+import { navigateToContest, tournamentFullInfo } from '../../pregame';
 import { LIVE_IMAGES } from './liveImages';
 
 /** "pregame.TrackingOnboarding": one of the player's contests is live; both choices open its tracking. */

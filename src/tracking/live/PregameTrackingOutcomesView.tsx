@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import type { UserBet } from '../../core/contests/records';
 import { Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { KivoImage } from '../../core/ui';
-import type { UserBet } from '../../pregame';
 import type { Bet } from './trackingHelpers';
 import { LIVE_IMAGES } from './liveImages';
 import { PREGAME_TRACKING_HELPERS, selectionTotal, type ExtendedOutcome } from './trackingHelpers';

@@ -1,10 +1,11 @@
+import type { OutcomeTrackingData } from '../../core/contests/records';
 import type { Bet } from './trackingHelpers';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/ui';
 import { ENUMS } from '../../core/tables/enums';
 import { KivoImage } from '../../core/ui';
-import { PREGAME_HELPERS, type OutcomeTrackingData } from '../../pregame';
+import { PREGAME_HELPERS } from '../../pregame';
 import { isBattle, outcomesOf } from './trackingHelpers';
 
 /** One score card per distinct sports game behind a contest's questions. */
@@ -122,11 +123,11 @@ function card(record: GameRecord, i: number): ReactElement {
   const finishedAway = record.finished && record.away_won;
   const finishedHome = record.finished && record.home_won;
   const label = `${record.teams ?? record.league}: ${record.away_score} to ${record.home_score}, ${clockText(record.game_time)}`;
+  // Golf, the Olympics, racing and the Oscars have no two sides and no game clock: the league alone.
   if (SINGLE_NAME.includes(record.league)) {
     return (
       <View key={key} style={styles.card} testID={key} accessibilityLabel={label}>
         <Text style={[styles.name, finishedAway ? styles.won : null]}>{record.league}</Text>
-        <ClockBox record={record} />
       </View>
     );
   }

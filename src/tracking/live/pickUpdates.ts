@@ -1,5 +1,6 @@
+import type { BetOutcome } from '../../core/contests/records';
 import type { Bet } from './trackingHelpers';
-import { PREGAME_HELPERS, type BetOutcome } from '../../pregame';
+import { PREGAME_HELPERS } from '../../pregame';
 import { PREGAME_TRACKING_HELPERS, isMultipleChoice, outcomesOf, pickFor } from './trackingHelpers';
 import type { Picks } from './trackingValues';
 

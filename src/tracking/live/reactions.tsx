@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import type { UserBet } from '../../core/contests/records';
 import { Video, type VideoHandle } from '../../platform/media';
 import { Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { KivoImage } from '../../core/ui';
-import type { UserBet } from '../../pregame';
 import type { Bet } from './trackingHelpers';
 import { LIGHTNING_CLIP, LIVE_IMAGES } from './liveImages';
 import { chooseReaction, findPickUpdate, type PickUpdate } from './pickUpdates';

@@ -1,13 +1,8 @@
 import CLIPS from '../../assets/videos/tracking/clips.json';
 import { APP_SETTINGS } from '../../core/config/settings';
+import type { Bet as ContestBet, BetOutcome, UserBet } from '../../core/contests/records';
 import { ENUMS } from '../../core/tables/enums';
-import {
-  BET_UTILS,
-  PREGAME_HELPERS,
-  type Bet as ContestBet,
-  type BetOutcome,
-  type UserBet,
-} from '../../pregame';
+import { BET_UTILS, PREGAME_HELPERS } from '../../pregame';
 
 /** A question with the live and display fields the tracking screens read. */
 export type Bet = ContestBet & {

@@ -1,5 +1,6 @@
+import type { UserBet } from '../../core/contests/records';
 import type { Bet } from './trackingHelpers';
-import { BET_UTILS, type UserBet } from '../../pregame';
+import { BET_UTILS } from '../../pregame';
 import type { PregameLeaderboardEntry } from '../leaderboard/types';
 import {
   PREGAME_TRACKING_HELPERS,

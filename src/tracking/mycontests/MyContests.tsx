@@ -10,7 +10,7 @@ import { setNavigator, updateLastNavigator } from '../../core/navigation/Navigat
 import type { KivoNavigator, ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { TabsBar } from '../../core/ui';
-import { appStateEmitter } from '../../discuss';
+import { appStateEmitter } from '../../core/appState/appStateEmitter';
 import { tryDeposit } from '../../profile';
 import { ActiveContestsNetworkWrapper } from '../socket/ActiveContestsNetworkWrapper';
 import { activeContestIds } from './activeSelectors';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
+import { tournamentsUpdatesSubscription } from '../../core/contests/documents';
 import { handleNetworkError, type BoundQueryState } from '../../core/errors';
 import { onSubscriptionsReconnected, type KivoApolloClient } from '../../core/graphql/client';
 import type { AppDispatch, RootState } from '../../core/store/store';
-import { tournamentsUpdatesSubscription } from '../../lobby';
 import {
   myContestsSub,
   myContestsSubClear,

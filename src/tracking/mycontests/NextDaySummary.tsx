@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { useDispatch } from 'react-redux';
+import { getCompressedTournamentQuery, getNextActiveContestQuery } from '../../core/contests/documents';
 import { Pressable, ScrollableTabView, Text } from '../../platform/ui';
 import type { NavigatorEvent } from '../../platform/navigation/types';
 import { AppTrackingManager } from '../../core/analytics';
@@ -12,8 +13,8 @@ import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import type { AppDispatch } from '../../core/store/store';
 import { IMAGES, KivoImage, Loading } from '../../core/ui';
-import { CountdownView, getCompressedTournamentQuery, getNextActiveContestQuery } from '../../lobby';
-import { contestSelected, EPregameModes, setPregameMode, setUserStatsId } from '../../pregame';
+import { CountdownView } from '../../core/ui/countdown';
+import { EPregameModes, openContest as openContestAction } from '../../pregame';
 import { EMOJI, TRACKING_IMAGES } from '../images';
 import type {
   DetailedLineup as DetailedLineupRecord,
@@ -448,9 +449,13 @@ export function NextDaySummary({ nextDaySummary, navigator }: ScreenPropsOf<'mod
     AppTrackingManager.track('Next Day Summary - Clicked Contest');
     getNavigator()?.dismissModal();
     setTimeout(() => {
-      dispatch(setPregameMode(EPregameModes.LIST_QUESTIONS));
-      dispatch(setUserStatsId(null));
-      void dispatch(contestSelected(contestId, null, EAppConsts.NAVIGATOR_LOBBY, 'network-only'));
+      void dispatch(
+        openContestAction(contestId, {
+          navigatorKey: EAppConsts.NAVIGATOR_LOBBY,
+          fetchPolicy: 'network-only',
+          mode: EPregameModes.LIST_QUESTIONS,
+        }),
+      );
     }, OPEN_DELAY_MS);
   };
   return <NextDaySummaryView nextDaySummary={nextDaySummary ?? null} openContest={openContest} />;

@@ -8,7 +8,7 @@ import { HELPERS } from '../../core/helpers';
 import { inFlight } from '../../core/store/inFlight';
 import type { AppDispatch } from '../../core/store/store';
 import { Empty, KivoImage } from '../../core/ui';
-import { contestSelected, setUserStatsId } from '../../pregame';
+import { openContest } from '../../pregame';
 import { idOf, isRecord, numberOf, RECORD_KIND, recordId, textOf } from '../socket/records';
 import { leaguePicture, TRACKING_IMAGES } from '../images';
 import { navigateToJackpotLiveTracking } from './jackpotTracking';
@@ -298,8 +298,7 @@ export function PastContests() {
         );
         return;
       }
-      dispatch(setUserStatsId(lineup._id));
-      void dispatch(contestSelected(contest._id, lineup._id));
+      void dispatch(openContest(contest._id, { entryId: lineup._id }));
     },
     [dispatch],
   );

@@ -16,8 +16,9 @@ const opened = vi.hoisted(() => [] as unknown[][]);
 
 vi.mock('../../pregame', async (original) => ({
   ...(await original<typeof pregameModule>()),
-  // The contest-opening action is contest entry's; here only what the cards hand it counts.
-  contestSelected: (...args: unknown[]) => {
+  // The contest-opening action is contest entry's (it makes the entry the pregame one); here only
+  // what the cards hand it counts.
+  openContest: (...args: unknown[]) => {
     opened.push(args);
     return () => Promise.resolve();
   },
@@ -131,8 +132,7 @@ describe('the cash bar', () => {
     });
     renderWithProviders(<ActiveLineups tournamentId={T1} />, { store, client: null });
     fireEvent.click(screen.getByTestId(`activeContests.lineups.${T1}`));
-    expect(store.getState().pregame.userStatsId).toBe('u9');
-    expect(opened).toEqual([['t1', 'u9', null, undefined]]);
+    expect(opened).toEqual([['t1', { entryId: 'u9', fetchPolicy: undefined }]]);
   });
 });
 
@@ -150,8 +150,7 @@ describe('the contest card', () => {
     const store = storeWith(twoAtThree);
     renderWithProviders(<ActiveTournament tournamentId={T1} />, { store, client: null });
     fireEvent.click(screen.getByRole('button', { name: /^Home vs\. Away, 40% played/ }));
-    expect(store.getState().pregame.userStatsId).toBe('first');
-    expect(opened).toEqual([['t1', 'first', null, 'network-only']]);
+    expect(opened).toEqual([['t1', { entryId: 'first', fetchPolicy: 'network-only' }]]);
   });
 
   it('redraws for the completion only, and draws nothing for a jackpot contest or a contest gone', () => {

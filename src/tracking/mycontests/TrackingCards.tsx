@@ -5,7 +5,7 @@ import { Pressable, Text } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import type { AppDispatch, KivoStore, RootState } from '../../core/store/store';
 import { KivoImage } from '../../core/ui';
-import { contestSelected, setUserStatsId, type FetchPolicy } from '../../pregame';
+import { openContest, type FetchPolicy } from '../../pregame';
 import { serverIdOf, type ActiveLineupRecord, type LineupUserBet } from '../socket/records';
 import { leaguePicture, TRACKING_IMAGES } from '../images';
 import { bestPlaced, lineupOf, lineupsOfTournament, tournamentOf } from './activeSelectors';
@@ -37,8 +37,7 @@ function useOpenEntry(fetchPolicy?: FetchPolicy) {
     (lineup: ActiveLineupRecord | null) => {
       if (!lineup) return;
       const entryId = serverIdOf(lineup.id);
-      dispatch(setUserStatsId(entryId));
-      void dispatch(contestSelected(serverIdOf(lineup.tournamentId), entryId, null, fetchPolicy));
+      void dispatch(openContest(serverIdOf(lineup.tournamentId), { entryId, fetchPolicy }));
     },
     [dispatch, fetchPolicy],
   );

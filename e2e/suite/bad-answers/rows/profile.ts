@@ -83,16 +83,9 @@ export const EXEMPT: { screen: string; why: string }[] = [
     screen: PROFILE_SCREEN.pendingCash,
     why: 'no query of its own: drawn from the pendingCash its opener passes',
   },
-  // The Support tab opens the responsible-gaming page; they join the table with it.
-  { screen: 'profile.ResponsibleGaming', why: 'opened only by the Support tab, which is not built yet' },
-  {
-    screen: 'profile.SelfExclusion',
-    why: 'opened only by the responsible-gaming page, which nothing built opens yet',
-  },
-  {
-    screen: 'profile.SelfLimitation',
-    why: 'opened only by the responsible-gaming page, which nothing built opens yet',
-  },
+  // The Support tab opens the responsible-gaming page; its limits page has its row in rows/discuss.ts.
+  { screen: 'profile.ResponsibleGaming', why: 'no query: a page of links to the two roads and to help' },
+  { screen: 'profile.SelfExclusion', why: 'no query: a fixed list of periods and the submit button' },
   { screen: 'lobby.UserProfile', why: 'nothing in the app opens the earlier profile' },
   { screen: 'modal:profile:moreDetails', why: 'nothing in the app opens it' },
   { screen: 'profile.Settings2', why: 'opened only by the second-design profile, which nothing mounts' },

@@ -5,7 +5,7 @@ import { KivoEventTracker } from '../../../core/eventLog';
 import { HELPERS } from '../../../core/helpers';
 import { Loading } from '../../../core/ui';
 import { Text } from '../../../platform/ui';
-import { ShowKivoPopup } from '../../storeBound';
+import { ShowKivoPopup } from '../../../core/common';
 import { animateNextLayout } from '../header/useProfileRecord';
 import { PROFILE_IMAGES } from '../images';
 import { useAlive } from '../useAlive';

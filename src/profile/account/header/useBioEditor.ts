@@ -4,7 +4,7 @@ import { meQuery } from '../../../core/documents';
 import { KivoEventTracker } from '../../../core/eventLog';
 import { getClient } from '../../../core/graphql/client';
 import { isIOS } from '../../../platform/os';
-import { ShowKivoPopup } from '../../storeBound';
+import { ShowKivoPopup } from '../../../core/common';
 import { profileText, type UserProfileRecord } from '../types';
 import { BIO_PROMPTS, type BioField } from './bioFields';
 

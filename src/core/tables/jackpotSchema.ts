@@ -1,4 +1,8 @@
-import { HELPERS } from '../../core/helpers';
+import { HELPERS } from '../helpers';
+import { ENUMS } from './enums';
+import { jackpotTitleOfFee } from './jackpotFees';
+
+const JACKPOT = ENUMS.JACKPOT;
 
 /** One row of a jackpot's prize table: the criterion ("8 / 8" or a league group) and the prize. */
 export type JackpotPrizeRow = { text: string; prize: number | ''; lowerText?: string };
@@ -221,10 +225,10 @@ const MILLION_FAQ: JackpotFaqItem[] = [
 /** The rules of each named daily jackpot, by its entry fee in dollars. */
 export const schema: ReadonlyMap<number, JackpotRules> = new Map<number, JackpotRules>([
   [
-    0.99,
+    JACKPOT.aprilFourthEighteenA_ENTRANCE_FEE,
     poolRules(
       {
-        title: 'The Super Varnel',
+        title: jackpotTitleOfFee(JACKPOT.aprilFourthEighteenA_ENTRANCE_FEE),
         picks: 5,
         cancelled: [
           { spots: 1, needed: 4, prize: 25, most: 50 },
@@ -242,10 +246,10 @@ export const schema: ReadonlyMap<number, JackpotRules> = new Map<number, Jackpot
     ),
   ],
   [
-    1,
+    JACKPOT.EASY_ENTRANCE_FEE,
     poolRules(
       {
-        title: 'The Tamsor Dollar',
+        title: jackpotTitleOfFee(JACKPOT.EASY_ENTRANCE_FEE),
         picks: 4,
         cancelled: [{ spots: 1, needed: 3, prize: 10, most: 50 }],
         refundFrom: 2,
@@ -257,10 +261,10 @@ export const schema: ReadonlyMap<number, JackpotRules> = new Map<number, Jackpot
     ),
   ],
   [
-    1.11,
+    JACKPOT.EASY_ONE_ENTRANCE_FEE,
     poolRules(
       {
-        title: 'Strovik Lightning',
+        title: jackpotTitleOfFee(JACKPOT.EASY_ONE_ENTRANCE_FEE),
         picks: 3,
         cancelled: [{ spots: 1, needed: 2, prize: 20, most: 60 }],
         refundFrom: 2,
@@ -275,10 +279,10 @@ export const schema: ReadonlyMap<number, JackpotRules> = new Map<number, Jackpot
     ),
   ],
   [
-    2.22,
+    JACKPOT.EASY_TWO_ENTRANCE_FEE,
     poolRules(
       {
-        title: 'Tamsor Double',
+        title: jackpotTitleOfFee(JACKPOT.EASY_TWO_ENTRANCE_FEE),
         picks: 4,
         cancelled: [{ spots: 1, needed: 3, prize: 20, most: 100 }],
         refundFrom: 2,
@@ -290,7 +294,7 @@ export const schema: ReadonlyMap<number, JackpotRules> = new Map<number, Jackpot
     ),
   ],
   [
-    2,
+    JACKPOT.MODERATE_ENTRANCE_FEE,
     {
       getPrizes: (pool) => [
         {
@@ -304,7 +308,7 @@ export const schema: ReadonlyMap<number, JackpotRules> = new Map<number, Jackpot
     },
   ],
   [
-    3,
+    JACKPOT.HARD_ENTRANCE_FEE,
     {
       getPrizes: () => [
         { text: '8 / 8', prize: 100000 },
@@ -315,7 +319,7 @@ export const schema: ReadonlyMap<number, JackpotRules> = new Map<number, Jackpot
     },
   ],
   [
-    4,
+    JACKPOT.INSANE_ENTRANCE_FEE,
     {
       getPrizes: () => [
         { text: 'NBA, MLB, NCAA Basketball, NASCAR', prize: '' },
@@ -334,10 +338,10 @@ export const schema: ReadonlyMap<number, JackpotRules> = new Map<number, Jackpot
     },
   ],
   [
-    20,
+    JACKPOT.aprilFourthEighteenB_ENTRANCE_FEE,
     poolRules(
       {
-        title: 'High Roller',
+        title: jackpotTitleOfFee(JACKPOT.aprilFourthEighteenB_ENTRANCE_FEE),
         picks: 4,
         cancelled: [{ spots: 1, needed: 3, prize: 100, most: 200 }],
         refundFrom: 2,

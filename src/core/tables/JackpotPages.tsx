@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../platform/ui';
-import { HELPERS } from '../../core/helpers';
+import { HELPERS } from '../helpers';
 import { rulesForFee } from './jackpotSchema';
 
 export type FaqStyles = {

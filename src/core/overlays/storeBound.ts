@@ -1,5 +1,6 @@
-import { showKivoPopup, toggleLoading, type KivoPopupParams } from '../core/common';
-import { appStore } from '../core/store/appStore';
+import type { KivoPopupParams } from '../common/commonSlice';
+import { appStore } from '../store/appStore';
+import { showKivoPopup, toggleLoading } from './overlayActions';
 
 /** For code that holds no dispatch function: the popup and the spinner on the app's store. */
 
