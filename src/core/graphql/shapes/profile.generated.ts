@@ -58,6 +58,36 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       getDepositBonus: 'DepositBonus',
       getDepositBonusInfo: 'DepositBonusInfo',
       vipStoreItems: '[VipStoreItem]',
+      userInvites: 'UserInvites',
+    },
+    RecruitLastPlayed: {
+      _id: 'ID',
+      last_played: 'String',
+    },
+    RecruitMonthlyRevenue: {
+      _id: 'ID',
+      total: 'Float',
+      total_entries: 'Int',
+    },
+    ReferralInvite: {
+      fromUserId: 'String',
+      fromUserName: 'String',
+      inviteeName: 'String',
+      message: 'String',
+      sentAt: 'String',
+      sentAtDate: 'String',
+      status: 'String',
+      type: 'String',
+    },
+    ReferralInvitesSummary: {
+      emails: '[String]',
+      friends: '[String]',
+      invites: '[ReferralInvite]',
+      phoneNumber: 'String',
+      referrer: 'String',
+      userCreatedAt: 'String',
+      userId: 'String',
+      userName: 'String',
     },
     RestrictionDollarValue: {
       dollar_value: 'Int',
@@ -85,6 +115,18 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
     },
     User: {
       restrictions: 'Restrictions',
+    },
+    UserInvites: {
+      invites: 'ReferralInvitesSummary',
+      last_played: '[RecruitLastPlayed]',
+      monthly_revenue: '[RecruitMonthlyRevenue]',
+      recruits: '[User]',
+    },
+    UserProfileInfo: {
+      last_logged_in: 'String',
+      name: 'String',
+      promo_code: 'String',
+      friend_ref_type: 'String',
     },
     VerifyPaymentResult: {
       success: 'Boolean',
