@@ -3,21 +3,13 @@ import { Keyboard } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureAppState, createManualAppState } from '../../platform/appState';
 import { configurePlatformOS } from '../../platform/os';
+import { makeMessage } from '../../testing/chatMessages';
 import type { Message } from './chatPushes';
 import { NEWS_SENDER } from './MessageRow';
 import { keyboardTopSpacing, MessagesView, type MessagesViewProps } from './MessagesView';
 
-const message = (id: string, userId: string, text: string, extra: Partial<Message> = {}): Message => ({
-  _id: id,
-  user_id: userId,
-  username: userId.replace(/^u-/, ''),
-  channel: 'main',
-  profile_picture_url: '',
-  message: text,
-  date: '2024-01-01T00:00:00.000Z',
-  shadow_banned: false,
-  ...extra,
-});
+const message = (id: string, userId: string, text: string, extra: Partial<Message> = {}) =>
+  makeMessage(id, userId.replace(/^u-/, ''), text, { user_id: userId, ...extra });
 
 const LIST = [
   message('m1', NEWS_SENDER, 'Injury report', { username: 'Rotoballer News' }),

@@ -1,21 +1,12 @@
 import { InMemoryCache } from '@apollo/client';
 import { describe, expect, it } from 'vitest';
 import { applyChatPushes, mergeChatPush, type ChatPush, type Message } from './chatPushes';
+import { makeMessage } from '../../testing/chatMessages';
 import { getMessagesQuery } from './documents';
 import { sameMessagesView, type MessagesViewProps } from './MessagesView';
 
-const message = (id: string, text = `text ${id}`, extra: Partial<Message> = {}): Message => ({
-  __typename: 'Message',
-  _id: id,
-  user_id: `u-${id}`,
-  username: `user ${id}`,
-  channel: 'main',
-  profile_picture_url: '',
-  message: text,
-  date: '2024-01-01T00:00:00.000Z',
-  shadow_banned: false,
-  ...extra,
-});
+const message = (id: string, text = `text ${id}`, extra: Partial<Message> = {}) =>
+  makeMessage(id, id, text, extra);
 const created = (m: Message | null): ChatPush => ({ kind: 'created', data: { messageCreated: m } });
 const deleted = (ids: string[] | null): ChatPush => ({
   kind: 'deleted',
