@@ -109,7 +109,8 @@ export function YesterdaysWinners({
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
+  // Room at each side for the pager's chevrons.
+  card: { overflow: 'hidden', paddingVertical: 16, paddingHorizontal: 36, alignItems: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
   winner: { alignItems: 'center' },
   picture: { width: 50, height: 50, borderRadius: 5, marginBottom: 10 },
