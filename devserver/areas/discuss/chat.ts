@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
-import { need } from '../../control';
+import { need } from '../../need';
 import { eventStream } from '../../eventStream';
 import type { GraphQLContext } from '../../resolvers';
 import type { Player, World } from '../../world';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { need } from '../../control';
+import { need } from '../../need';
 import { defineArea } from '../types';
 import { CHAT_CONTROL, CHAT_RESOLVERS } from './chat';
 import { JACKPOT_BOARD_OPERATIONS } from './jackpotBoards';

@@ -1,6 +1,6 @@
 import type { ApiOperation } from '../../api';
 import type { Player, World } from '../../world';
-import { jackpotBoard, jackpotContests, opponentLineup, type BoardRow } from '../tracking/jackpot';
+import { jackpotBoard, jackpotContests, opponentLineup, type BoardRow } from '../tracking';
 
 /**
  * The feed's live jackpot boards on the plain API: the day's daily jackpots

@@ -1,7 +1,7 @@
 import type { CommunityOperation } from '../../community';
 import type { Urls } from '../../views';
 import type { Tournament, World } from '../../world';
-import { athletePicture, athletePicturePath } from '../pregame/questions';
+import { athletePicture, athletePicturePath } from '../pregame';
 
 /**
  * The seeded match-up: casey's and riley's entries and one of the field's in

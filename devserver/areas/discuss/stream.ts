@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { ERROR_CODES, MESSAGES } from '../../codes';
 import type { CommunityOperation } from '../../community';
-import { need } from '../../control';
+import { need } from '../../need';
 import { Refusal } from '../../envelope';
 import type { Player, World } from '../../world';
 import type { AreaRuntime, ControlRoute } from '../types';

@@ -1,4 +1,4 @@
-import { need } from '../../control';
+import { need } from '../../need';
 import type { World } from '../../world';
 import { defineArea, type AreaState } from '../types';
 
