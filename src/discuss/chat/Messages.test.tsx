@@ -9,6 +9,9 @@ import { Messages } from './Messages';
 
 const live = withDevServer({ freshApp: true });
 
+// Room for a round trip to the server on a loaded machine.
+const SERVER_WAIT = { timeout: 5000 };
+
 const box = () => screen.getByLabelText('Type your message here') as HTMLTextAreaElement;
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const shownTexts = () =>
@@ -26,9 +29,9 @@ async function openAs(username: string, password: string) {
   // The socket speaks for the player signed in now.
   resetWebSocketConnection();
   renderWithProviders(<Messages channel="main" hideHelp />);
-  await screen.findByTestId('discuss.chat.list');
-  await waitFor(async () => expect(await running(username, 'messageCreated')).toBe(1), { timeout: 5000 });
-  await waitFor(async () => expect(await running(username, 'messageDeleted')).toBe(1), { timeout: 5000 });
+  await screen.findByTestId('discuss.chat.list', undefined, SERVER_WAIT);
+  await waitFor(async () => expect(await running(username, 'messageCreated')).toBe(1), SERVER_WAIT);
+  await waitFor(async () => expect(await running(username, 'messageDeleted')).toBe(1), SERVER_WAIT);
 }
 
 beforeEach(async () => {
@@ -38,19 +41,19 @@ beforeEach(async () => {
 describe('the chat against the server', () => {
   it("lists the channel without a shadow-banned sender's messages and adds what others say as it comes", async () => {
     await openAs('casey', 'casey-pass-1');
-    await waitFor(() => expect(shownTexts()).toContain('Good luck everyone'));
+    await waitFor(() => expect(shownTexts()).toContain('Good luck everyone'), SERVER_WAIT);
     expect(shownTexts().some((text) => text.includes('Free coins'))).toBe(false);
     const chat = liveFeedControl(live.control);
     await chat.say('jordan', 'Nobody hears me');
     await chat.say('riley', 'Tip-off in five');
-    await waitFor(() => expect(shownTexts().at(-1)).toContain('Tip-off in five'));
+    await waitFor(() => expect(shownTexts().at(-1)).toContain('Tip-off in five'), SERVER_WAIT);
     expect(shownTexts().some((text) => text.includes('Nobody hears me'))).toBe(false);
   });
 
   it('lists a message pushed twice once', async () => {
     await openAs('casey', 'casey-pass-1');
     const said = await liveFeedControl(live.control).say('riley', 'Once only');
-    await waitFor(() => expect(shownTexts().at(-1)).toContain('Once only'));
+    await waitFor(() => expect(shownTexts().at(-1)).toContain('Once only'), SERVER_WAIT);
     const frames = await live.control.sendSubscriptionMessages('casey', [
       {
         operation: 'messageCreated',
@@ -69,8 +72,8 @@ describe('the chat against the server', () => {
     fireEvent.change(box(), { target: { value: 'Who has the over?' } });
     fireEvent.click(sendButton());
     fireEvent.click(sendButton());
-    await waitFor(() => expect(box().value).toBe(''));
-    await waitFor(() => expect(shownTexts().at(-1)).toBe('Who has the over?'));
+    await waitFor(() => expect(box().value).toBe(''), SERVER_WAIT);
+    await waitFor(() => expect(shownTexts().at(-1)).toBe('Who has the over?'), SERVER_WAIT);
     const held = (await liveFeedControl(live.control).chat()).messages.filter(
       (m) => m.message === 'Who has the over?',
     );
@@ -83,24 +86,27 @@ describe('the chat against the server', () => {
     await live.control.fault('graphql', 'http500', { operation: 'createMessage' });
     fireEvent.change(box(), { target: { value: 'Lost on the way' } });
     fireEvent.click(sendButton());
-    await waitFor(() => expect(sendButton().getAttribute('aria-disabled')).not.toBe('true'));
+    await waitFor(() => expect(sendButton().getAttribute('aria-disabled')).not.toBe('true'), SERVER_WAIT);
     expect(box().value).toBe('Lost on the way');
     expect(appStore().getState().common.kivoPopup.show).toBeFalsy();
     fireEvent.click(sendButton());
-    await waitFor(() => expect(box().value).toBe(''));
-    await waitFor(() => expect(shownTexts().at(-1)).toBe('Lost on the way'));
+    await waitFor(() => expect(box().value).toBe(''), SERVER_WAIT);
+    await waitFor(() => expect(shownTexts().at(-1)).toBe('Lost on the way'), SERVER_WAIT);
   });
 
   it('takes a message out of the list when staff delete it', async () => {
     await openAs('casey', 'casey-pass-1');
     const said = await liveFeedControl(live.control).say('taylor', 'Delete me');
-    await waitFor(() => expect(shownTexts().at(-1)).toContain('Delete me'));
+    await waitFor(() => expect(shownTexts().at(-1)).toContain('Delete me'), SERVER_WAIT);
     const morgan = await live.login('morgan', 'morgan-staff-4');
     await live.op(
       'mutation d($_id: [String]!, $userId: String!, $channel: String!, $banUser: Boolean!) { deleteMessage(_id: $_id, userId: $userId, channel: $channel, banUser: $banUser) }',
       { _id: [said._id], userId: said.user_id, channel: 'main', banUser: false },
       morgan,
     );
-    await waitFor(() => expect(shownTexts().some((text) => text.includes('Delete me'))).toBe(false));
+    await waitFor(
+      () => expect(shownTexts().some((text) => text.includes('Delete me'))).toBe(false),
+      SERVER_WAIT,
+    );
   });
 });

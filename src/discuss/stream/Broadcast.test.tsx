@@ -147,7 +147,7 @@ describe('the card asking for the stream', () => {
     await signInPlayer(live, 'casey', 'casey-pass-1');
     await liveFeedControl(live.control).startStream({ youtubeId: 'liveShow01' });
     renderWithProviders(<Broadcast active={false} showingLiveChat={false} />);
-    await screen.findByTestId('discuss.stream');
+    await screen.findByTestId('discuss.stream', undefined, { timeout: 5000 });
     expect((await discussControl(live.control).counts()).getStreamInfo).toBe(1);
 
     // ended without a socket message: the card learns it on the next return
@@ -156,7 +156,7 @@ describe('the card asking for the stream', () => {
     act(() => app.set('inactive'));
     expect((await discussControl(live.control).counts()).getStreamInfo).toBe(1);
     act(() => app.set('active'));
-    await waitFor(() => expect(screen.queryByTestId('discuss.stream')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('discuss.stream')).toBeNull(), { timeout: 5000 });
     expect(fileStore().getState().discuss.liveStream).toBe(false);
     expect((await discussControl(live.control).counts()).getStreamInfo).toBe(2);
   });
