@@ -1,13 +1,13 @@
 /** A typed client of the development server's control channel, for tests and browser journeys. */
 
 import type { FaultKind, ServerName } from './faults';
-import type { RawSubscriptionMessage, RunningSubscription } from './graphql';
+import type { RawSubscriptionMessage, RunningSubscription, SubscriptionDelivery } from './graphql';
 import type { LoggedRequest } from './http';
 import type { LedgerLine, LedgerOpening } from './ledger';
 import type { KivoEventEntry, LocationAnswer, PushTokenRecord } from './world';
 
 export type { FaultKind, ServerName } from './faults';
-export type { RawSubscriptionMessage, RunningSubscription } from './graphql';
+export type { RawSubscriptionMessage, RunningSubscription, SubscriptionDelivery } from './graphql';
 export type { LoggedRequest } from './http';
 export type { LedgerKind, LedgerLine, LedgerOpening } from './ledger';
 
@@ -62,6 +62,8 @@ export interface ControlClient {
   subscriptionConnections(): Promise<{ player: string | null; subscriptions: string[] }[]>;
   /** Every running subscription of the open sockets: whose, its id on its socket, operation, variables. */
   runningSubscriptions(): Promise<RunningSubscription[]>;
+  /** The results the subscription sockets were sent since the reset: whose socket, which subscription, the data. */
+  subscriptionDeliveries(): Promise<SubscriptionDelivery[]>;
   /**
    * Writes graphql-ws messages to a player's open subscription sockets as they are: raw text, or a
    * message sent to each running subscription of an operation (whose variables hold `follows`)
@@ -166,6 +168,8 @@ export function createControlClient(baseUrl: string): ControlClient {
       ).then((a) => a.connections),
     runningSubscriptions: () =>
       call<{ running: RunningSubscription[] }>('GET', 'subscriptions/running').then((a) => a.running),
+    subscriptionDeliveries: () =>
+      call<{ delivered: SubscriptionDelivery[] }>('GET', 'subscriptions/delivered').then((a) => a.delivered),
     sendSubscriptionMessages: (username, messages) =>
       call<{ frames: number[] }>('POST', 'subscriptions/raw', { username, messages }).then((a) => a.frames),
     pushNotification: (notification) =>

@@ -15,7 +15,7 @@ import {
 import type { AreaRuntime, ControlRoute } from './areas/types';
 import { centsOf, ledgerOf, withCause } from './ledger';
 import { BadRequest, need } from './need';
-import type { RawSubscriptionMessage, RunningSubscription } from './graphql';
+import type { RawSubscriptionMessage, RunningSubscription, SubscriptionDelivery } from './graphql';
 import type { TrackingService } from './tracking';
 import { userView, type Urls } from './views';
 import type { Player, World } from './world';
@@ -32,6 +32,8 @@ export interface ControlDeps {
   subscriptionSockets?: () => { player: string | null; subscriptions: string[] }[];
   /** Every running subscription with its id and variables, and a way to write raw messages to them. */
   runningSubscriptions?: () => RunningSubscription[];
+  /** The results the subscription sockets were sent since the reset. */
+  subscriptionDeliveries?: () => SubscriptionDelivery[];
   sendRawSubscriptionMessages?: (playerId: string, messages: readonly RawSubscriptionMessage[]) => number[];
   urls: () => Urls;
   /** The area modules' routes, by "METHOD /path", tried after the base ones. */
@@ -212,6 +214,8 @@ export function createControlService(deps: ControlDeps): ControlService {
         return { connections: deps.subscriptionSockets?.() ?? [] };
       case 'GET /subscriptions/running':
         return { running: deps.runningSubscriptions?.() ?? [] };
+      case 'GET /subscriptions/delivered':
+        return { delivered: deps.subscriptionDeliveries?.() ?? [] };
       case 'POST /subscriptions/raw': {
         const player = findPlayer(body.username);
         need(Array.isArray(body.messages), 'messages must be a list');

@@ -171,6 +171,17 @@ export interface SubscriptionSocket {
   subscriptions: string[];
 }
 
+/** One result a subscription socket was sent: whose socket, which subscription, the data it carried. */
+export interface SubscriptionDelivery {
+  player: string | null;
+  id: string;
+  operation: string;
+  data: unknown;
+}
+
+/** How many deliveries the report keeps (the oldest go first). */
+const DELIVERIES_KEPT = 2000;
+
 export interface GraphQLService {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
@@ -179,6 +190,8 @@ export interface GraphQLService {
   subscriptionSockets(): SubscriptionSocket[];
   /** Every running subscription of the open sockets, with its id and variables. */
   runningSubscriptions(): RunningSubscription[];
+  /** The results the subscription sockets were sent since the reset, oldest first. */
+  subscriptionDeliveries(): SubscriptionDelivery[];
   /** Writes messages to a player's open subscription sockets; answers how many frames each became. */
   sendRaw(playerId: string, messages: readonly RawSubscriptionMessage[]): number[];
   stop(): Promise<void>;
@@ -228,6 +241,11 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
     }
     return entry;
   };
+  // What each subscription socket was sent, so that tests can tell who heard what.
+  let delivered: SubscriptionDelivery[] = [];
+  world.events.on('reset', () => {
+    delivered = [];
+  });
   const wsServer = attachSubscriptionServer<Record<string, unknown>>(
     {
       schema,
@@ -270,7 +288,15 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
       onComplete: (ctx, id) => {
         following.get(ctx.extra.socket)?.running.delete(id);
       },
-      onNext: (_ctx, _id, _payload, _args, result: ExecutionResult) => {
+      onNext: (ctx, id, _payload, _args, result: ExecutionResult) => {
+        const entry = following.get(ctx.extra.socket);
+        delivered.push({
+          player: world.playerForToken(entry?.token ?? '')?.username ?? null,
+          id,
+          operation: entry?.running.get(id)?.operation ?? '',
+          data: result.data ?? null,
+        });
+        if (delivered.length > DELIVERIES_KEPT) delivered = delivered.slice(-DELIVERIES_KEPT);
         if (!result.errors) return;
         const formatted: FormattedExecutionResult = {
           ...result,
@@ -415,6 +441,10 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
     });
   }
 
+  function subscriptionDeliveries(): SubscriptionDelivery[] {
+    return delivered.map((d) => ({ ...d }));
+  }
+
   function sendRaw(playerId: string, messages: readonly RawSubscriptionMessage[]): number[] {
     const sockets = [...following].filter(
       ([socket, { token }]) =>
@@ -438,7 +468,16 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
     });
   }
 
-  return { handle, upgrade, dropSockets, subscriptionSockets, runningSubscriptions, sendRaw, stop };
+  return {
+    handle,
+    upgrade,
+    dropSockets,
+    subscriptionSockets,
+    runningSubscriptions,
+    subscriptionDeliveries,
+    sendRaw,
+    stop,
+  };
 }
 
 /** Whether each member of `wanted` is in `variables`: equal, or a value that a list there holds. */

@@ -109,6 +109,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     dropSubscriptionSockets: () => graphql.dropSockets(),
     subscriptionSockets: () => graphql.subscriptionSockets(),
     runningSubscriptions: () => graphql.runningSubscriptions(),
+    subscriptionDeliveries: () => graphql.subscriptionDeliveries(),
     sendRawSubscriptionMessages: (playerId, messages) => graphql.sendRaw(playerId, messages),
     urls: currentUrls,
     routes: controlRoutes,

@@ -9,10 +9,14 @@ import { journeyContext } from '../harness/context';
 
 export type DirectReply = { status: number; body: Record<string, unknown> };
 
-/** The servers that take a JSON POST per operation. */
-export type JsonServer = 'api' | 'media';
+/** The servers that take a JSON POST per operation, and the GraphQL server. */
+export type JsonServer = 'api' | 'media' | 'graphql';
 
-/** One operation of the plain API (`version` added) or of the community server. */
+/**
+ * One operation of the plain API (`version` added), of the community server, or of the GraphQL
+ * server (`params` then holds `query` and `variables`; the answer's `data` members and its first
+ * error's record, as `error`, make the body, so a refusal reads alike on every server).
+ */
 export async function callServer(
   server: JsonServer,
   operation: string,
@@ -20,6 +24,25 @@ export async function callServer(
   token: string,
 ): Promise<DirectReply> {
   const { ports } = journeyContext();
+  if (server === 'graphql') {
+    const res = await fetch(journeyContext().urls.graphql, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ operationName: operation, ...params }),
+    });
+    const answer = (await res.json().catch(() => ({}))) as {
+      data?: Record<string, unknown> | null;
+      errors?: { message?: string; data?: unknown }[];
+    };
+    const first = answer.errors?.[0];
+    return {
+      status: res.status,
+      body: {
+        ...(answer.data ?? {}),
+        ...(first ? { error: first.data ?? { message: first.message } } : {}),
+      },
+    };
+  }
   const port = server === 'api' ? ports.api : ports.media;
   const res = await fetch(`http://localhost:${port}/${operation}`, {
     method: 'POST',

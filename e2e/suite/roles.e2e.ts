@@ -3,7 +3,7 @@ import { openApp } from '../harness/app';
 import { devserver, loginAs, PLAYERS } from '../harness/control';
 import { composer, feed, openFeedTab } from '../pages/feed';
 import { lobby, promptMarksShown } from '../pages/lobby';
-import { callServer, listenToTracking, refusalOf } from '../reliability/direct';
+import { callServer, listenToTracking, refusalOf, type DirectReply } from '../reliability/direct';
 import { checkLedgerAfterEach } from '../reliability/ledger';
 import { STAFF_CONTROLS, STAFF_OPERATIONS, staffWorld, tokenOf } from './staff/operations';
 
@@ -30,10 +30,21 @@ const ROLES_IN_ANOTHER_CASE = [
   'JackpotAdmin',
 ];
 
+/** The reply carries the operation's answer (a refusal carries none, or a null or false one). */
+function carriedOut(reply: DirectReply, field: string): boolean {
+  const value = reply.body[field];
+  return value !== undefined && value !== null && value !== false;
+}
+
 checkLedgerAfterEach();
 
 describe('staff operations sent by players who may not', () => {
-  it.each(STAFF_OPERATIONS.map((row) => ({ ...row, name: `${row.server} ${row.operation}` })))(
+  it.each(
+    STAFF_OPERATIONS.map((row) => ({
+      ...row,
+      name: `${row.server} ${row.operation}${row.variant ? ` ${row.variant}` : ''}`,
+    })),
+  )(
     '$name: refused to casey (also with the roles in another case) and sasha, nothing changed; morgan may',
     async (row) => {
       const params = await row.arrange();
@@ -51,15 +62,17 @@ describe('staff operations sent by players who may not', () => {
             who,
             status: reply.status,
             code: refusalOf(reply)?.code,
-            answered: row.field in reply.body,
+            answered: carriedOut(reply, row.field),
           };
         };
         const replies = [];
         for (const [who, token] of outsiders) replies.push(await tried(who, token));
         await devserver().updatePlayer('casey', { roles: ROLES_IN_ANOTHER_CASE });
         replies.push(await tried('casey with the roles in another case', casey));
+        // a refusal is HTTP 403 on the plain servers, 200 with an error on the GraphQL one
+        const status = row.server === 'graphql' ? 200 : 403;
         expect(replies).toEqual(
-          replies.map(({ who }) => ({ who, status: 403, code: NO_PERMISSION, answered: false })),
+          replies.map(({ who }) => ({ who, status, code: NO_PERMISSION, answered: false })),
         );
         await devserver().updatePlayer('casey', { roles: [] });
         expect(await staffWorld(casey)).toBe(before);
@@ -69,7 +82,11 @@ describe('staff operations sent by players who may not', () => {
 
         // the same call of a staff member's goes through: the refusals were the roles'
         const staff = await callServer(row.server, row.operation, params, await tokenOf('morgan'));
-        expect({ status: staff.status, answered: staff.body[row.field] !== undefined }).toEqual({
+        const done = staff.body[row.field];
+        expect({
+          status: staff.status,
+          answered: done !== undefined && done !== null && done !== false,
+        }).toEqual({
           status: 200,
           answered: true,
         });
@@ -87,9 +104,11 @@ describe('staff controls', () => {
     '$control: drawn for morgan, never for casey',
     async (row) => {
       const morgan = await row.open('morgan');
+      await row.reveal?.(morgan.page);
       await expect.poll(() => row.find(morgan.page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await morgan.close();
       const casey = await row.open('casey');
+      await row.reveal?.(casey.page);
       expect(await row.find(casey.page).count()).toBe(0);
       expect(casey.unexpectedConsoleErrors()).toEqual([]);
     },

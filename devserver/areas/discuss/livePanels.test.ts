@@ -142,6 +142,18 @@ describe('the group chat', () => {
     await expect.poll(() => casey.map((m) => m.message)).toEqual(['Tip-off in five']);
     await expect.poll(() => jordan.map((m) => m.message)).toEqual(['Anyone there?', 'Tip-off in five']);
     expect(jordan[0]).toMatchObject({ user_id: 'u-jordan', shadow_banned: true });
+    // the server's report of what each socket was sent says the same
+    const delivered = (await t.control.subscriptionDeliveries()).filter(
+      (d) => d.operation === 'messageCreated',
+    );
+    const heard = (player: string) =>
+      delivered
+        .filter((d) => d.player === player)
+        .map((d) => (d.data as { messageCreated: { message: string } }).messageCreated.message);
+    expect([heard('casey'), heard('jordan')]).toEqual([
+      ['Tip-off in five'],
+      ['Anyone there?', 'Tip-off in five'],
+    ]);
   });
 
   it("refuses a player's delete; staff delete, push the ids, and a ban keeps the sender's later messages to the sender", async () => {

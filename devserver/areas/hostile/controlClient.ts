@@ -21,9 +21,15 @@ export function hostileControl(control: ControlClient) {
     /** Every text a comment on one new post ("hostile-comments") at the top of the feed. */
     comments: (choice: TextChoice & { username?: string } = {}) =>
       place<{ postId: string }>('comments', choice),
-    /** A player named by each text, with a post of his own and a comment on one shared post. */
+    /** A player named by each text, with a post of his own, a comment on one shared post and a chat message. */
     names: (choice: TextChoice = {}) =>
-      place<{ postIds: string[]; commentsPostId: string; userIds: string[] }>('names', choice),
+      place<{ postIds: string[]; commentsPostId: string; userIds: string[]; messageIds: string[] }>(
+        'names',
+        choice,
+      ),
+    /** Every text a message of `username` (riley) on the group chat's "main", oldest first. */
+    chat: (choice: TextChoice & { username?: string } = {}) =>
+      place<{ messageIds: string[] }>('chat', choice),
     /** Up to six texts as the bio fields of `username` (casey). */
     bios: (choice: TextChoice & { username?: string } = {}) => place<{ fields: string[] }>('bios', choice),
     /** Every text a mail from `from` (riley) to `to` (casey), oldest first. */

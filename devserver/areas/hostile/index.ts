@@ -9,8 +9,8 @@ import { defineArea, type AreaState, type ControlRequest } from '../types';
 /**
  * The hostile corpora (`fixtures/hostile-texts.json`, `fixtures/hostile-addresses.json`,
  * made by `fixtures/hostileCorpus.ts` from fixed seeds) and the control route that puts
- * their texts where players read them: posts, comments, the names on cards, bios, mail,
- * staff aliases. Each place is a row of `PLACES`; a feature that draws user text adds
+ * their texts where players read them: posts, comments, chat messages, the names on cards,
+ * bios, mail, staff aliases. Each place is a row of `PLACES`; a feature that draws user text adds
  * its row there.
  */
 
@@ -153,7 +153,16 @@ const PLACES: Record<string, Place> = {
     const postIds = players.map((p, i) => addPost(world, `hostile-name-${i}`, p, p.username, 'Hello there'));
     for (const p of players)
       post.comments.push({ postId: shared, userId: p.id, name: p.username, comment: 'Me' });
-    return { postIds, commentsPostId: shared, userIds: players.map((p) => p.id) };
+    // and each says hello on the group chat
+    const room = world.area('discuss').chat;
+    const messageIds = players.map((p) => room.post(p, 'main', 'Hello chat')._id);
+    return { postIds, commentsPostId: shared, userIds: players.map((p) => p.id), messageIds };
+  },
+  // Every text a message of `username` (riley) on the group chat's channel "main", oldest first.
+  chat: ({ texts: list, body, world }) => {
+    const sender = playerNamed(world, body, 'username', 'riley');
+    const room = world.area('discuss').chat;
+    return { messageIds: list.map((text) => room.post(sender, 'main', text)._id) };
   },
   // Up to six texts in the bio fields of `username` (casey), in the order of the profile's rows.
   bios: ({ texts: list, body, world }) => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { hostileControl, type HostileText } from '../../../devserver/areas/hostile/controlClient';
 import type { KivoApp } from '../../harness/app';
 import { devserver } from '../../harness/control';
@@ -7,6 +8,7 @@ import { lobby } from '../../pages/lobby';
 import { PROFILE_SCREEN, profileScreen } from '../../pages/profile';
 import { waitForTopScreen } from '../../pages/signin';
 import { waitForScreen } from '../../pages/navigation';
+import { chat, openChatAs, startStream } from '../../pages/chat';
 
 /**
  * Where players read what other players wrote, one row each: how the corpus's texts get
@@ -111,9 +113,10 @@ export const HOSTILE_PLACES: HostilePlace[] = [
     },
   },
   {
-    place: 'names on post cards and comments',
+    place: 'names on post cards, comments and the chat',
     async *views(texts, opened) {
       const { postIds, commentsPostId } = await hostile().names();
+      await startStream();
       const { app } = await openFeedAs('casey');
       opened(app);
       const { page } = app;
@@ -123,6 +126,27 @@ export const HOSTILE_PLACES: HostilePlace[] = [
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitForScreen(page, 'discuss.homeScreen');
       yield* throughTheFeed(page, postIds, (id) => postIds.indexOf(id));
+      // the group chat names each of them beside the hello
+      await page.getByRole('button', { name: 'Open Chat', exact: true }).click();
+      await chat.list(page).waitFor({ state: 'visible', timeout: 15_000 });
+      await expect
+        .poll(async () => (await chat.texts(page)).length, { timeout: 15_000 })
+        .toBeGreaterThan(texts.length);
+      yield { name: 'the group chat', boxes: chat.list(page), expected: every(chat.list(page), texts) };
+    },
+  },
+  {
+    place: 'chat messages',
+    async *views(texts, opened) {
+      await hostile().chat();
+      await startStream();
+      const { app } = await openChatAs('casey');
+      opened(app);
+      const { page } = app;
+      await expect
+        .poll(async () => (await chat.texts(page)).length, { timeout: 15_000 })
+        .toBeGreaterThan(texts.length);
+      yield { name: 'the group chat', boxes: chat.list(page), expected: every(chat.list(page), texts) };
     },
   },
   {

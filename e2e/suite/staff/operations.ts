@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { devserver, loginAs, PLAYERS } from '../../harness/control';
+import { liveFeedControl } from '../../../devserver/areas/discuss/liveControlClient';
+import { chat, openChatAs, startStream } from '../../pages/chat';
 import { feedControl, openFeedAs } from '../../pages/feed';
 import { triviaControl } from '../../pages/trivia';
 import { callServer, type JsonServer } from '../../reliability/direct';
@@ -16,6 +18,8 @@ import type { KivoApp } from '../../harness/app';
 
 export interface StaffOperation {
   operation: string;
+  /** Which case of the operation, when a table holds more than one. */
+  variant?: string;
   server: JsonServer;
   /** The reply field a carried-out call answers. */
   field: string;
@@ -53,10 +57,37 @@ const question = {
   status: 'waiting',
 };
 
+const DELETE_MESSAGE = `mutation deleteMessage($_id: [String]!, $userId: String!, $channel: String!, $banUser: Boolean!) {
+  deleteMessage(_id: $_id, userId: $userId, channel: $channel, banUser: $banUser)
+}`;
+
+/** riley's seeded message on "main", to delete (and riley to ban). */
+async function rileysMessage(banUser: boolean): Promise<Record<string, unknown>> {
+  const [message] = (await liveFeedControl(devserver()).chat()).messages.filter(
+    (m) => m.username === 'riley',
+  );
+  return { _id: [message._id], userId: message.user_id, channel: 'main', banUser };
+}
+
 const api = (operation: string, field: string, changes: boolean, arrange: StaffOperation['arrange']) =>
   ({ operation, server: 'api', field, changes, arrange }) satisfies StaffOperation;
 const media = (operation: string, field: string, arrange: StaffOperation['arrange']) =>
   ({ operation, server: 'media', field, changes: true, arrange }) satisfies StaffOperation;
+/** A mutation of the GraphQL server: its document, and the variables `arrange` answers. */
+const graphql = (
+  operation: string,
+  query: string,
+  arrange: () => Promise<Record<string, unknown>>,
+  variant?: string,
+) =>
+  ({
+    operation,
+    variant,
+    server: 'graphql',
+    field: operation,
+    changes: true,
+    arrange: async () => ({ query, variables: await arrange() }),
+  }) satisfies StaffOperation;
 
 export const STAFF_OPERATIONS: StaffOperation[] = [
   // The quiz master's calls.
@@ -99,11 +130,14 @@ export const STAFF_OPERATIONS: StaffOperation[] = [
     await feedControl().setStream({ title: 'Tonight', subTitle: 'The hosts', youtubeId: 'live-1' });
     return { _id: 'stream-1' };
   }),
+  // The group chat's, on the GraphQL server.
+  graphql('deleteMessage', DELETE_MESSAGE, async () => rileysMessage(false)),
+  graphql('deleteMessage', DELETE_MESSAGE, async () => rileysMessage(true), 'with a ban'),
 ];
 
 /**
  * What the staff's operations can change, as the servers hold it: the quiz, its questions
- * and sheets, the posts, the live stream.
+ * and sheets, the posts, the live stream, the chat and its bans.
  */
 export async function staffWorld(token: string): Promise<string> {
   const stream = await callServer('media', 'getStreamInfo', {}, token);
@@ -111,14 +145,17 @@ export async function staffWorld(token: string): Promise<string> {
     quiz: await devserver().request('GET', 'tv/quiz'),
     posts: await feedControl().posts(),
     stream: stream.body.stream ?? null,
+    chat: await liveFeedControl(devserver()).chat(),
   });
 }
 
 /** A staff control a player must never be shown, and where a staff member finds it. */
 export interface StaffControl {
   control: string;
-  /** The player on the screen that would show it. */
+  /** The player on the screen that would show it (the world set up first). */
   open(username: 'casey' | 'morgan'): Promise<KivoApp>;
+  /** What a player does there that would bring it up (a press on a message, say). */
+  reveal?(page: Page): Promise<void>;
   /** Every copy of the control on that screen. */
   find(page: Page): ReturnType<Page['locator']>;
 }
@@ -133,6 +170,22 @@ export const STAFF_CONTROLS: StaffControl[] = [
     control: "the composer's alias picker",
     open: async (username) => (await openFeedAs(username)).app,
     find: (page) => page.getByTestId('discuss.composer').getByRole('button', { name: /^Post as:/ }),
+  },
+  {
+    control: "the chat's ban sheet",
+    open: async (username) => {
+      if (!(await callServer('media', 'getStreamInfo', {}, await tokenOf('casey'))).body.stream)
+        await startStream();
+      return (await openChatAs(username)).app;
+    },
+    reveal: async (page) => {
+      const [riley] = (await liveFeedControl(devserver()).chat()).messages.filter(
+        (m) => m.username === 'riley',
+      );
+      await chat.message(page, riley._id).click();
+      await page.waitForTimeout(300);
+    },
+    find: (page) => page.getByText('The Ban Hammer Cometh'),
   },
 ];
 
