@@ -3,15 +3,18 @@ import { solidPng } from '../../devserver/png';
 import { hostileControl } from '../../devserver/areas/hostile/controlClient';
 import { journeyContext } from '../harness/context';
 import { devserver } from '../harness/control';
+import { liveFeedControl } from '../../devserver/areas/discuss/liveControlClient';
+import { chat, openChatAs, startStream } from '../pages/chat';
 import { composer, feedControl, openFeedAs } from '../pages/feed';
 import { answerPopup, popupTitled } from '../pages/signin';
 import { callServer, refusalOf, type DirectReply } from '../reliability/direct';
 import { checkLedgerAfterEach } from '../reliability/ledger';
 import { tokenOf } from './staff/operations';
 
-// Who wrote a post or a comment is the server's to say. An alias the sender does not hold is
-// refused, whoever sends it and however it is spelt; what a client says of the sender (user ids,
-// names) never replaces the sender the token names. A staff member whose alias the server took
+// Who wrote a post, a comment or a chat message is the server's to say. An alias the sender does
+// not hold is refused, whoever sends it and however it is spelt; what a client says of the sender
+// (user ids, names) never replaces the sender the token names; a shadow-banned player's messages
+// reach no other player's subscription, by the server's report of what each socket was sent. A staff member whose alias the server took
 // away meanwhile sees the composer's failure, and nothing is posted.
 
 const NO_PERMISSION = 801;
@@ -70,6 +73,9 @@ const FOREIGN_ALIASES: { sender: Sender; alias: string; why: string }[] = [
   { sender: 'morgan', alias: 'Lobby\u00A0Host', why: "staff's own alias with a no-break space" },
 ];
 
+/** What a client could claim of the sender: riley's id and name, in every spelling. */
+const CLAIMS = { userId: 'u-riley', user_id: 'u-riley', name: 'riley', username: 'riley', _id: 'u-riley' };
+
 /** What the feed holds: every post with its comments. */
 const held = async () => JSON.stringify(await feedControl().posts());
 
@@ -99,9 +105,6 @@ describe('aliases the sender does not hold', () => {
 });
 
 describe('who the sender is', () => {
-  // What a client could claim of the sender: riley's id and name, in every spelling.
-  const CLAIMS = { userId: 'u-riley', user_id: 'u-riley', name: 'riley', username: 'riley', _id: 'u-riley' };
-
   it.each(SENDS)('$what claiming to be riley is stored as casey’s', async ({ what, send }) => {
     const token = await tokenOf('casey');
     const reply = await send(token, CLAIMS);
@@ -125,6 +128,83 @@ describe('who the sender is', () => {
     expect(await likes()).toEqual([...before.filter((u) => u !== 'casey'), 'casey']);
     expect((await likes()).filter((u) => u === 'riley')).toEqual(before.filter((u) => u === 'riley'));
   });
+});
+
+const CREATE_MESSAGE = `mutation createMessage($message: String!, $channel: String) {
+  createMessage(message: $message, channel: $channel) { _id user_id username shadow_banned }
+}`;
+
+/** What the group chat holds, shadow-banned messages included. */
+const chatHeld = async () => JSON.stringify(await liveFeedControl(devserver()).chat());
+
+describe('chat messages', () => {
+  it.each(FOREIGN_ALIASES)('a message with $why: refused, nothing stored', async ({ sender, alias }) => {
+    const token = await tokenOf(sender);
+    const before = await chatHeld();
+    const reply = await callServer(
+      'graphql',
+      'createMessage',
+      {
+        query: `mutation createMessage($message: String!, $alias: String) { createMessage(message: $message, channel: "main", alias: $alias) { _id } }`,
+        variables: { message: 'Said as someone', alias },
+      },
+      token,
+    );
+    expect(reply.body.createMessage ?? null).toBeNull();
+    expect(reply.body.error).toBeDefined();
+    expect(await chatHeld()).toBe(before);
+  });
+
+  it("a message claiming to be riley's is stored and pushed as casey's", async () => {
+    const reply = await callServer(
+      'graphql',
+      'createMessage',
+      {
+        query: CREATE_MESSAGE,
+        variables: { message: 'Said as someone', channel: 'main', ...CLAIMS, username: 'riley' },
+      },
+      await tokenOf('casey'),
+    );
+    expect(reply.body.createMessage).toMatchObject({ user_id: 'u-casey', username: 'casey' });
+    const held = (await liveFeedControl(devserver()).chat()).messages.filter(
+      (m) => m.message === 'Said as someone',
+    );
+    expect(held.map((m) => [m.user_id, m.username])).toEqual([['u-casey', 'casey']]);
+  });
+
+  it("a shadow-banned player's messages reach no other player's subscription, by the server's own report", async () => {
+    await startStream();
+    const casey = await openChatAs('casey');
+    const jordan = await openChatAs('jordan');
+    // both follow the channel's new messages before anyone speaks
+    await expect
+      .poll(async () =>
+        (await devserver().runningSubscriptions())
+          .filter((s) => s.operation === 'messageCreated')
+          .map((s) => s.player)
+          .sort(),
+      )
+      .toEqual(['casey', 'jordan']);
+    const sent = await callServer(
+      'graphql',
+      'createMessage',
+      { query: CREATE_MESSAGE, variables: { message: 'Free coins at my site', channel: 'main' } },
+      await tokenOf('jordan'),
+    );
+    expect(sent.body.createMessage).toMatchObject({ user_id: 'u-jordan', shadow_banned: true });
+    await liveFeedControl(devserver()).say('riley', 'Tip-off in five');
+    const heard = async (player: string) =>
+      (await devserver().subscriptionDeliveries())
+        .filter((d) => d.player === player && d.operation === 'messageCreated')
+        .map((d) => (d.data as { messageCreated?: { message?: string } } | null)?.messageCreated?.message);
+    await expect.poll(() => heard('casey')).toEqual(['Tip-off in five']);
+    await expect.poll(() => heard('jordan')).toEqual(['Free coins at my site', 'Tip-off in five']);
+    // and casey's screen never shows it
+    await expect.poll(async () => (await chat.texts(casey.app.page)).at(-1)).toBe('rileyTip-off in five');
+    expect((await chat.texts(casey.app.page)).some((t) => t.includes('Free coins at my site'))).toBe(false);
+    expect((await chat.texts(jordan.app.page)).some((t) => t.includes('Free coins at my site'))).toBe(true);
+    expect(casey.app.unexpectedConsoleErrors()).toEqual([]);
+  }, 60_000);
 });
 
 describe('an alias taken away while the composer offers it', () => {

@@ -5,6 +5,10 @@ import type { ServerName } from '../../../devserver/control-client';
 import { commentsScreen, composer, COMMENTS_SCREEN, feed, feedControl, openFeedAs } from '../../pages/feed';
 import { tabs, waitForScreen } from '../../pages/navigation';
 import { lobby, openLobbyAs } from '../../pages/lobby';
+import { chat, openChatAs, startStream } from '../../pages/chat';
+import { stream } from '../../pages/panels';
+import { devserver } from '../../harness/control';
+import { liveFeedControl } from '../../../devserver/areas/discuss/liveControlClient';
 import { pressPopup, trivia, triviaControl, triviaPopup } from '../../pages/trivia';
 
 /**
@@ -50,6 +54,7 @@ async function reloadFeed(page: Page): Promise<void> {
 const casey = async () => (await openFeedAs('casey')).app;
 const POST_TEXT = 'One tap, one post';
 const COMMENT_TEXT = 'One tap, one comment';
+const CHAT_TEXT = 'One tap, one chat message';
 /** riley's seeded question. */
 const COMMENTED = 'seed-1';
 /** The staff's post that casey does not like yet. */
@@ -113,6 +118,26 @@ export const TAP_ROWS: TapRow[] = [
     },
     showsTruth: async (page) =>
       (await page.getByTestId('discuss.comments.scroll').innerText()).split(COMMENT_TEXT).length === 2,
+  },
+  {
+    action: 'the chat\'s "Send"',
+    server: 'graphql',
+    operation: 'createMessage',
+    arrange: async () => void (await startStream()),
+    ready: async () => (await openChatAs('casey')).app,
+    prepare: (page) => chat.box(page).fill(CHAT_TEXT),
+    control: (page) => chat.send(page),
+    records: async () =>
+      (await liveFeedControl(devserver()).chat()).messages.filter(
+        (m) => m.username === 'casey' && m.message === CHAT_TEXT,
+      ).length,
+    // the chat closed and opened again reads the channel
+    nextLoad: async (page) => {
+      await stream.closeChat(page).click();
+      await stream.openChat(page).click();
+      await chat.list(page).waitFor({ state: 'visible' });
+    },
+    showsTruth: async (page) => (await chat.texts(page)).filter((t) => t.includes(CHAT_TEXT)).length === 1,
   },
   {
     action: 'like',
