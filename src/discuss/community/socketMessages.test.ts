@@ -4,7 +4,7 @@ import { frameEffects } from '../../testing/frames';
 // UPDATE_CONCURRENT_USERS, which the trivia slice hears too, is tested with the frame router.
 const MESSAGES: [string, unknown, string][] = [
   ['DELETE_POST', { _id: 'p1' }, '@discuss/DELETE_POST'],
-  ['CREATE_STREAM', { stream: { _id: 's1', title: 'Live' } }, '@discuss/SET_LIVE_STREAM'],
+  ['CREATE_STREAM', { stream: { _id: 's1', title: 'Live', youtubeId: 'yt1' } }, '@discuss/SET_LIVE_STREAM'],
   ['END_STREAM', undefined, '@discuss/END_LIVE_STREAM'],
 ];
 

@@ -1,4 +1,5 @@
 import { idOf, isRecord, numberOf, textOf } from '../../core/areas/socketPayload';
+import { isVideoId } from '../../platform/video';
 import type { SocketMessages } from '../../core/areas/types';
 import { deletePost, endLiveStream, setLiveStream, setStreamViewerShip } from './discussSlice';
 
@@ -27,7 +28,8 @@ export const DISCUSS_MESSAGES: SocketMessages = {
     handle: (p, { dispatch }) => dispatch(setStreamViewerShip({ number: record(p).number as number })),
   },
   CREATE_STREAM: {
-    accepts: (p) => isRecord(p) && isRecord(p.stream),
+    // a stream the card can play: its video an id the video service's player takes
+    accepts: (p) => isRecord(p) && isRecord(p.stream) && isVideoId(p.stream.youtubeId),
     handle: (p, { dispatch }) => dispatch(setLiveStream({ stream: streamOf(record(record(p).stream)) })),
   },
   END_STREAM: { handle: (_p, { dispatch }) => dispatch(endLiveStream()) },

@@ -1,8 +1,42 @@
-import { hasRecord, isRecord, numberOf, textOf } from '../../core/areas/socketPayload';
+import { hasRecord, idOf, isRecord, numberOf } from '../../core/areas/socketPayload';
+import { isVideoId } from '../../platform/video';
 import type { SocketContext, SocketMessages } from '../../core/areas/types';
 import { quizCompleted, quizScheduled, setConcurrentUsers, setQuestion, setupStream } from './triviaSlice';
 
 const record = (payload: unknown) => payload as Record<string, unknown>;
+
+/**
+ * A question the panel can draw: an id, a list of answers each with its text (and, when
+ * counted, a count that is a number), and, when given, a right answer that is one of them.
+ * With `answered` the right answer must be there (the results).
+ */
+function drawableQuestion(value: unknown, answered = false): boolean {
+  if (!isRecord(value) || idOf(value._id) === null || !Array.isArray(value.answers)) return false;
+  const answers = value.answers;
+  if (answers.length === 0) return false;
+  const fits = answers.every(
+    (a) =>
+      isRecord(a) &&
+      typeof a.answer === 'string' &&
+      (a.selectedCount === undefined ||
+        (numberOf(a.selectedCount) !== null && (a.selectedCount as number) >= 0)),
+  );
+  const right = value.rightAnswer;
+  const rightFits =
+    right === undefined
+      ? !answered
+      : typeof right === 'number' && Number.isInteger(right) && right >= 0 && right < answers.length;
+  return fits && rightFits;
+}
+
+const questionMessage =
+  (answered = false) =>
+  (p: unknown) =>
+    isRecord(p) && drawableQuestion(p.question, answered);
+
+/** A quiz record (with its id), or none said plainly. */
+const quizOrNone = (quiz: unknown) =>
+  quiz === null || quiz === false || (isRecord(quiz) && idOf(quiz._id) !== null);
 
 /** Heard by the question panel on the socket's emitter, under the message's own name. */
 const emitted =
@@ -23,7 +57,7 @@ export const TRIVIA_MESSAGES: SocketMessages = {
     handle: (p, { dispatch }) => dispatch(setConcurrentUsers({ number: record(p).number as number })),
   },
   SCHEDULE_QUIZ: {
-    accepts: isRecord,
+    accepts: (p) => isRecord(p) && quizOrNone(p.quiz),
     immediate: true,
     handle: (p, { dispatch, emit }) => {
       const quiz = record(p).quiz;
@@ -32,12 +66,13 @@ export const TRIVIA_MESSAGES: SocketMessages = {
     },
   },
   SET_UP_STREAM: {
-    accepts: (p) => isRecord(p) && textOf(p.youtubeId) !== null,
+    // an id the video service's player can take; anything else would end in the player
+    accepts: (p) => isRecord(p) && isVideoId(p.youtubeId),
     immediate: true,
     handle: (p, { dispatch }) => dispatch(setupStream({ youtubeId: record(p).youtubeId as string })),
   },
   START_QUIZ: { immediate: true, handle: emitted('START_QUIZ') },
-  OPEN_QUESTION: { accepts: hasRecord('question'), immediate: true, handle: emitted('OPEN_QUESTION') },
+  OPEN_QUESTION: { accepts: questionMessage(), immediate: true, handle: emitted('OPEN_QUESTION') },
   CLOSE_QUESTION: {
     accepts: hasRecord('question'),
     immediate: true,
@@ -48,13 +83,17 @@ export const TRIVIA_MESSAGES: SocketMessages = {
     },
   },
   SHOW_QUESTION_RESULTS: {
-    accepts: hasRecord('question'),
+    accepts: questionMessage(true),
     immediate: true,
     handle: emitted('SHOW_QUESTION_RESULTS'),
   },
   HIDE_QUESTION_RESULTS: { immediate: true, handle: emitted('HIDE_QUESTION_RESULTS') },
   COMPLETE_QUIZ: {
-    accepts: isRecord,
+    // a quiz that is not a record or winners that are not a list make it a message of another kind
+    accepts: (p) =>
+      isRecord(p) &&
+      (p.quiz === undefined || p.quiz === null || isRecord(p.quiz)) &&
+      (p.leaderBoard === undefined || Array.isArray(p.leaderBoard)),
     immediate: true,
     handle: (p, { dispatch, emit }) => {
       emit('COMPLETE_QUIZ', p);
