@@ -155,7 +155,7 @@ export function DepositView(props: DepositViewProps) {
 
   const deposit = () => {
     const record = depositRecordOf(card, {
-      amount,
+      amount: choice.checkedAmount,
       emailRequired,
       saveCard: method === 'savedCreditCard',
       firstTime: me?.deposited === false,
@@ -169,7 +169,7 @@ export function DepositView(props: DepositViewProps) {
       return;
     }
     info.current = record;
-    setSheetAmount(amount);
+    setSheetAmount(Number(record.amount));
     sheet.current?.show();
   };
 
@@ -189,7 +189,7 @@ export function DepositView(props: DepositViewProps) {
   };
 
   const openPaypal = () => {
-    const failure = firstFailure(descriptors.paypal, { amount });
+    const failure = firstFailure(descriptors.paypal, { amount: choice.checkedAmount });
     if (failure) {
       showError(failure.message);
       return;

@@ -4,8 +4,12 @@
  * the server must place in a valid state and the identity rule before paying.
  * One road runs at a time, from its start to the payment's answer, a request
  * error, a cancelled sheet or a stop at a gate; a second start meanwhile sends
- * nothing. No step retries: after a payment request that got no answer the
- * user is read again, so what the screen shows is what the server holds.
+ * nothing. Every payment carries an Idempotency-Key, one per player action,
+ * kept until a definite answer and sent again when the player retries the
+ * same action. No step retries by itself, but for the verification of a
+ * payment the sheet approved (see ./sheetVerification.ts): after a payment
+ * request that got no answer the user is read again, so what the screen
+ * shows is what the server holds.
  */
 
 export {
@@ -35,10 +39,6 @@ export {
   tryDeposit,
 } from './depositGates';
 export { payWithCard, submitDeposit } from './depositCard';
-export {
-  checkIsNewPaymentAllowed,
-  openPayPalUI,
-  submitPayPalDeposit,
-  verifyPaymentWithPayPal,
-} from './depositSheet';
+export { checkIsNewPaymentAllowed, openPayPalUI, submitPayPalDeposit } from './depositSheet';
+export { resendKeptPayment, verifyPaymentWithPayPal } from './sheetVerification';
 export { handleDepositError } from './depositRefusals';

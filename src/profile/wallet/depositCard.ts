@@ -1,9 +1,10 @@
 import { AppTrackingManager } from '../../core/analytics';
 import { toggleLoading } from '../../core/common';
 import { meQuery, profileDataQuery } from '../../core/documents';
-import { handleError } from '../../core/errors';
 import { getClient } from '../../core/graphql/client';
-import { toRequestFailure } from '../../core/graphql/errors';
+import { isRefusal, toRequestFailure } from '../../core/graphql/errors';
+import { playerFailure } from '../../core/errors';
+import { moneyActionKey, settleMoneyAction, withIdempotencyKey } from '../../core/graphql/idempotency';
 import { setUser, type User } from '../../core/session/authSlice';
 import type { AppThunk } from '../../core/store/store';
 import { CONSTS } from '../../core/tables/consts';
@@ -17,7 +18,7 @@ import {
   isRecord,
   moneyText,
   popup,
-  refetchUser,
+  readUserAgain,
   trackDepositSuccess,
   verifyAfterDeposit,
   type CloseDepositScreen,
@@ -55,6 +56,13 @@ type CardAnswer = {
   [key: string]: unknown;
 };
 
+/** One player action on the card road: the amount, and the stored card or the card typed. */
+function cardAction(amount: number, useStored: boolean, card: CreditCardDetails): string {
+  const digits = typeof card.cardNumber === 'string' ? card.cardNumber.replace(/\D/g, '') : '';
+  const method = useStored ? 'stored' : `${card.cardType ?? ''}:${digits.slice(-4)}`;
+  return `deposit:card:${method}:${amount}`;
+}
+
 /** The card payment and its answer's branches. */
 export function payWithCard(
   amount: number,
@@ -69,6 +77,7 @@ export function payWithCard(
     // `firstTime` is the screen's own; the card data never goes with the stored card.
     const { firstTime: _firstTime, ...card } = creditCard ?? {};
     iosSpinner(dispatch, true);
+    const action = cardAction(amount, useStored, card);
     let answer: CardAnswer | null | undefined;
     try {
       const client = getClient();
@@ -79,16 +88,20 @@ export function payWithCard(
         // The card never enters the cache.
         fetchPolicy: 'no-cache',
         refetchQueries: [{ query: profileDataQuery }, { query: meQuery }],
+        context: withIdempotencyKey(moneyActionKey(action)),
       });
       answer = result.data?.createNewPaymentWithWirecard;
     } catch (failure) {
-      stop();
       dispatch(toggleLoading(false));
       const request = toRequestFailure(failure);
-      if (request.isNetwork) refetchUser(dispatch);
-      handleDepositError(dispatch, handleError(request));
+      handleDepositError(dispatch, playerFailure(request));
+      // A refusal is an answer; otherwise the payment may have been made, and a retry keeps the key.
+      if (isRefusal(request)) settleMoneyAction(action);
+      else await readUserAgain(dispatch);
+      stop();
       return;
     }
+    settleMoneyAction(action);
     stop();
     dispatch(toggleLoading(false));
     const reply: CardAnswer = isRecord(answer) ? answer : {};

@@ -1,6 +1,6 @@
 import { AppTrackingManager } from '../../core/analytics';
 import { toggleLoading, type LocationInfo } from '../../core/common';
-import { handleError } from '../../core/errors';
+import { playerFailure } from '../../core/errors';
 import { getClient } from '../../core/graphql/client';
 import { toRequestFailure } from '../../core/graphql/errors';
 import { getLocationCoords, getLocationInfoFromServer, tryLocation } from '../../core/location';
@@ -35,6 +35,13 @@ let roadHold: (() => void) | null = null;
 /** Whether a deposit road is under way (a second start now sends nothing). */
 export function isDepositUnderWay(): boolean {
   return inFlight.isHeld(DEPOSIT_KEY);
+}
+
+/** Holds the road for a start; answers its release, or null while another road is under way. */
+export function holdDepositRoad(): (() => void) | null {
+  const stop = inFlight.take(DEPOSIT_KEY);
+  if (stop) roadHold = stop;
+  return stop;
 }
 
 /** Ends any road (tests; a page that starts over). */
@@ -81,7 +88,7 @@ export function checkAmountAlert(
       next();
     } catch (failure) {
       iosSpinner(dispatch, false);
-      const { message } = handleError(toRequestFailure(failure));
+      const { message } = playerFailure(toRequestFailure(failure));
       AppTrackingManager.track('Exceeded deposit limit', { amount });
       popup(dispatch, {
         title: 'Deposit Alert',
@@ -163,9 +170,8 @@ export function throughGates(
   closeDepositScreen?: CloseDepositScreen,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const stop = inFlight.take(DEPOSIT_KEY);
+    const stop = holdDepositRoad();
     if (!stop) return;
-    roadHold = stop;
     const goOn = (location: LocationInfo) => void pay(dispatch, location, stop);
     await dispatch(
       checkAmountAlert(amount, () => void dispatch(checkLocation(goOn, stop, closeDepositScreen)), stop),

@@ -1,12 +1,10 @@
 import { AppTrackingManager } from '../../core/analytics';
 import { AppsFlyerManager } from '../../core/attribution';
 import { showKivoPopup, toggleLoading, type KivoPopupParams, type LocationInfo } from '../../core/common';
-import { meQuery } from '../../core/documents';
-import { getClient } from '../../core/graphql/client';
 import { HELPERS, UTILS } from '../../core/helpers';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
-import { setUser, type User } from '../../core/session/authSlice';
+import type { User } from '../../core/session/authSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { ENUMS } from '../../core/tables/enums';
 import { isIOS } from '../../platform/os';
@@ -68,23 +66,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+export { readUserAgain } from '../../core/session/readUserAgain';
+
 export function pushIdentityForm(title: string, callback: (verified: true) => void): void {
   getNavigator()?.push(
     HEADER_WITH_TITLE_AND_BACK('profile.AgeVerification', VERIFY_TITLE, { title, callback }),
   );
-}
-
-/** After a payment request that got no answer: read the user again, send nothing else. */
-export function refetchUser(dispatch: AppDispatch): void {
-  const client = getClient();
-  if (!client) return;
-  client
-    .query<{ me?: User | null }>({ query: meQuery, fetchPolicy: 'network-only' })
-    .then((answer) => {
-      const me = answer.data?.me;
-      if (isRecord(me)) dispatch(setUser(me as User));
-    })
-    .catch(() => undefined);
 }
 
 export function moneyText(amount: unknown): string {

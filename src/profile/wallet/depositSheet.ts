@@ -1,27 +1,20 @@
 import { toggleLoading } from '../../core/common';
-import { meQuery, profileDataQuery } from '../../core/documents';
-import { handleError } from '../../core/errors';
+import { playerFailure } from '../../core/errors';
 import { getClient } from '../../core/graphql/client';
 import { toRequestFailure } from '../../core/graphql/errors';
 import { showDeniedLocation } from '../../core/location';
 import { APP_SETTINGS } from '../../core/config/settings';
-import { setUser, type User } from '../../core/session/authSlice';
 import type { AppThunk } from '../../core/store/store';
-import { localMadeFirstDeposit } from '../../auth';
 import { isIOS } from '../../platform/os';
 import { paymentSheet, type PaymentConfirmation } from '../../platform/payments';
-import depositSuccessImage from '../../assets/images/deposit/depositSuccess.svg';
-import { checkIsNewPaymentAllowedQuery, verifyPaymentWithPayPalMutation } from './documents';
-import { coordinatesOf, throughGates } from './depositGates';
+import { checkIsNewPaymentAllowedQuery } from './documents';
+import { coordinatesOf, holdDepositRoad, throughGates } from './depositGates';
+import { sendVerification, verifyPaymentWithPayPal } from './sheetVerification';
+import { keptPaymentOf } from '../slices/depositSlice';
 import { handleDepositError } from './depositRefusals';
 import {
   iosSpinner,
   isRecord,
-  moneyText,
-  popup,
-  refetchUser,
-  trackDepositSuccess,
-  verifyAfterDeposit,
   type CloseDepositScreen,
   type DepositDone,
   type DepositSuccess,
@@ -31,7 +24,12 @@ const DEPOSIT_DESCRIPTION = 'Kivoplay Deposit';
 
 // ---- the payment-sheet road ----
 
-/** The payment-sheet road: amount alert, location and identity gates, the permission, the sheet, the verification. */
+/**
+ * The payment-sheet road: amount alert, location and identity gates, the
+ * permission, the sheet, the verification. While a payment the sheet approved
+ * for this player waits for its verification's answer, the road sends that
+ * verification again instead: no second sheet payment starts.
+ */
 export function submitPayPalDeposit(
   amount: number,
   accountBalance: number,
@@ -39,23 +37,35 @@ export function submitPayPalDeposit(
   onSuccess?: DepositSuccess,
   closeDepositScreen?: CloseDepositScreen,
 ): AppThunk<Promise<void>> {
-  return throughGates(
-    amount,
-    (dispatch, location, stop) => {
-      const { lat, lng } = coordinatesOf(location);
-      return dispatch(
-        checkIsNewPaymentAllowed(
-          amount,
-          accountBalance,
-          { latitude: lat, longitude: lng },
-          done,
-          onSuccess,
-          stop,
-        ),
-      );
-    },
-    closeDepositScreen,
-  );
+  return async (dispatch, getState) => {
+    const { deposit, auth } = getState();
+    const kept = keptPaymentOf(deposit, auth.user?.id);
+    if (kept) {
+      const stop = holdDepositRoad();
+      if (stop)
+        await dispatch(sendVerification(kept, { pressed: true, firstSending: false, done, onSuccess, stop }));
+      return;
+    }
+    await dispatch(
+      throughGates(
+        amount,
+        (_dispatch, location, stop) => {
+          const { lat, lng } = coordinatesOf(location);
+          return dispatch(
+            checkIsNewPaymentAllowed(
+              amount,
+              accountBalance,
+              { latitude: lat, longitude: lng },
+              done,
+              onSuccess,
+              stop,
+            ),
+          );
+        },
+        closeDepositScreen,
+      ),
+    );
+  };
 }
 
 /** The permission query, then the sheet and the verification. */
@@ -82,7 +92,7 @@ export function checkIsNewPaymentAllowed(
     } catch (failure) {
       stop();
       dispatch(toggleLoading(false));
-      handleDepositError(dispatch, handleError(toRequestFailure(failure)));
+      handleDepositError(dispatch, playerFailure(toRequestFailure(failure)));
       return;
     }
     if (isRecord(answer) && answer.restrictedLocation) {
@@ -148,77 +158,5 @@ export function openPayPalUI(
       dispatch(toggleLoading(false));
       result(null, error);
     }
-  };
-}
-
-type VerifyAnswer = { success?: boolean | null; user?: User | null; [key: string]: unknown };
-
-/** The server's verification of a sheet payment, and the success steps. */
-export function verifyPaymentWithPayPal(
-  amount: number,
-  accountBalance: number,
-  confirmation: PaymentConfirmation,
-  position: { latitude: number; longitude: number },
-  done: DepositDone,
-  onSuccess?: DepositSuccess,
-  stop: () => void = () => undefined,
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(toggleLoading(true));
-    const failed = (message?: string) =>
-      popup(dispatch, {
-        title: 'Error',
-        content: message ?? 'An error has occurred.',
-        closeBtn: false,
-        okBtnLabel: 'OK',
-        okBtnCb: () => done(),
-      });
-    let answer: VerifyAnswer | null | undefined;
-    try {
-      const paymentID = confirmation?.response?.id;
-      if (typeof paymentID !== 'string' || paymentID.length === 0) throw new Error('An error has occurred.');
-      const client = getClient();
-      if (!client) throw new Error('no GraphQL client');
-      const result = await client.mutate<{ verifyPaymentWithPaypal?: VerifyAnswer | null }>({
-        mutation: verifyPaymentWithPayPalMutation,
-        variables: {
-          paymentID,
-          paymentObject: confirmation,
-          coords: { lat: position.latitude, lng: position.longitude },
-        },
-        fetchPolicy: 'no-cache',
-        refetchQueries: [{ query: profileDataQuery }, { query: meQuery }],
-      });
-      answer = result.data?.verifyPaymentWithPaypal;
-    } catch (failure) {
-      stop();
-      dispatch(toggleLoading(false));
-      const request = toRequestFailure(failure);
-      if (request.isNetwork) refetchUser(dispatch);
-      failed(handleError(request).message);
-      return;
-    }
-    stop();
-    dispatch(toggleLoading(false));
-    const reply: VerifyAnswer = isRecord(answer) ? answer : {};
-    if (reply.success !== true) {
-      // A verification that does not say it succeeded credited nothing.
-      if (isRecord(reply.user)) dispatch(setUser(reply.user as User));
-      failed();
-      return;
-    }
-    dispatch(localMadeFirstDeposit());
-    trackDepositSuccess(amount, null, getState, true);
-    onSuccess?.(true);
-    if (isRecord(reply.user)) dispatch(setUser(reply.user as User));
-    popup(dispatch, {
-      icon: { uri: depositSuccessImage },
-      iconStyle: { height: 80, width: 120, resizeMode: 'contain' },
-      content: `You now have a balance of ${moneyText(amount + accountBalance)}!`,
-      closeBtn: true,
-      title: 'Success!',
-      okBtnLabel: 'Ok',
-      okBtnCb: () => verifyAfterDeposit(dispatch, getState().auth.user, done),
-    });
   };
 }

@@ -1,6 +1,18 @@
 import { useState } from 'react';
+import { SHARED_UTILS } from '../../core/helpers';
 import { CUSTOM_AMOUNT_ID, type AmountTable, type AmountsMetaData } from './amounts';
 import { animate } from './useDepositBonus';
+
+/**
+ * A custom amount as typed, read as the withdrawal reads one (a comma or any
+ * other character makes it unreadable), floored to cents once: that is the
+ * amount shown and sent. NaN for an empty, unreadable or endless text.
+ */
+export function readCustomAmount(text: string): number {
+  if (text.trim() === '') return Number.NaN;
+  const value = SHARED_UTILS.readAmount(text);
+  return Number.isFinite(value) ? (SHARED_UTILS.twoDecimalFloor(value) ?? Number.NaN) : Number.NaN;
+}
 
 /**
  * The amount the player chose: a fixed amount of the table or a custom one
@@ -20,10 +32,14 @@ export function useAmountChoice(
   const amountOf = (entryId: string, custom: number) =>
     custom > 0 ? custom : (table.amounts[entryId]?.amount ?? -1);
 
+  const amount = amountOf(selected, customAmount);
+  const unreadable = selected === CUSTOM_AMOUNT_ID && customText.trim() !== '' && Number.isNaN(customAmount);
   return {
     selected,
     collapsed,
-    amount: amountOf(selected, customAmount),
+    amount,
+    /** What the amount rule judges: a custom text that reads as no amount is judged as the text it is. */
+    checkedAmount: unreadable ? customText : amount,
     defaultAmount: amountOf(table.metaData.default, -1),
     customText: customAmount >= 0 || Number.isNaN(customAmount) ? customText : '',
     selectAmount: (id: string) => {
@@ -36,9 +52,9 @@ export function useAmountChoice(
     },
     focusCustom: () => setSelected(CUSTOM_AMOUNT_ID),
     changeCustom: (text: string) => {
-      const value = parseFloat(text);
+      const value = readCustomAmount(text);
       setCustomText(text);
-      setCustomAmount(Number.isNaN(value) ? Number.NaN : value);
+      setCustomAmount(value);
       askBonus(value);
     },
     /** A card field took the focus. */

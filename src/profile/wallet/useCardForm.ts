@@ -117,7 +117,7 @@ export type CardFormState = ReturnType<typeof useCardForm>;
 /** The record the form's rules judge and the road is handed, as the form stands. */
 export function depositRecordOf(
   card: Pick<CardFormState, 'form' | 'cardType'>,
-  options: { amount: number; emailRequired: boolean; saveCard: boolean; firstTime: boolean },
+  options: { amount: number | string; emailRequired: boolean; saveCard: boolean; firstTime: boolean },
 ): DepositRecord {
   const { form, cardType } = card;
   const month = parseInt(form.month, 10);
