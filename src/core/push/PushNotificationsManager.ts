@@ -9,6 +9,7 @@ import { getNavigator } from '../navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../navbar';
 import { AppTrackingManager } from '../analytics/AppTrackingManager';
 import { appStore } from '../store/appStore';
+import { EAppConsts } from '../app/appSlice';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { CONSTS } from '../tables/consts';
 import { IMAGES } from '../ui/images';
@@ -102,6 +103,20 @@ function openTrivia(): void {
   push({ ...look, screen: TRIVIA_SCREEN, titleImage: IMAGES.logoHorizontalDark as ImageSourcePropType });
 }
 
+/**
+ * Whether a signed-in session stands on the device: a token, and a root other
+ * than the login root (which also shows during the moment a log-out takes).
+ * Every screen a push opens needs one.
+ */
+function hasSession(): boolean {
+  const { auth, app } = appStore().getState();
+  return (
+    typeof auth?.accessToken === 'string' &&
+    auth.accessToken.length > 0 &&
+    app?.root !== EAppConsts.ROOT_LOGIN
+  );
+}
+
 function isNotification(value: unknown): value is PushNotification {
   return typeof value === 'object' && value !== null;
 }
@@ -123,6 +138,8 @@ export const PushNotificationsManager = {
     } catch {
       // announcing is best effort
     }
+    // Without a session nothing opens: a signed-in screen over the login root would only fail.
+    if (!hasSession()) return;
     const tapped = notification.userInteraction === true;
     if (notification.data && tapped) {
       const read = readPushRoute(notification.data);
@@ -144,6 +161,7 @@ export const PushNotificationsManager = {
           closeBtn: false,
           okBtnLabel: 'Take Me There',
           okBtnCb: () => {
+            if (!hasSession()) return;
             openTrivia();
             KivoEventTracker.trackEvent('trivia:receivedNotificationInApp:accepted');
           },
