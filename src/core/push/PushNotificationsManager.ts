@@ -13,6 +13,7 @@ import { EAppConsts } from '../app/appSlice';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { CONSTS } from '../tables/consts';
 import { IMAGES } from '../ui/images';
+import { cleanUserText } from '../ui/UserText';
 import { pushNotificationReceived, updateUserTokens, type PushToken } from './pushActions';
 
 // The soft prompt's picture belongs to the onboarding set; without it the popup shows text only.
@@ -90,7 +91,11 @@ function routeTo(route: PushRoute): void {
     KivoEventTracker.trackEvent('newsFeed:openedNotification:newPostReply');
     return;
   }
-  push(HEADER_WITH_TITLE_AND_BACK(MAIL_THREAD_SCREEN, route.name, { otherUserId: route.otherUserId }));
+  push(
+    HEADER_WITH_TITLE_AND_BACK(MAIL_THREAD_SCREEN, cleanUserText(route.name), {
+      otherUserId: route.otherUserId,
+    }),
+  );
   KivoEventTracker.trackEvent('mail:openedNotification:newMessage');
 }
 

@@ -1,6 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 import { KivoIcon } from '../../../core/ui';
 import { DatePickerField, Text } from '../../../platform/ui';
+import { UserText } from '../../../core/ui/UserText';
 import { PROFILE_IMAGES } from '../images';
 import { profileText } from '../types';
 import { useAlive } from '../useAlive';
@@ -63,9 +64,9 @@ export function AdditionalInformationActual({ userId, user }: AdditionalInformat
           const texts = (
             <View style={styles.cardTexts}>
               <Text style={styles.cardHeading}>{row.heading}</Text>
-              <Text style={[styles.cardValue, value ? null : styles.cardPlaceholder]}>
+              <UserText style={[styles.cardValue, value ? null : styles.cardPlaceholder]}>
                 {value || row.ask}
-              </Text>
+              </UserText>
             </View>
           );
           return isOwn ? (
