@@ -136,8 +136,8 @@ export const paymentQueries = {
 export const paymentMutations = {
   createNewPaymentWithWirecard: (_p: unknown, args: Args, ctx: GraphQLContext) => {
     const player = requirePlayer(ctx);
-    const request = { amount: args.amount, useStored: args.useStored === true };
-    return keyedAnswer(ctx, 'createNewPaymentWithWirecard', request, () =>
+    // A retry may go with the card the first request left stored: the amount is what must match.
+    return keyedAnswer(ctx, 'createNewPaymentWithWirecard', { amount: args.amount }, () =>
       arrangedOr(ctx, 'createNewPaymentWithWirecard', () => {
         const cents = centsOf(args.amount);
         coordsOf(args.coords);

@@ -56,11 +56,13 @@ type CardAnswer = {
   [key: string]: unknown;
 };
 
-/** One player action on the card road: the amount, and the stored card or the card typed. */
-function cardAction(amount: number, useStored: boolean, card: CreditCardDetails): string {
-  const digits = typeof card.cardNumber === 'string' ? card.cardNumber.replace(/\D/g, '') : '';
-  const method = useStored ? 'stored' : `${card.cardType ?? ''}:${digits.slice(-4)}`;
-  return `deposit:card:${method}:${amount}`;
+/**
+ * One player action on the card road: a card deposit of the amount. The card
+ * a retry goes with may differ (a new card the server kept is offered as the
+ * stored card once the user is read again); the server's first answer holds.
+ */
+function cardAction(amount: number): string {
+  return `deposit:card:${amount}`;
 }
 
 /** The card payment and its answer's branches. */
@@ -77,7 +79,7 @@ export function payWithCard(
     // `firstTime` is the screen's own; the card data never goes with the stored card.
     const { firstTime: _firstTime, ...card } = creditCard ?? {};
     iosSpinner(dispatch, true);
-    const action = cardAction(amount, useStored, card);
+    const action = cardAction(amount);
     let answer: CardAnswer | null | undefined;
     try {
       const client = getClient();
