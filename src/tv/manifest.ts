@@ -19,5 +19,7 @@ export const tvManifest = {
     trivia: { reducer: triviaReducer },
   },
   socket: TRIVIA_MESSAGES,
-  screens: {},
+  screens: {
+    'lobby.Trivia': () => import('./live/KivoTrivia'),
+  },
 } satisfies AreaManifest;

@@ -1,44 +1,14 @@
 import type { Urls } from '../../views';
 import type { World } from '../../world';
 import type { AreaState } from '../types';
+import { ChatRoom } from './chat';
 import { seedFeed } from './feedSeed';
+import type { FeedPost } from './records';
+
+// The feed's records, where the area's other files read them.
+export type { FeedComment, FeedMedia, FeedPost } from './records';
 
 /** The community server's world: the feed, the live stream, and what tests steer. */
-
-export interface FeedComment {
-  postId: string;
-  userId: string;
-  name: string;
-  comment: string;
-}
-
-export interface FeedMedia {
-  /** An address, or a path on the community server ("seed/court.png") that answers resolve. */
-  uri: string;
-  fileType: string;
-  aspectRatio: number;
-  autoPlay: boolean;
-}
-
-export interface FeedPost {
-  _id: string;
-  type: string;
-  userId: string;
-  name: string;
-  /** The author's picture; null: the player's own (or the default one). */
-  image: string | null;
-  text: string | null;
-  date: string;
-  updatedAt: string;
-  likedBy: string[];
-  comments: FeedComment[];
-  media: FeedMedia | null;
-  /** The app's own cards: what their panels read. */
-  tournament?: Record<string, unknown>;
-  suggestedTournament?: Record<string, unknown>;
-  winners?: Record<string, unknown>[];
-  users?: Record<string, unknown>[];
-}
 
 export interface LiveStream {
   _id: string;
@@ -46,6 +16,8 @@ export interface LiveStream {
   subTitle: string;
   youtubeId: string;
   showId: string | null;
+  /** The viewer count last set. */
+  viewerShip?: number;
 }
 
 /** Answers a test arranged: the next calls of an operation are refused (its failure form). */
@@ -59,10 +31,14 @@ export class DiscussWorld implements AreaState {
   /** Requests that reached each operation since the last reset. */
   counts: Record<string, number> = {};
   refusals: Refusals = {};
+  /** The group chat's channels. */
+  readonly chat: ChatRoom;
   /** Known once the servers listen; the seed's addresses need them. */
   private urls: (() => Urls) | null = null;
 
-  constructor(private readonly world: World) {}
+  constructor(private readonly world: World) {
+    this.chat = new ChatRoom(world);
+  }
 
   /** Called once the servers listen: the feed can be seeded with the server's own addresses. */
   listening(urls: () => Urls): void {
@@ -74,6 +50,7 @@ export class DiscussWorld implements AreaState {
     this.liveStream = null;
     this.counts = {};
     this.refusals = {};
+    this.chat.reset();
     this.posts = this.urls ? seedFeed(this.world, this.urls()) : [];
   }
 
