@@ -1,6 +1,7 @@
 import { need } from '../../control';
 import type { World } from '../../world';
 import { defineArea, type AreaState } from '../types';
+import { SHOW_CONTROL, SHOW_OPERATIONS, ShowsWorld } from './shows';
 
 type Quiz = {
   _id: string;
@@ -30,14 +31,20 @@ function nextQuiz(world: World): Quiz | null {
   return { ...quiz, status: quiz.youtubeId ? 'active' : 'waiting' };
 }
 
-/** TV, live trivia and admin tools: the next quiz, live once it has a video id. */
+/** TV, live trivia and admin tools: the next quiz, live once it has a video id; the TV listings. */
 export const tvArea = defineArea({
   name: 'tv',
-  createState: () => new TvState(),
+  createState: (world) => {
+    // The TV listings keep a state of their own beside the quiz's.
+    world.addArea('tvShows', new ShowsWorld(world));
+    return new TvState();
+  },
   api: {
     getNextQuiz: (_p, _player, { world }) => ({ quiz: nextQuiz(world) }),
+    ...SHOW_OPERATIONS,
   },
   control: {
+    ...SHOW_CONTROL,
     // {startInMinutes, title?, prize?, youtubeId?}, or {quiz: null} for none.
     'POST /tv/quiz': ({ body }, { world }) => {
       if (body.quiz === null) {
