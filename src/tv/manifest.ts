@@ -1,10 +1,12 @@
 import type { AreaManifest } from '../core/areas/types';
 import { triviaReducer, type TriviaState } from './trivia/triviaSlice';
 import { TRIVIA_MESSAGES } from './trivia/socketMessages';
+import { kivoTvReducer, type KivoTvState } from './shows/kivoTvSlice';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
     trivia: TriviaState;
+    kivoTV: KivoTvState;
   }
   interface ScreenParams {
     /** Passed by its openers; the game reads neither. */
@@ -17,6 +19,7 @@ export const tvManifest = {
   name: 'tv',
   slices: {
     trivia: { reducer: triviaReducer },
+    kivoTV: { reducer: kivoTvReducer },
   },
   socket: TRIVIA_MESSAGES,
   screens: {},
