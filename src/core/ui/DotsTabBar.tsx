@@ -11,6 +11,8 @@ export function DotsTabBar({ tabs, activeTab, container }: DotsTabBarProps) {
   return (
     <View
       style={[styles.row, container]}
+      // A picture of where the pager stands, named in words.
+      accessibilityRole="image"
       accessibilityLabel={`Page ${activeTab + 1} of ${tabs.length}`}
       testID="dots"
     >
