@@ -16,7 +16,7 @@ import { ENUMS } from '../../core/tables/enums';
 import { IMAGES } from '../../core/ui';
 import type { LiveStream } from '../../discuss';
 import { selectSchedule, selectShows } from '../shows/kivoTvSlice';
-import { episodesOf, titleOf, type TvShow } from '../shows/records';
+import { episodesOf, titleOf } from '../shows/records';
 import { loadSchedule, loadShows, loadSubscriptions, subscriptionRoad } from '../shows/subscriptions';
 import { KivoTvView } from './KivoTvView';
 import { NO_EPISODES_POPUP, notStartedPopup, triviaNotStartedPopup, unsubscribePopup } from './tvPopups';

@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { isIOS } from '../../platform/os';
-import { Text, Triangle } from '../../platform/ui';
+import { Triangle } from '../../platform/ui';
 import { EmbeddedVideoPlayer, standaloneVideoPlayer, videoThumbnailAddress } from '../../platform/video';
 import { APP_SETTINGS } from '../../core/config/settings';
 import type { ScreenPropsOf } from '../../core/navigation/types';
