@@ -75,7 +75,11 @@ export const episodesScreen = {
 
 export const triviaScreen = {
   card: (page: Page, id: string) => page.getByTestId(`kivoTV.trivia.${id}`),
-  cards: (page: Page) => page.locator('[data-testid^="kivoTV.trivia."]'),
+  /** The grid's cells, the empty one included, in order. */
+  cells: (page: Page) =>
+    page
+      .locator('[data-testid^="kivoTV.trivia."]:not([data-testid="kivoTV.trivia.view"])')
+      .evaluateAll((els) => els.map((el) => el.querySelector('[dir="auto"]')?.textContent ?? '')),
   player: (page: Page) => page.getByTestId('kivoTV.player'),
   closePlayer: (page: Page) => page.getByRole('button', { name: 'Close the video', exact: true }),
 };

@@ -40,7 +40,7 @@ const BASE = {
   triviaBody: { flex: 1, flexDirection: 'row' as const, alignItems: 'stretch' as const },
   divider: { width: 1, backgroundColor: '#d3d9e1', marginVertical: 15 },
   triviaTexts: { flex: 1, justifyContent: 'center' as const, paddingHorizontal: 15 },
-  triviaTitle: { fontSize: 26, fontWeight: '800' as const, color: BLUE },
+  triviaTitle: { fontSize: 26, fontWeight: '800' as const, color: BLUE, textAlign: 'left' as const },
   band: { height: ANDROID_GAP },
   heading: {
     fontSize: 18,

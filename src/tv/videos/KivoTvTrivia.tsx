@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { isIOS } from '../../platform/os';
 import { standaloneVideoPlayer } from '../../platform/video';
 import { APP_SETTINGS } from '../../core/config/settings';
@@ -30,9 +30,11 @@ function play(episode: TvEpisode, navigator: KivoNavigator | undefined): void {
     .catch(() => undefined);
 }
 
-function Cell({ cell, left, navigator }: { cell: GridCell; left: boolean; navigator?: KivoNavigator }) {
+type CellProps = { cell: GridCell; left: boolean; width: number; navigator?: KivoNavigator };
+
+function Cell({ cell, left, width, navigator }: CellProps) {
   const { episode } = cell;
-  const place = [styles.cell, left ? styles.left : null];
+  const place = [styles.cell, { width }, left ? styles.left : null];
   if (!episode || typeof episode.title !== 'string' || episode.title === '')
     return <View style={place} testID={episode ? `kivoTV.trivia.${episode._id}` : 'kivoTV.trivia.filler'} />;
   return (
@@ -53,13 +55,17 @@ function Cell({ cell, left, navigator }: { cell: GridCell; left: boolean; naviga
 
 /** "kivoTV.trivia": the trivia show's recordings as a grid of two columns, newest first. */
 export function KivoTvTriviaView({ navigator, episodes }: Partial<ScreenPropsOf<'kivoTV.trivia'>>) {
+  // Two columns 10 apart, 10 from the sides.
+  const width = Math.max(0, (useWindowDimensions().width - 30) / 2);
   return (
     <VideoListFrame navigator={navigator} testID="kivoTV.trivia.view">
       <FlatList
         data={gridCells(episodes)}
         keyExtractor={(cell) => cell.key}
         numColumns={2}
-        renderItem={({ item, index }) => <Cell cell={item} left={index % 2 === 0} navigator={navigator} />}
+        renderItem={({ item, index }) => (
+          <Cell cell={item} left={index % 2 === 0} width={width} navigator={navigator} />
+        )}
         contentContainerStyle={styles.grid}
       />
     </VideoListFrame>
@@ -73,7 +79,7 @@ export default KivoTvTriviaView;
 
 const styles = StyleSheet.create({
   grid: { padding: 10 },
-  cell: { flex: 1, height: TRIVIA_CARD_HEIGHT, marginBottom: 10 },
+  cell: { height: TRIVIA_CARD_HEIGHT, marginBottom: 10 },
   left: { marginRight: 10 },
   card: {
     backgroundColor: 'white',
