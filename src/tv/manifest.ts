@@ -29,6 +29,7 @@ export const tvManifest = {
   },
   socket: TRIVIA_MESSAGES,
   screens: {
+    'lobby.Trivia': () => import('./live/KivoTrivia'),
     'kivoTV.home': () => import('./home/KivoTV'),
     'kivoTV.episodes': () => import('./videos/KivoTvEpisodes'),
     'kivoTV.trivia': () => import('./videos/KivoTvTrivia'),

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { ERROR_CODES } from '../../codes';
-import { BadRequest, need } from '../../control';
+import { BadRequest, need } from '../../need';
 import { Refusal } from '../../envelope';
 import type { ApiOperation } from '../../api';
 import { devserverFile } from '../../paths';
