@@ -1,47 +1,31 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NavigatorStyle } from '../../platform/navigation/types';
 import { EmbeddedVideoPlayer } from '../../platform/video';
-import { APP_STATE_EVENTS, appStateEmitter } from '../../core/appState/appStateEmitter';
 import { KivoEventTracker } from '../../core/eventLog';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import { KivoIcon, isIphoneX } from '../../core/ui';
+import { TurnedBox, useRebuildOnResume, videoSize } from '../live/turnedVideo';
 
-/** Width over height of the full-screen trivia video. */
-export const PLAYER_RATIO = 1.77777777;
-/** How long the stopped video stays before the modal goes, and the player stays away on a return. */
+/** How long the stopped video stays before the modal goes. */
 export const CLOSE_DELAY_MS = 50;
-export const REBUILD_MS = 50;
-
-/** The video's size at construction: as wide as the screen is high (20 more on a notched screen). */
-export function playerSize(): { videoWidth: number; videoHeight: number } {
-  const videoWidth = Dimensions.get('window').height + (isIphoneX() ? 20 : 0);
-  return { videoWidth, videoHeight: videoWidth / PLAYER_RATIO };
-}
 
 type PlayerProps = Partial<ScreenPropsOf<'kivoTV.triviaPlayer'>>;
 
 function Player({ videoId }: PlayerProps) {
-  const [{ videoWidth, videoHeight }] = useState(playerSize);
+  const [{ videoWidth, videoHeight }] = useState(videoSize);
   const [playing, setPlaying] = useState(true);
-  const [videoRendered, setVideoRendered] = useState(true);
+  // Back in the foreground: a new player for the same video, which plays again.
+  const videoRendered = useRebuildOnResume();
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     KivoEventTracker.trackEvent('kivoTv:NavigateToTriviaPlayer');
-    // Back in the foreground: a new player for the same video, which plays again.
-    const resumed = appStateEmitter.addListener(APP_STATE_EVENTS.RESUME_APP, () => setVideoRendered(false));
     return () => {
-      resumed.remove();
       if (closing.current) clearTimeout(closing.current);
     };
   }, []);
-  useEffect(() => {
-    if (videoRendered) return;
-    const rebuild = setTimeout(() => setVideoRendered(true), REBUILD_MS);
-    return () => clearTimeout(rebuild);
-  }, [videoRendered]);
 
   const close = () => {
     // The video stops before the modal goes.
@@ -54,22 +38,10 @@ function Player({ videoId }: PlayerProps) {
   };
 
   const notched = isIphoneX();
-  const { width, height } = Dimensions.get('window');
   return (
     <View style={[styles.screen, notched ? styles.notched : null]} testID="kivoTV.player">
       {videoRendered ? (
-        <View
-          style={[
-            styles.turned,
-            {
-              width: videoWidth,
-              height: videoHeight,
-              left: (width - videoWidth) / 2,
-              top: (height - videoHeight) / 2,
-            },
-          ]}
-          testID="kivoTV.player.box"
-        >
+        <TurnedBox width={videoWidth} height={videoHeight} testID="kivoTV.player.box">
           <EmbeddedVideoPlayer
             videoId={typeof videoId === 'string' ? videoId : ''}
             play={playing}
@@ -81,7 +53,7 @@ function Player({ videoId }: PlayerProps) {
             testID="kivoTV.player.video"
             accessibilityLabel="Trivia video"
           />
-        </View>
+        </TurnedBox>
       ) : null}
       <TouchableOpacity
         accessibilityRole="button"
@@ -108,7 +80,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
   // Everything moves up under a notch.
   notched: { marginTop: -44 },
-  turned: { position: 'absolute', transform: [{ rotate: '90deg' }] },
   close: {
     position: 'absolute',
     top: 10,
