@@ -12,11 +12,16 @@ describe('the trivia slide of the TV tab', () => {
     const { app } = await openTvAs('casey');
     const { page } = app;
     const slide = tvTab.slide(page, TRIVIA_SLIDE);
-    await expect.poll(() => tvTab.slideTexts(page, TRIVIA_SLIDE), { timeout: 20_000 }).toContain('Kivo Trivia!');
     await expect
-      .poll(() => app.state<{ trivia: { quiz: { youtubeId?: string } | false } }>().then((s) => s.trivia.quiz), {
-        timeout: 20_000,
-      })
+      .poll(() => tvTab.slideTexts(page, TRIVIA_SLIDE), { timeout: 20_000 })
+      .toContain('Kivo Trivia!');
+    await expect
+      .poll(
+        () => app.state<{ trivia: { quiz: { youtubeId?: string } | false } }>().then((s) => s.trivia.quiz),
+        {
+          timeout: 20_000,
+        },
+      )
       .toMatchObject({ youtubeId: 'live-trivia' });
     await slide.click();
     await waitForTopScreen(page, 'lobby.Trivia');
@@ -28,7 +33,9 @@ describe('the trivia slide of the TV tab', () => {
     const { app } = await openTvAs('casey');
     const { page } = app;
     const title = "Trivia hasn't started yet";
-    await expect.poll(() => tvTab.slideTexts(page, TRIVIA_SLIDE), { timeout: 20_000 }).toContain('Kivo Trivia!');
+    await expect
+      .poll(() => tvTab.slideTexts(page, TRIVIA_SLIDE), { timeout: 20_000 })
+      .toContain('Kivo Trivia!');
     await tvTab.slide(page, TRIVIA_SLIDE).click();
     await popupTitled(page, title).waitFor({ state: 'visible', timeout: 10_000 });
     expect(await popupTitled(page, title).textContent()).toContain(

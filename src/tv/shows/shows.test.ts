@@ -3,6 +3,7 @@ import { configureRemoteData } from '../../core/api/remoteData';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { setSubscriptions } from '../../core/sync/settingsSlice';
 import { inFlight } from '../../core/store/inFlight';
+import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { freshBoundStore } from '../../testing/store';
 import {
   addShowLocal,
@@ -306,5 +307,37 @@ describe('the follows at the tab’s start', () => {
     const sent = answering({});
     await s.dispatch(loadSubscriptions(''));
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the TV operations against the development server', () => {
+  const live = withDevServer({ plainApi: true, graphqlClient: false });
+  const DAILY_PICK = '5c1e0a7b9d3f4e2a1b6c8d01';
+
+  it('read the listings and the follows, and tell a failed read of the follows from none', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1', { store: freshBoundStore() });
+    const shows = await api.getShows();
+    expect(shows && Object.values(shows).map((s) => s.showTitle)).toEqual([
+      'Kivo Trivia',
+      'The Daily Pick',
+      'Locker Room Live',
+      'Fantasy Film Room',
+    ]);
+    expect(Object.keys((await api.getSchedule()) || {})).toHaveLength(3);
+    expect(await api.getSubscriptions()).toEqual({ [DAILY_PICK]: true });
+    expect(await api.subscribeToShow(DAILY_PICK, false)).toBe(true);
+    expect(await api.getSubscriptions()).toEqual({ [DAILY_PICK]: false });
+    await live.control.fault('api', 'reset', { operation: 'getSubscriptions' });
+    expect(await api.getSubscriptions()).toBeNull();
+    // A staff form's operation, refused to a player.
+    expect(await api.addShow({ showTitle: 'Mine' })).toBe(false);
+
+    await signInPlayer(live, 'jordan', 'jordan-pass-2', { store: freshBoundStore() });
+    expect(await api.getSubscriptions()).toBe(false);
+    await signInPlayer(live, 'morgan', 'morgan-staff-4', { store: freshBoundStore() });
+    expect(await api.addShow({ showTitle: 'Late Night', priority: 5 })).toMatchObject({
+      showTitle: 'Late Night',
+      episodes: [],
+    });
   });
 });
