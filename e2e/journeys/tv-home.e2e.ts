@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '../../src/core/helpers';
+import { PHONE_SIZES } from '../harness/app';
+import { boxOf, isInside, lineCount, overlapArea } from '../harness/layout';
 import { audit } from '../reliability/axe';
 import { SHOWS, openTvAs, tvControl, tvTab } from '../pages/tv';
 
@@ -64,4 +66,28 @@ describe('the TV tab', () => {
     expect(await tvTab.follow(page, SHOWS.trivia.id).isDisabled()).toBe(true);
     expect((await audit(page)).violations).toEqual([]);
   });
+
+  it.each([...PHONE_SIZES, { width: 414, height: 896 }])(
+    'at $width x $height the rows and slides keep their side margins and nothing lies over the follow buttons',
+    async (viewport) => {
+      const { app } = await openTvAs('casey', { viewport });
+      const { page } = app;
+      await tvTab.followers(page, SHOWS.filmRoom.id).waitFor({ state: 'visible', timeout: 20_000 });
+      const side = viewport.width >= 414 ? 15 : 10;
+      if (shots) await page.screenshot({ path: `${shots}/tv-home-${viewport.width}.png` });
+      const slide = await boxOf(tvTab.slide(page, 0));
+      expect([slide.x, viewport.width - (slide.x + slide.width)]).toEqual([side, side]);
+      for (const show of Object.values(SHOWS)) {
+        const row = await boxOf(tvTab.row(page, show.id));
+        expect([row.x, viewport.width - (row.x + row.width)]).toEqual([side, side]);
+        const button = await boxOf(tvTab.follow(page, show.id));
+        const count = await boxOf(tvTab.followers(page, show.id));
+        const title = page.getByTestId(`kivoTV.show.${show.id}.title`);
+        expect(button.width).toBe(90);
+        expect([isInside(button, row), isInside(count, row)]).toEqual([true, true]);
+        expect(overlapArea(await boxOf(title), button)).toBe(0);
+        expect(await lineCount(title)).toBe(1);
+      }
+    },
+  );
 });

@@ -104,6 +104,7 @@ export async function openTvAs(
       ...options.persisted,
     },
     allowConsoleErrors: options.allowConsoleErrors,
+    viewport: options.viewport,
   });
   await lobby.page(app.page).waitFor({ state: 'visible', timeout: 20_000 });
   await tvTab.select(app.page);
