@@ -11,7 +11,7 @@ export function DotsTabBar({ tabs, activeTab, container }: DotsTabBarProps) {
   return (
     <View
       style={[styles.row, container]}
-      // A picture of where the pager stands, named in words.
+      // A label needs a role to be read: the dots are one picture of where the pager stands.
       accessibilityRole="image"
       accessibilityLabel={`Page ${activeTab + 1} of ${tabs.length}`}
       testID="dots"
