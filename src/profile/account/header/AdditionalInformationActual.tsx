@@ -8,7 +8,7 @@ import { useAlive } from '../useAlive';
 import { SectionTitle } from '../widgets';
 import { BioPrompt } from './BioPrompt';
 import { BIRTHDAY_FORMAT, type BioField } from './bioFields';
-import { headerStyles as styles } from './header.styles';
+import { CARD_PLACEHOLDER_COLOR, headerStyles as styles } from './header.styles';
 import { useBioEditor } from './useBioEditor';
 import { useProfileRecord } from './useProfileRecord';
 
@@ -100,6 +100,7 @@ export function AdditionalInformationActual({ userId, user }: AdditionalInformat
                 disabled={!isOwn}
                 style={[styles.datePicker, birthday ? styles.datePickerSet : styles.datePickerEmpty]}
                 textStyle={styles.cardValue}
+                placeholderColor={CARD_PLACEHOLDER_COLOR}
                 accessibilityLabel="Birthday"
                 onDateChange={(text) => void editor.remoteSetBioDate('birthday', text)}
                 testID="profile.more_info.birthday"
