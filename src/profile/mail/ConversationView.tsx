@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '../../core/navigation/types';
-import { UserText } from '../../core/ui';
 import { Text } from '../../platform/ui';
+import { cleanUserText, UserText } from '../../core/ui/UserText';
 
 dayjs.extend(localizedFormat);
 
@@ -35,16 +35,15 @@ export function ConversationView({ conversation }: Pick<ScreenPropsOf<'profile.M
       {messages.map((message, index) => (
         <View key={index} style={styles.message}>
           <Text style={styles.line}>
-            To: <UserText>{name(message?.to)}</UserText>
+            {'To: '}
+            <UserText>{name(message?.to)}</UserText>
           </Text>
           <Text style={styles.line}>
-            From: <UserText>{name(message?.from)}</UserText>
+            {'From: '}
+            <UserText>{name(message?.from)}</UserText>
           </Text>
           <Text style={styles.line}>{`Date: ${longDate(message?.date)}`}</Text>
-          <Text style={styles.content}>
-            {'    '}
-            <UserText>{message?.content}</UserText>
-          </Text>
+          <UserText style={styles.content}>{`    ${cleanUserText(message?.content)}`}</UserText>
         </View>
       ))}
     </ScrollView>

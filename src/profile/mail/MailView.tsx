@@ -5,8 +5,9 @@ import { getMail as fetchMail } from '../../core/api';
 import { CONNECTIVITY_EVENTS, connectivityEmitter } from '../../core/connectivity';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
-import { Empty, IMAGES, KivoImage, Loading, UserText } from '../../core/ui';
+import { Empty, IMAGES, KivoImage, Loading } from '../../core/ui';
 import { Text } from '../../platform/ui';
+import { cleanUserText, UserText } from '../../core/ui/UserText';
 import { appStateEmitter, PROFILE_APP_STATE_EVENTS } from '../account/appStateEmitter';
 import { animateNextLayout } from '../account/header/useProfileRecord';
 import { useAlive } from '../account/useAlive';
@@ -55,7 +56,9 @@ export function MailView({ userId }: { userId?: string | null }) {
   const goToThread = (partner: MailUser) => {
     if (typeof partner._id !== 'string' || !partner._id) return;
     getNavigator()?.push(
-      HEADER_WITH_TITLE_AND_BACK('profile.mail.thread', partner.username ?? '', { otherUserId: partner._id }),
+      HEADER_WITH_TITLE_AND_BACK('profile.mail.thread', cleanUserText(partner.username), {
+        otherUserId: partner._id,
+      }),
     );
   };
 
@@ -70,7 +73,7 @@ export function MailView({ userId }: { userId?: string | null }) {
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       renderItem={({ item }) => {
         const partner = partnerOf(item, userId);
-        const name = partner.username ?? '';
+        const name = cleanUserText(partner.username);
         return (
           <TouchableOpacity
             accessibilityRole="button"

@@ -35,29 +35,6 @@ const bioOf = async (username: string) =>
 const followers = () => screen.getByTestId('profile.header.followers').textContent;
 
 describe('the profile header', () => {
-  it("draws a player's bio texts without their direction overrides, each apart from the name beside it", async () => {
-    const user = await header('u-riley');
-    const shown = {
-      ...user,
-      profile: {
-        ...(user.profile as object),
-        firstName: '\u202Eeyeb\u202C',
-        bio: 'abc\u202Ddef',
-        location: 'x\u202Ay',
-      },
-    };
-    renderWithProviders(<HeaderView userId="u-riley" user={shown} />);
-    const name = (await screen.findAllByTestId('profile.header.name')).at(-1)!;
-    expect(name.textContent).toBe('Riley Brooks (eyeb)');
-    // the first name is a run of its own, isolated from the name and the brackets around it
-    const runs = Array.from(name.querySelectorAll('[dir="auto"]'), (run) => run.textContent);
-    expect(runs).toEqual(['Riley Brooks', 'eyeb']);
-    const all = screen.getAllByTestId('profile.header').at(-1)!.textContent ?? '';
-    expect(all).toContain('abcdef');
-    expect(all).toContain('xy');
-    expect(all).not.toMatch(/[\u202A-\u202E]/);
-  });
-
   it('"Follow" changes the button and the count at once, and the server keeps it', async () => {
     await header('u-riley');
     expect(followers()).toBe('1');
@@ -190,6 +167,27 @@ describe('the profile header', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /^Edit location/ }).textContent).toContain('Moved, OR'),
     );
+  });
+
+  it('another player’s hostile first name, location and bio are drawn without direction controls, each set apart', async () => {
+    await signInPlayer(live, 'riley', 'riley-pass-3');
+    await editBioDate('firstName', '\u202Eexe.live\u202C');
+    await editBioDate('location', 'Reno, \u202BNV\u202C');
+    await editBioDate('bio', '\u202Dhello\u202A world');
+    await header('u-riley');
+    const name = screen.getByTestId('profile.header.name');
+    expect(name.textContent).toMatch(/^.+ \(exe\.live\)$/);
+    const parts = [
+      screen.getByText('exe.live'),
+      screen.getByText('Reno, NV'),
+      screen.getByText('hello world'),
+    ];
+    for (const part of parts) {
+      expect(part.getAttribute('dir')).toBe('auto');
+      expect(getComputedStyle(part).unicodeBidi).toBe('isolate');
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Message' }));
+    expect(JSON.stringify(live.navigator.push.mock.calls.at(-1)?.[0])).not.toMatch(/[\u202A-\u202E]/);
   });
 
   it('own profile: the placeholders and pencils; another player’s empty lines are left out', async () => {

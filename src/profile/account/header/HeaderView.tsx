@@ -4,8 +4,9 @@ import { followUser as sendFollow, getUserProfile as fetchUserProfile } from '..
 import { KivoEventTracker } from '../../../core/eventLog';
 import { getNavigator } from '../../../core/navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../../core/navbar';
-import { IMAGES, KivoIcon, KivoImage, Loading, UserText } from '../../../core/ui';
+import { IMAGES, KivoIcon, KivoImage, Loading } from '../../../core/ui';
 import { Text } from '../../../platform/ui';
+import { UserText } from '../../../core/ui/UserText';
 import { ProfilePicture } from '../../picture/ProfilePicture';
 import { PROFILE_IMAGES } from '../images';
 import { FOLLOWS_EVENTS, followsEmitter } from '../followsEmitter';
@@ -182,19 +183,19 @@ export function HeaderView({ userId, user }: HeaderViewProps) {
               style={styles.lineRow}
             >
               <Text style={[styles.name, styles.lineText]} numberOfLines={2} testID="profile.header.name">
-                <UserText>{name}</UserText> (<UserText>{firstName || 'Add a first name'}</UserText>)
+                <UserText>{name}</UserText>
+                {' ('}
+                <UserText>{firstName || 'Add a first name'}</UserText>
+                {')'}
               </Text>
               <KivoIcon name="pencil" size={11} color="#b5bfcb" style={styles.pencil} />
             </TouchableOpacity>
           ) : (
             <Text style={[styles.name, styles.lineText]} numberOfLines={2} testID="profile.header.name">
               <UserText>{name}</UserText>
-              {firstName ? (
-                <>
-                  {' ('}
-                  <UserText>{firstName}</UserText>)
-                </>
-              ) : null}
+              {firstName ? ' (' : null}
+              {firstName ? <UserText>{firstName}</UserText> : null}
+              {firstName ? ')' : null}
             </Text>
           )}
           {isOwn || location
