@@ -19,5 +19,8 @@ export const tvManifest = {
     trivia: { reducer: triviaReducer },
   },
   socket: TRIVIA_MESSAGES,
-  screens: {},
+  screens: {
+    'admin.home': () => import('./admin/menu/Admin'),
+    'admin.eventTracking': () => import('./admin/analytics/EventTrackingView'),
+  },
 } satisfies AreaManifest;

@@ -1,6 +1,7 @@
 import { need } from '../../control';
 import type { World } from '../../world';
 import { defineArea, type AreaState } from '../types';
+import { ANALYTICS_QUERIES } from './analytics';
 
 type Quiz = {
   _id: string;
@@ -34,6 +35,7 @@ function nextQuiz(world: World): Quiz | null {
 export const tvArea = defineArea({
   name: 'tv',
   createState: () => new TvState(),
+  resolvers: { Query: { ...ANALYTICS_QUERIES } },
   api: {
     getNextQuiz: (_p, _player, { world }) => ({ quiz: nextQuiz(world) }),
   },

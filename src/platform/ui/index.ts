@@ -34,3 +34,4 @@ export {
   type DatePickerFieldProps,
   type DatePickerMode,
 } from './DatePickerField';
+export { Checkbox, type CheckboxHandle, type CheckboxProps } from './Checkbox';

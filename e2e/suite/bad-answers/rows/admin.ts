@@ -1,0 +1,11 @@
+import type { ExemptScreen } from '../../../reliability/badAnswers';
+
+/** The staff tools (TV area). */
+
+export const EXEMPT: ExemptScreen[] = [
+  { screen: 'admin.home', why: 'no query: the menu draws the roles the store holds' },
+  {
+    screen: 'admin.eventTracking',
+    why: 'nothing is asked when it opens; a failed or refused report is the "There was an error." popup (admin journeys and its screen test)',
+  },
+];

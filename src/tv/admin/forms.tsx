@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { useInFlight } from '../../core/store/inFlight';
+import { Text, TextInput, TouchableOpacity } from '../../platform/ui';
+
+/**
+ * The pieces every staff form is drawn with: a white card, thin dividers,
+ * labelled inputs and a blue button. A button with an `inFlightKey` takes one
+ * press while that key's request runs.
+ */
+
+export function Card({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[formStyles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function Divider() {
+  return <View style={formStyles.divider} />;
+}
+
+export type FormInputProps = Omit<TextInputProps, 'placeholder'> & { placeholder: string };
+
+/** A one-line input named by its placeholder. */
+export function FormInput({ placeholder, style, ...rest }: FormInputProps) {
+  return (
+    <TextInput
+      accessibilityLabel={placeholder}
+      placeholder={placeholder}
+      autoCorrect={false}
+      style={[formStyles.input, style]}
+      {...rest}
+    />
+  );
+}
+
+export type AdminButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** The `admin:<form>` key the press's request holds; the button is disabled while it is held. */
+  inFlightKey?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function AdminButton({ label, onPress, inFlightKey, style, testID }: AdminButtonProps) {
+  const busy = useInFlight(inFlightKey ?? '');
+  const held = inFlightKey !== undefined && busy;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: held, busy: held }}
+      disabled={held}
+      onPress={onPress}
+      style={[formStyles.button, held ? formStyles.buttonHeld : null, style]}
+      testID={testID}
+    >
+      <Text style={formStyles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const BLUE = '#0894ee';
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eff0f1' },
+  content: { paddingBottom: 30 },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    backgroundColor: 'white',
+    borderRadius: 6,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d9e1', marginVertical: 8 },
+  input: { height: 40, fontSize: 15, color: '#10161e', paddingHorizontal: 4 },
+  heading: {
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: 16,
+    color: '#10161e',
+    textAlign: 'left',
+    marginBottom: 8,
+  },
+  line: { fontSize: 14, color: '#10161e', textAlign: 'left' },
+  button: {
+    marginTop: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+  },
+  buttonHeld: { opacity: 0.5 },
+  buttonText: { color: 'white', fontSize: 15, fontWeight: '600' },
+});
