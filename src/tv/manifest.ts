@@ -1,6 +1,7 @@
 import type { AreaManifest } from '../core/areas/types';
 import { triviaReducer, type TriviaState } from './trivia/triviaSlice';
 import { TRIVIA_MESSAGES } from './trivia/socketMessages';
+import type { FeaturedContest } from './admin/featured/featuredContest';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
@@ -9,6 +10,8 @@ declare module '../core/areas/types' {
   interface ScreenParams {
     /** Passed by its openers; the game reads neither. */
     'lobby.Trivia': { channel?: string; hideTabs?: boolean; navigatorKey?: string | null };
+    /** The lobby card's contest, to be put into a featured place. */
+    'modal.admin.featuredTournaments': { tournament: FeaturedContest };
   }
 }
 
@@ -22,5 +25,6 @@ export const tvManifest = {
   screens: {
     'admin.home': () => import('./admin/menu/Admin'),
     'admin.eventTracking': () => import('./admin/analytics/EventTrackingView'),
+    'modal.admin.featuredTournaments': () => import('./admin/featured/FeaturedTournaments'),
   },
 } satisfies AreaManifest;

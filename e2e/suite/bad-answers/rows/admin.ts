@@ -8,4 +8,8 @@ export const EXEMPT: ExemptScreen[] = [
     screen: 'admin.eventTracking',
     why: 'nothing is asked when it opens; a failed or refused report is the "There was an error." popup (admin journeys and its screen test)',
   },
+  {
+    screen: 'modal.admin.featuredTournaments',
+    why: 'a failed featured list is the offline view that asks again (its screen test); the staff tools join the bad-answer table with their reliability suite',
+  },
 ];
