@@ -14,6 +14,7 @@ import {
 } from './http';
 import type { AreaRuntime, ControlRoute } from './areas/types';
 import { centsOf, ledgerOf, withCause } from './ledger';
+import { BadRequest, need } from './need';
 import type { RawSubscriptionMessage, RunningSubscription } from './graphql';
 import type { TrackingService } from './tracking';
 import { userView, type Urls } from './views';
@@ -63,13 +64,6 @@ const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 function isJsonRequest(req: IncomingMessage): boolean {
   return /^application\/json\b/i.test(req.headers['content-type'] ?? '');
-}
-
-/** A control request that cannot be served as asked: answered 400 with the message. */
-export class BadRequest extends Error {}
-
-export function need(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new BadRequest(message);
 }
 
 const PLAYER_CHANGES: Record<string, (p: Player, v: unknown) => boolean> = {
@@ -169,12 +163,6 @@ export function createControlService(deps: ControlDeps): ControlService {
           world.advanceClock(body.advanceMs);
         }
         return { now: world.iso(), ms: world.now() };
-      }
-      case 'GET /sms/last': {
-        const phone = query.get('phone') ?? '';
-        const code = world.lastCode(phone);
-        need(code, `no code was sent to ${phone.slice(0, 20)}`);
-        return { phoneNumber: phone, code };
       }
       case 'GET /location':
         return { location: world.location() };

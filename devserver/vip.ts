@@ -1,5 +1,3 @@
-import type { Player, VipMonth } from './world';
-
 /**
  * The server's VIP tiers: a player's tier follows from the points gathered
  * this month and the month before (the higher of the two holds), and an entry
@@ -7,6 +5,19 @@ import type { Player, VipMonth } from './world';
  * lower-inclusive and upper-exclusive; tier 0 is only for players who never
  * deposited. The app reckons by the same table.
  */
+
+/** A player's VIP record of one month, keyed by the month as MMYY read as a number (0318 is 318). */
+export interface VipMonth {
+  month_index: number;
+  accumulated_handle: number;
+  accumulated_points: number;
+}
+
+/** What a player's tiers are read from (a player record has it). */
+export interface VipHolder {
+  vipPointsMonthly: VipMonth[];
+  deposited: boolean;
+}
 
 export interface VipTier {
   index: number;
@@ -113,7 +124,7 @@ export interface PlayerTiers {
 }
 
 /** A player's tiers at a moment, and what an entry fee of `handle` dollars would earn. */
-export function playerTiers(player: Player, now: number, handle = 0): PlayerTiers {
+export function playerTiers(player: VipHolder, now: number, handle = 0): PlayerTiers {
   const thisMonth = player.vipPointsMonthly.find((m) => m.month_index === vipMonthIndex(now));
   const lastMonth = player.vipPointsMonthly.find((m) => m.month_index === lastVipMonthIndex(now));
   const thisMonthPoints = thisMonth?.accumulated_points ?? 0;
@@ -143,7 +154,7 @@ export function playerTiers(player: Player, now: number, handle = 0): PlayerTier
 }
 
 /** This month's record takes an entry's handle and the points it earned. */
-export function recordVipHandle(player: Player, now: number, handle: number, points: number): void {
+export function recordVipHandle(player: VipHolder, now: number, handle: number, points: number): void {
   const month = vipMonthIndex(now);
   let record = player.vipPointsMonthly.find((m) => m.month_index === month);
   if (!record) {

@@ -1,123 +1,24 @@
 import { EventEmitter } from 'node:events';
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import { ERROR_CODES, type ErrorRecord } from './codes';
-import type { AreaState, AreaStates } from './areas/types';
-import type { Seed, SeedIdentity, SeedLeague, SeedState, SeedTournament } from './fixtures';
-import { vipMonthIndex } from './vip';
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { ErrorRecord } from './codes';
+import type { Seed, SeedLeague, SeedState, SeedTournament } from './fixtures';
+import { digitsOf, newPlayer, playerFromSeed, type Player } from './players';
 
-/** The server's in-memory world: players, sessions, codes, games and contests, logs. Reset restores the seed. */
+// The player's record is the world's too: most modules take it from here.
+export { digitsOf, TUTORIALS, USER_AGE_STATUS } from './players';
+export type { Player, Ticket } from './players';
 
-export const NOTIFICATION_FLAGS = [
-  'notifyMeForOtherContestRecommendations',
-  'notifyMeWhenPregameExpressResultsArePosted',
-  'notifyMeWhenANewPregameExpressIsPosted',
-  'notifyMeWhenAPregameExpressTournamentIsAboutToClose',
-  'notifyMeWhenAQuestionIsAskedInALiveTournament',
-  'notifyMeWhenANewLiveEventIsAboutToStart',
-  'notifyMeWhenMyRegisteredTournamentIsAboutToStart',
-] as const;
-
-export type NotificationFlag = (typeof NOTIFICATION_FLAGS)[number];
-export type NotificationSettings = Record<NotificationFlag | 'allOnAllOff', boolean>;
-
-export const TUTORIALS = [
-  'pregame_questions',
-  'pregame_bet',
-  'lobby_main',
-  'highly_experienced_player',
-  'lightening_bolt',
-  'incremental_scoring',
-  'pge_tracking',
-  'pge_leaderboard',
-] as const;
-
-export const USER_AGE_STATUS = {
-  NOT_VERIFIED_YET: 0,
-  VERIFIED: 1,
-  UNDER_AGE: 2,
-  OVER_ATTEMPT_LIMIT: 3,
-  MUST_VERIFY: 4,
-} as const;
-
-export const SMS_INTENTS = ['login', 'signup', 'setPhone'] as const;
-export type SmsIntent = (typeof SMS_INTENTS)[number];
+/** The server's in-memory world: players, sessions, games and contests, logs, the areas' states. Reset restores the seed. */
 
 const DAY_MS = 86_400_000;
 const SESSION_LIFETIME_MS = 30 * DAY_MS;
-const CODE_LIFETIME_MS = 10 * 60_000;
-const CODE_LENGTH = 4;
-const MAX_CODE_ATTEMPTS = 5;
-const MAX_CODES_PER_HOUR = 8;
-const IDENTITY_ATTEMPTS = 3;
 const LOG_LIMIT = 5000;
-
-export interface Ticket {
-  id: string;
-  amount: number;
-  createdAt: string;
-  needRelease: boolean;
-  notes: string | null;
-  releaseAt: string | null;
-  used: boolean;
-}
-
-export interface Player {
-  id: string;
-  username: string;
-  passwordHash: string;
-  email: string | null;
-  phoneNumber: string;
-  name: string;
-  accountBalance: number;
-  waitingWithdraw: number;
-  vipPoints: number;
-  vipPointsMonthly: VipMonth[];
-  kivoCoins: { balance: number; lastClaimed: string | null };
-  deposited: boolean;
-  isNoob: boolean;
-  verificationStatus: number;
-  identityAttemptsLeft: number;
-  firstDepositedAt: string | null;
-  createdAt: string;
-  experience: number;
-  tickets: Ticket[];
-  roles: string[];
-  aliases: string[];
-  blocked: boolean;
-  identity: SeedIdentity | null;
-  profilePicture: string | null;
-  pictureRewarded: boolean;
-  notificationSettings: NotificationSettings;
-  viewedTutorials: Record<(typeof TUTORIALS)[number], boolean>;
-  profile: {
-    ref_id: string | null;
-    friend_ref_id: string | null;
-    twitter_id: string | null;
-    random_cohort_num: number;
-    completed: boolean;
-  };
-  ageOnAccountCreated: number | null;
-  stateOnAccountCreated: string | null;
-  consentToMarketing: boolean;
-  bio: Record<string, string>;
-  extraLives: number;
-}
 
 export interface Session {
   token: string;
   userId: string;
   createdAt: number;
   expiresAt: number;
-}
-
-interface SmsChallenge {
-  key: string;
-  phone: string;
-  code: string;
-  intent: SmsIntent;
-  userId: string | null;
-  createdAt: number;
-  attempts: number;
 }
 
 export interface Game {
@@ -149,13 +50,6 @@ export interface Tournament extends Omit<SeedTournament, 'durationMinutes' | 're
   altStructureType?: string | null;
 }
 
-/** A player's VIP record of one month, keyed by the month as MMYY read as a number (0318 is 318). */
-export interface VipMonth {
-  month_index: number;
-  accumulated_handle: number;
-  accumulated_points: number;
-}
-
 export interface KivoEventEntry {
   time: string;
   userId: string | null;
@@ -169,14 +63,6 @@ export interface PushTokenRecord {
   token: { apn: string | null; gcm: string | null };
   createdAt: string;
   updatedAt: string;
-}
-
-export interface MailMessage {
-  _id: string;
-  fromUserId: string;
-  toUserId: string;
-  message: string;
-  date: string;
 }
 
 export interface StoredFile {
@@ -207,6 +93,21 @@ export interface EntryMade {
   entryId: string;
 }
 
+/** The part of the world an area module keeps (`world.area(name)`). */
+export interface AreaState {
+  /** Back to the area's seed (its own fixtures, relative to the world's clock). */
+  reset(): void;
+}
+
+/**
+ * Each area's state type, by area name, declared by augmentation from the
+ * area's own files, so `world.area('pregame')` is typed:
+ *
+ *   declare module '../types' { interface AreaStates { pregame: PregameState } }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AreaStates {}
+
 /**
  * What happens in the world, for every module to hear (`world.events.on`).
  * An area adds its own events by augmentation:
@@ -229,18 +130,11 @@ function clone<T>(value: T): T {
   return structuredClone(value);
 }
 
-export function digitsOf(phone: string): string {
-  return phone.replace(/\D/g, '');
-}
-
 export class World {
   readonly events = new EventEmitter<WorldEvents>();
   private clockOffset = 0;
   players = new Map<string, Player>();
   sessions = new Map<string, Session>();
-  private challenges = new Map<string, SmsChallenge>();
-  private lastCodes = new Map<string, string>();
-  private codeTimes = new Map<string, number[]>();
   games: Game[] = [];
   tournaments: Tournament[] = [];
   leagues: SeedLeague[] = [];
@@ -249,8 +143,6 @@ export class World {
   dynamicSettings: DynamicSettings = { kind: 'json', value: {} };
   eventLog: KivoEventEntry[] = [];
   pushTokens: PushTokenRecord[] = [];
-  mail: MailMessage[] = [];
-  follows = new Set<string>();
   /** Files stored by the object store and the community uploads, by path. */
   files = new Map<string, StoredFile>();
   refuseTokens = false;
@@ -301,58 +193,7 @@ export class World {
     const now = this.now();
     this.players = new Map(
       this.seed.players.map((p) => {
-        const player: Player = {
-          id: p.id,
-          username: p.username,
-          passwordHash: p.passwordHash,
-          email: p.email,
-          phoneNumber: p.phoneNumber,
-          name: p.name,
-          accountBalance: p.accountBalance,
-          waitingWithdraw: 0,
-          vipPoints: p.vipPoints,
-          vipPointsMonthly: [
-            { month_index: vipMonthIndex(now), accumulated_handle: 0, accumulated_points: p.vipPoints },
-          ],
-          kivoCoins: { balance: p.kivoCoins, lastClaimed: null },
-          deposited: p.deposited,
-          isNoob: p.isNoob,
-          verificationStatus: p.verificationStatus,
-          identityAttemptsLeft: IDENTITY_ATTEMPTS,
-          firstDepositedAt:
-            p.firstDepositedAtDaysAgo === null ? null : this.iso(now - p.firstDepositedAtDaysAgo * DAY_MS),
-          createdAt: this.iso(now - p.createdAtDaysAgo * DAY_MS),
-          experience: p.experience,
-          tickets: p.tickets.map((t) => ({
-            id: t.id,
-            amount: t.amount,
-            createdAt: this.iso(now - DAY_MS),
-            needRelease: false,
-            notes: t.notes,
-            releaseAt: null,
-            used: false,
-          })),
-          roles: [...p.roles],
-          aliases: [...p.aliases],
-          blocked: p.blocked,
-          identity: p.identity ? { ...p.identity } : null,
-          profilePicture: null,
-          pictureRewarded: false,
-          notificationSettings: defaultNotificationSettings(),
-          viewedTutorials: Object.fromEntries(TUTORIALS.map((t) => [t, false])) as Player['viewedTutorials'],
-          profile: {
-            ref_id: null,
-            friend_ref_id: null,
-            twitter_id: null,
-            random_cohort_num: 0,
-            completed: true,
-          },
-          ageOnAccountCreated: null,
-          stateOnAccountCreated: null,
-          consentToMarketing: true,
-          bio: {},
-          extraLives: 0,
-        };
+        const player = playerFromSeed(p, now);
         return [player.id, player];
       }),
     );
@@ -396,13 +237,8 @@ export class World {
     this.locatedState = this.seed.defaultState;
     this.dynamicSettings = { kind: 'json', value: clone(this.seed.dynamicSettings) };
     this.sessions.clear();
-    this.challenges.clear();
-    this.lastCodes.clear();
-    this.codeTimes.clear();
     this.eventLog = [];
     this.pushTokens = [];
-    this.mail = [];
-    this.follows.clear();
     this.files.clear();
     this.refuseTokens = false;
     this.arranged.clear();
@@ -451,39 +287,18 @@ export class World {
   }): Player {
     const id = `u-${randomUUID()}`;
     const player: Player = {
-      id,
-      username: fields.username.toLowerCase(),
-      passwordHash: fields.passwordHash,
-      email: null,
-      phoneNumber: digitsOf(fields.phoneNumber),
-      name: fields.username,
-      accountBalance: 0,
-      waitingWithdraw: 0,
-      vipPoints: 0,
-      vipPointsMonthly: [],
-      kivoCoins: { balance: 0, lastClaimed: null },
-      deposited: false,
-      isNoob: true,
-      verificationStatus: USER_AGE_STATUS.NOT_VERIFIED_YET,
-      identityAttemptsLeft: IDENTITY_ATTEMPTS,
-      firstDepositedAt: null,
-      createdAt: this.iso(),
-      experience: 0,
-      tickets: [],
-      roles: [],
-      aliases: [],
-      blocked: false,
-      identity: null,
-      profilePicture: null,
-      pictureRewarded: false,
-      notificationSettings: defaultNotificationSettings(),
-      viewedTutorials: Object.fromEntries(TUTORIALS.map((t) => [t, false])) as Player['viewedTutorials'],
+      ...newPlayer({
+        id,
+        username: fields.username.toLowerCase(),
+        passwordHash: fields.passwordHash,
+        phoneNumber: digitsOf(fields.phoneNumber),
+        name: fields.username,
+        createdAt: this.iso(),
+      }),
       profile: { ...fields.refIds, random_cohort_num: fields.randomCohort, completed: false },
       ageOnAccountCreated: fields.age,
       stateOnAccountCreated: fields.state,
       consentToMarketing: fields.consentToMarketing,
-      bio: {},
-      extraLives: 0,
     };
     this.players.set(id, player);
     return player;
@@ -542,65 +357,6 @@ export class World {
   refuseAllTokens(): void {
     this.refuseTokens = true;
     this.events.emit('sessionsRefused');
-  }
-
-  // ---- SMS codes ----
-
-  /** Issues a code for a number; the code itself only ever reaches the control channel. */
-  issueCode(
-    phone: string,
-    intent: SmsIntent,
-    userId: string | null,
-  ): { key: string; codeLength: number } | ErrorRecord {
-    const digits = digitsOf(phone);
-    const now = this.now();
-    const recent = (this.codeTimes.get(digits) ?? []).filter((t) => t > now - 3_600_000);
-    if (recent.length >= MAX_CODES_PER_HOUR) {
-      return {
-        code: ERROR_CODES.TOO_MANY_REQUESTS,
-        message: 'Too many codes were requested. Please try again later.',
-      };
-    }
-    recent.push(now);
-    this.codeTimes.set(digits, recent);
-    let code = '';
-    for (let i = 0; i < CODE_LENGTH; i += 1) code += String(randomInt(10));
-    const key = randomUUID();
-    this.challenges.set(key, { key, phone: digits, code, intent, userId, createdAt: now, attempts: 0 });
-    this.lastCodes.set(digits, code);
-    return { key, codeLength: CODE_LENGTH };
-  }
-
-  lastCode(phone: string): string | null {
-    return this.lastCodes.get(digitsOf(phone)) ?? null;
-  }
-
-  /** Checks a typed code; a key is used up by success, by expiry or by too many wrong tries. */
-  checkCode(
-    key: string,
-    code: string,
-    intent: string,
-  ): { phone: string; userId: string | null } | ErrorRecord {
-    const expired: ErrorRecord = {
-      code: ERROR_CODES.VERIFICATION_CODE_EXPIRED,
-      message: 'This verification code has expired. Please request a new one.',
-    };
-    const challenge = this.challenges.get(key);
-    if (!challenge) return expired;
-    if (challenge.createdAt + CODE_LIFETIME_MS <= this.now() || challenge.intent !== intent) {
-      this.challenges.delete(key);
-      return expired;
-    }
-    if (challenge.code !== code.trim()) {
-      challenge.attempts += 1;
-      if (challenge.attempts >= MAX_CODE_ATTEMPTS) this.challenges.delete(key);
-      return {
-        code: ERROR_CODES.VERIFICATION_CODE_MISMATCH,
-        message: 'The verification code you entered is incorrect.',
-      };
-    }
-    this.challenges.delete(key);
-    return { phone: challenge.phone, userId: challenge.userId };
   }
 
   // ---- location ----
@@ -675,23 +431,4 @@ export class World {
   clearArranged(): void {
     this.arranged.clear();
   }
-}
-
-export function defaultNotificationSettings(): NotificationSettings {
-  const settings = { allOnAllOff: true } as NotificationSettings;
-  for (const flag of NOTIFICATION_FLAGS) settings[flag] = true;
-  return settings;
-}
-
-/** Whole years between a birth date (YYYY-MM-DD or any ISO text) and a moment. */
-export function ageAt(dob: string, atMs: number): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dob);
-  if (!match) return null;
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (m < 1 || m > 12 || d < 1 || d > 31) return null;
-  const at = new Date(atMs);
-  let age = at.getUTCFullYear() - y;
-  const beforeBirthday = at.getUTCMonth() + 1 < m || (at.getUTCMonth() + 1 === m && at.getUTCDate() < d);
-  if (beforeBirthday) age -= 1;
-  return age;
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { createControlClient } from '../../devserver/control-client';
 import { liveControl } from '../../devserver/areas/tracking/controlClient';
+import { lineupUpdate, tournamentUpdate } from '../../devserver/areas/tracking/socketViews';
 import { phonePage, returningPlayer, type BenchRun } from '../lib/browser';
 import { seeded } from '../lib/random';
 import { formatMs, limitFigure } from '../lib/report';
@@ -113,10 +114,10 @@ export async function soak(bench: BenchRun): Promise<void> {
         const t = running[frames % running.length];
         const entries = state.realEntries(t).filter((e) => e.playerId === casey.id);
         if (frames % 4 === 3 || entries.length === 0) {
-          await control.pushSocket('UPDATE_ACTIVE_TOURNAMENT', state.tournamentUpdate(t), 'casey');
+          await control.pushSocket('UPDATE_ACTIVE_TOURNAMENT', tournamentUpdate(state, t), 'casey');
         } else {
           const entry = entries[frames % entries.length];
-          await control.pushSocket('UPDATE_ACTIVE_LINEUP', state.lineupUpdate(t, entry), 'casey');
+          await control.pushSocket('UPDATE_ACTIVE_LINEUP', lineupUpdate(state, t, entry), 'casey');
         }
         frames += 1;
         if (Date.now() >= nextPush) {

@@ -1,4 +1,5 @@
 import type { DevServerArea } from './types';
+import { authArea } from './auth';
 import { lobbyArea } from './lobby';
 import { pregameArea } from './pregame';
 import { trackingArea } from './tracking';
@@ -14,6 +15,7 @@ import { videoArea } from './video';
  * world.
  */
 export const DEV_AREAS: readonly DevServerArea[] = [
+  authArea,
   lobbyArea,
   pregameArea,
   trackingArea,

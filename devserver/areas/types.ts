@@ -4,7 +4,11 @@ import type { ApiOperation, OpenApiOperation } from '../api';
 import type { CommunityOperation } from '../community';
 import type { GraphQLContext } from '../resolvers';
 import type { Urls } from '../views';
-import type { Player, World } from '../world';
+import type { AreaState, Player, World } from '../world';
+
+// Declared with the world that holds them, so that the world needs nothing of this contract;
+// an area augments `AreaStates` through this file.
+export type { AreaState, AreaStates } from '../world';
 
 /**
  * A module of the development server for one area of the app
@@ -67,20 +71,6 @@ export type AreaResolvers = Record<
   Record<string, FieldResolver | SubscriptionResolver> | GraphQLScalarType
 >;
 
-export interface AreaState {
-  /** Back to the area's seed (its own fixtures, relative to the world's clock). */
-  reset(): void;
-}
-
-/**
- * Each area's state type, by area name, declared by augmentation from the
- * area's own files, so `world.area('pregame')` is typed:
- *
- *   declare module '../types' { interface AreaStates { pregame: PregameState } }
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AreaStates {}
-
 /** What a module reaches at run time. */
 export interface AreaRuntime {
   world: World;
@@ -96,7 +86,7 @@ export interface ControlRequest {
   query: URLSearchParams;
 }
 
-/** Answers a control request with a JSON value; `need` (from ../control) refuses it with a 400. */
+/** Answers a control request with a JSON value; `need` (from ../need) refuses it with a 400. */
 export type ControlRoute = (request: ControlRequest, runtime: AreaRuntime) => unknown;
 
 export interface TrackingFrame {

@@ -23,6 +23,7 @@ export const tvManifest = {
   },
   socket: TRIVIA_MESSAGES,
   screens: {
+    'lobby.Trivia': () => import('./live/KivoTrivia'),
     'admin.home': () => import('./admin/menu/Admin'),
     'admin.eventTracking': () => import('./admin/analytics/EventTrackingView'),
     'modal.admin.featuredTournaments': () => import('./admin/featured/FeaturedTournaments'),

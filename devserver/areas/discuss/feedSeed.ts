@@ -3,7 +3,7 @@ import { devserverFile } from '../../paths';
 import type { Urls } from '../../views';
 import type { Player, World } from '../../world';
 import { gradientPng, type Rgb } from '../../png';
-import type { FeedComment, FeedMedia, FeedPost } from './state';
+import type { FeedComment, FeedMedia, FeedPost } from './records';
 
 /**
  * The seeded feed, relative to the world's clock: players' posts with and

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { need } from '../../control';
+import { need } from '../../need';
 import { defineArea } from '../types';
 import { COMMUNITY_OPERATIONS } from './operations';
 import { DiscussWorld, type FeedPost } from './state';

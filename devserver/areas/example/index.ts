@@ -1,4 +1,4 @@
-import { need } from '../../control';
+import { need } from '../../need';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
 import { defineArea, type AreaState } from '../types';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
-import { need } from '../../control';
+import { need } from '../../need';
 import { arrangedOr, leagueMatches } from '../../resolvers';
 import { gameView, tournamentView } from '../../views';
 import type { Game, Tournament, World } from '../../world';

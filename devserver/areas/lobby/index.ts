@@ -1,6 +1,6 @@
 import { moveMoney } from '../../money';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
-import { need } from '../../control';
+import { need } from '../../need';
 import { eventStream } from '../../eventStream';
 import { arrangedOr, type GraphQLContext } from '../../resolvers';
 import { gameView, tournamentView } from '../../views';

@@ -1,6 +1,6 @@
 import { GraphQLScalarType } from 'graphql';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
-import { need } from '../../control';
+import { need } from '../../need';
 import { objectValue, type GraphQLContext } from '../../resolvers';
 import { tournamentView, userView } from '../../views';
 import type { Player, World } from '../../world';
@@ -18,6 +18,10 @@ import {
   userEntriesJson,
   userStatsView,
 } from './views';
+
+// The pregame area's face: what other areas read of its questions and entries.
+export { betView, EXACT_NUMERIC, loadQuestionSets, type Question, type QuestionSet } from './questions';
+export type { Entry, StoredPick } from './records';
 
 /**
  * Contest entry and picks on the development server: each game's question

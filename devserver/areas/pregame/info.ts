@@ -1,7 +1,7 @@
 import type { Urls } from '../../views';
 import { defaultPicture } from '../../views';
 import type { Player, Tournament, World } from '../../world';
-import type { Entry } from './state';
+import type { Entry } from './records';
 
 /**
  * What the contest information screens read beside the contest itself: the

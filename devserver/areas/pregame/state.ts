@@ -7,31 +7,7 @@ import type { AreaState } from '../types';
 import { seedInfoContests, type ContestExtras, type EntrantView } from './info';
 import { PREGAME_CODES as CODES, PREGAME_MESSAGES as MESSAGES } from './codes';
 import { EXACT_NUMERIC, loadQuestionSets, setPictures, type Question, type QuestionSet } from './questions';
-
-/** One stored pick: of a new entry (per player and contest) or of an entry. */
-export interface StoredPick {
-  id: string;
-  betId: string;
-  answer: number | null;
-  exactNumericAnswer: number | null;
-  wager: number;
-}
-
-export interface Entry {
-  _id: string;
-  playerId: string;
-  tournamentId: string;
-  gameId: string;
-  picks: Map<string, StoredPick>;
-  /** Entry fees of the game's jackpots this entry is in. */
-  jackpotFees: number[];
-  /** How each of those jackpots was paid, so a withdrawal can give it back. */
-  jackpotPayments: { fee: number; cash: number; ticketId: string | null }[];
-  /** The cash the entry took; 0 for a free or ticket entry. */
-  cashPaid: number;
-  ticketId: string | null;
-  createdAt: number;
-}
+import type { Entry, StoredPick } from './records';
 
 /** The server's refusal of the device's place. */
 export type RestrictedAnswer = { access: number; stateName: string | null };
@@ -59,7 +35,7 @@ const PRE_GAME = 4;
 const key = (playerId: string, tournamentId: string) => `${playerId}|${tournamentId}`;
 
 /** The community server serves each picture a question set's wire form names. */
-export function storeSetPictures(world: World, set: QuestionSet): void {
+function storeSetPictures(world: World, set: QuestionSet): void {
   for (const [path, svg] of setPictures(set))
     world.files.set(`media:${path}`, { contentType: 'image/svg+xml', data: Buffer.from(svg) });
 }
@@ -89,6 +65,19 @@ export class PregameState implements AreaState {
 
   private storePictures(): void {
     for (const set of this.sets.values()) storeSetPictures(this.world, set);
+  }
+
+  // ---- what the live world adds ----
+
+  /** A game's question set of another area's world, its pictures served. */
+  addQuestionSet(gameId: string, set: QuestionSet): void {
+    this.sets.set(gameId, set);
+    storeSetPictures(this.world, set);
+  }
+
+  /** An entry another area's world made: a seeded live entry, a test's, a finished week's. */
+  addEntry(entry: Entry): void {
+    this.entries.push(entry);
   }
 
   // ---- reading ----

@@ -1,7 +1,8 @@
 import { defaultPicture, type Urls } from '../../views';
 import type { Player, Tournament, World } from '../../world';
 import { betView, EXACT_NUMERIC, type Question } from './questions';
-import type { Entry, PregameState, StoredPick } from './state';
+import type { Entry, StoredPick } from './records';
+import type { PregameState } from './state';
 
 /** How picks, entries and pick sets look on the wire. */
 

@@ -1,7 +1,6 @@
 import type { AreaState } from '../types';
 import type { Player, World } from '../../world';
 import { DepositBonuses } from './bonus';
-import type { ServiceRequest } from './profileService';
 import {
   ACTIVITY,
   BIOS,
@@ -16,12 +15,37 @@ import {
   type VipItemSeed,
 } from './accountFixtures';
 
+/** One message between two players. */
+export interface MailMessage {
+  _id: string;
+  fromUserId: string;
+  toUserId: string;
+  message: string;
+  date: string;
+}
+
+/** What the profile service received, for tests: method, path, `data`, body and token. */
+export type ServiceRequest = {
+  method: string;
+  path: string;
+  data: unknown;
+  body: unknown;
+  authorization: string | null;
+};
+
 /**
- * The account side's part of the world beside the base's players, follows and
- * mail: the rewards already paid for bio edits, activity, pending money, the
- * VIP store and the second design's extras.
+ * The account side's part of the world beside the base's players: bios and
+ * the rewards already paid for their edits, follows, mail, activity, extra
+ * lives, pending money, the VIP store and the second design's extras.
  */
 export class AccountState implements AreaState {
+  /** Each player's bio fields, by player id. */
+  private bios = new Map<string, Record<string, string>>();
+  /** Who follows whom, as `${followerId}>${followedId}`. */
+  private follows = new Set<string>();
+  mail: MailMessage[] = [];
+  /** Trivia extra lives, by player id (none when missing). */
+  extraLives = new Map<string, number>();
   /** `${playerId}:${field}` of the bio fields whose first edit has paid. */
   rewarded = new Set<string>();
   activity = new Map<string, { text: string; biggestWin: number }>();
@@ -48,6 +72,10 @@ export class AccountState implements AreaState {
 
   reset(): void {
     const world = this.world;
+    this.bios.clear();
+    this.follows.clear();
+    this.mail = [];
+    this.extraLives.clear();
     this.rewarded.clear();
     this.activity.clear();
     this.pending.clear();
@@ -58,21 +86,21 @@ export class AccountState implements AreaState {
     for (const [username, bio] of Object.entries(BIOS)) {
       const player = this.player(username);
       if (!player) continue;
-      player.bio = { ...(bio as Record<string, string>) };
+      this.bios.set(player.id, { ...(bio as Record<string, string>) });
       // A field the seed filled has had its first edit.
       for (const field of Object.keys(bio)) this.rewarded.add(`${player.id}:${field}`);
     }
     for (const [follower, followed] of FOLLOWS) {
       const from = this.player(follower);
       const to = this.player(followed);
-      if (from && to) world.follows.add(`${from.id}>${to.id}`);
+      if (from && to) this.follows.add(`${from.id}>${to.id}`);
     }
     const now = world.now();
     MAIL.forEach((mail, index) => {
       const from = this.player(mail.from);
       const to = this.player(mail.to);
       if (!from || !to) return;
-      world.mail.push({
+      this.mail.push({
         _id: `mail-seed-${index + 1}`,
         fromUserId: from.id,
         toUserId: to.id,
@@ -86,7 +114,7 @@ export class AccountState implements AreaState {
     }
     for (const [username, lives] of Object.entries(EXTRA_LIVES)) {
       const player = this.player(username);
-      if (player) player.extraLives = lives;
+      if (player) this.extraLives.set(player.id, lives);
     }
     for (const [username, money] of Object.entries(PENDING)) {
       const player = this.player(username);
@@ -101,19 +129,34 @@ export class AccountState implements AreaState {
     }
   }
 
+  /** A player's bio fields (none for a player who never wrote one). */
+  bioOf(playerId: string): Readonly<Record<string, string>> {
+    return this.bios.get(playerId) ?? {};
+  }
+
+  setBioField(playerId: string, field: string, value: string): void {
+    this.bios.set(playerId, { ...this.bioOf(playerId), [field]: value });
+  }
+
   isFollowing(followerId: string, followedId: string): boolean {
-    return this.world.follows.has(`${followerId}>${followedId}`);
+    return this.follows.has(`${followerId}>${followedId}`);
+  }
+
+  setFollowing(followerId: string, followedId: string, following: boolean): void {
+    const edge = `${followerId}>${followedId}`;
+    if (following) this.follows.add(edge);
+    else this.follows.delete(edge);
   }
 
   followersOf(playerId: string): string[] {
-    return [...this.world.follows].flatMap((edge) => {
+    return [...this.follows].flatMap((edge) => {
       const [from, to] = edge.split('>');
       return to === playerId ? [from] : [];
     });
   }
 
   followingOf(playerId: string): string[] {
-    return [...this.world.follows].flatMap((edge) => {
+    return [...this.follows].flatMap((edge) => {
       const [from, to] = edge.split('>');
       return from === playerId ? [to] : [];
     });

@@ -1,5 +1,5 @@
 import { jsonObjectScalar } from '../../resolvers';
-import { need } from '../../control';
+import { need } from '../../need';
 import { Refusal } from '../../envelope';
 import { ERROR_CODES } from '../../codes';
 import { defineArea } from '../types';
@@ -137,7 +137,7 @@ export const profileArea = defineArea({
     const account = world.area('profile.account');
     const name = (id: string) => world.players.get(id)?.username ?? id;
     return {
-      bio: { ...player.bio },
+      bio: { ...account.bioOf(player.id) },
       followers: account.followersOf(player.id).map(name),
       following: account.followingOf(player.id).map(name),
     };
@@ -171,8 +171,9 @@ export const profileArea = defineArea({
       const player = playerOf(world, query.get('username'));
       const name = (id: string) => world.players.get(id)?.username ?? id;
       return {
-        mail: world.mail
-          .filter((m) => m.fromUserId === player.id || m.toUserId === player.id)
+        mail: world
+          .area('profile.account')
+          .mail.filter((m) => m.fromUserId === player.id || m.toUserId === player.id)
           .map((m) => ({ from: name(m.fromUserId), to: name(m.toUserId), message: m.message, date: m.date })),
       };
     },

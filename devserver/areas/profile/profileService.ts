@@ -49,15 +49,6 @@ const PRIVATE_FIELDS = new Set([
 
 const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** What the service received, for tests: method, path, `data`, body and token. */
-export type ServiceRequest = {
-  method: string;
-  path: string;
-  data: unknown;
-  body: unknown;
-  authorization: string | null;
-};
-
 const account = (world: World): AccountState => world.area('profile.account');
 
 function readData(text: string | null): unknown {
@@ -143,7 +134,7 @@ function profilePack(world: World, viewer: Player, data: unknown) {
 
 function mailPack(world: World, viewer: Player) {
   const byPartner = new Map<string, { from: string; to: string; content: string; date: string }[]>();
-  for (const mail of world.mail) {
+  for (const mail of account(world).mail) {
     if (mail.fromUserId !== viewer.id && mail.toUserId !== viewer.id) continue;
     const partner = mail.fromUserId === viewer.id ? mail.toUserId : mail.fromUserId;
     const list = byPartner.get(partner) ?? [];
@@ -175,9 +166,7 @@ function profileSystem(world: World, viewer: Player, body: unknown) {
     case 'UnfollowUser': {
       if (target.id === viewer.id)
         return { status: 400, body: errorBody(4000, 'You cannot follow yourself.') };
-      const edge = `${viewer.id}>${target.id}`;
-      if (body.action === 'FollowUser') world.follows.add(edge);
-      else world.follows.delete(edge);
+      account(world).setFollowing(viewer.id, target.id, body.action === 'FollowUser');
       return { status: 200, body: { success: true } };
     }
     case 'UpdateUserInfo': {

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { ApiDeps, ApiOperation } from '../../api';
 import { moveMoney } from '../../money';
-import type { MailMessage, Player, World } from '../../world';
+import type { Player, World } from '../../world';
 import { BIO_FIELDS, BIO_REWARDS, type BioField } from './accountFixtures';
-import type { AccountState } from './accountState';
+import type { AccountState, MailMessage } from './accountState';
 import { vipTierName } from './vip';
 
 /**
@@ -43,7 +43,7 @@ function pictureOf(player: Player): string {
 /** A player as the profile pages read one (`UserProfileRecord`). */
 export function userProfileRecord(world: World, player: Player, viewer: Player) {
   const state = account(world);
-  const bio = player.bio;
+  const bio = state.bioOf(player.id);
   return {
     _id: player.id,
     username: player.username,
@@ -116,7 +116,7 @@ export const socialOperations: Record<string, ApiOperation> = {
       return { success: false };
     }
     if (field === 'birthday' && !BIRTHDAY.test(value)) return { success: false };
-    player.bio[field] = value;
+    account(world).setBioField(player.id, field, value);
     world.touch(player);
     const key = `${player.id}:${field}`;
     const reward = BIO_REWARDS[field as BioField];
@@ -134,9 +134,7 @@ export const socialOperations: Record<string, ApiOperation> = {
     if (!id || id === player.id || !world.players.has(id) || typeof params.shouldFollow !== 'boolean') {
       return { success: false };
     }
-    const edge = `${player.id}>${id}`;
-    if (params.shouldFollow) world.follows.add(edge);
-    else world.follows.delete(edge);
+    account(world).setFollowing(player.id, id, params.shouldFollow);
     return { success: true };
   },
 
@@ -163,7 +161,7 @@ export const socialOperations: Record<string, ApiOperation> = {
 
   getMail: (_params, player, { world }) => {
     const latest = new Map<string, MailMessage>();
-    for (const mail of world.mail) {
+    for (const mail of account(world).mail) {
       if (mail.toUserId !== player.id && mail.fromUserId !== player.id) continue;
       latest.set(mail.toUserId === player.id ? mail.fromUserId : mail.toUserId, mail);
     }
@@ -180,7 +178,7 @@ export const socialOperations: Record<string, ApiOperation> = {
 
   getMailThread: (params, player, { world }) => {
     const other = idParam(params, 'otherUserId');
-    const thread = world.mail.filter(
+    const thread = account(world).mail.filter(
       (m) =>
         (m.fromUserId === player.id && m.toUserId === other) ||
         (m.fromUserId === other && m.toUserId === player.id),
@@ -202,11 +200,13 @@ export const socialOperations: Record<string, ApiOperation> = {
       message,
       date: deps.world.iso(),
     };
-    deps.world.mail.push(mail);
+    account(deps.world).mail.push(mail);
     const stored = mailMessage(deps.world, mail);
     deps.notify(to, 'YOUVE_GOT_MAIL', { mail: stored });
     return { mail: stored };
   },
 
-  getExtraLives: (_params, player) => ({ extraLives: player.extraLives }),
+  getExtraLives: (_params, player, { world }) => ({
+    extraLives: account(world).extraLives.get(player.id) ?? 0,
+  }),
 };

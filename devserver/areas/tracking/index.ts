@@ -1,10 +1,13 @@
 import { asyncQueue } from '../../asyncQueue';
 import { ERROR_CODES, MESSAGES, refusal } from '../../codes';
-import { need } from '../../control';
+import { need } from '../../need';
 import { withCause } from '../../ledger';
 import type { GraphQLContext } from '../../resolvers';
 import type { Player, Tournament, World } from '../../world';
 import { defineArea, type AreaRuntime } from '../types';
+import { enterContest, seedLiveWorld, startContest } from './seeding';
+import { contestView, lineupUpdate, tournamentUpdate } from './socketViews';
+import { advanceQuestion, completeContest, exactlyRight } from './standings';
 import { LiveState } from './state';
 import {
   jackpotBets,
@@ -106,8 +109,8 @@ function publish(runtime: AreaRuntime, ids: readonly string[], questionId?: stri
     const t = world.tournaments.find((c) => c.id === id);
     if (!t) continue;
     for (const entry of live.realEntries(t))
-      push('UPDATE_ACTIVE_LINEUP', live.lineupUpdate(t, entry), entry.playerId);
-    const update = live.tournamentUpdate(t);
+      push('UPDATE_ACTIVE_LINEUP', lineupUpdate(live, t, entry), entry.playerId);
+    const update = tournamentUpdate(live, t);
     for (const playerId of live.entrants(t)) push('UPDATE_ACTIVE_TOURNAMENT', update, playerId);
     world.events.emit('contestChanged', id);
     world.events.emit('leaderboardChanged', id);
@@ -255,7 +258,7 @@ export const trackingArea = defineArea({
         const id = (parent as StatsParent)._id;
         const final = finalOf(ctx.world, id);
         if (final)
-          return { ...given, bets_exactly_right: state(ctx.world).exactlyRight(final.t, final.entry) };
+          return { ...given, bets_exactly_right: exactlyRight(state(ctx.world), final.t, final.entry) };
         const past = typeof id === 'string' ? pastLineup(ctx.world, id) : null;
         return past ? { ...given, bets_exactly_right: past.betsExactlyRight ?? 0 } : given;
       },
@@ -295,13 +298,13 @@ export const trackingArea = defineArea({
     subscribe: ({ player, send }, { world }) => {
       const live = state(world);
       send('ADD_ACTIVE_CONTESTS', {
-        contests: live.runningContests(player).map((t) => live.contestView(t, player.id)),
+        contests: live.runningContests(player).map((t) => contestView(live, t, player.id)),
       });
     },
   },
   control: {
     'POST /live/seed': (_r, { world }) => {
-      state(world).seed();
+      seedLiveWorld(state(world));
       world.files.set('media:tracking/yesterday.svg', {
         contentType: 'image/svg+xml',
         data: Buffer.from(YESTERDAY_PICTURE),
@@ -324,7 +327,7 @@ export const trackingArea = defineArea({
           Object.values(picks).every((v) => typeof v === 'number' && Number.isInteger(v)),
         'picks must map question ids to whole numbers',
       );
-      return { entryId: live.enter(player, t, picks as Record<string, number>)._id };
+      return { entryId: enterContest(live, player, t, picks as Record<string, number>)._id };
     },
     'POST /live/advance': ({ body }, runtime) => {
       const { world } = runtime;
@@ -348,7 +351,7 @@ export const trackingArea = defineArea({
       );
       let touched: string[];
       try {
-        touched = state(world).advance(t, body.questionId, {
+        touched = advanceQuestion(state(world), t, body.questionId, {
           value: value as number | number[] | undefined,
           perc: body.perc as number | undefined,
           resolve: body.resolve as boolean | number | undefined,
@@ -364,9 +367,9 @@ export const trackingArea = defineArea({
       const t = contestNamed(world, body.tournamentId);
       need(world.subStatusOf(t) < 2, 'the contest has already started');
       const live = state(world);
-      live.start(t);
+      startContest(live, t);
       for (const playerId of live.entrants(t)) {
-        push('ADD_ACTIVE_CONTESTS', { contests: [live.contestView(t, playerId)] }, playerId);
+        push('ADD_ACTIVE_CONTESTS', { contests: [contestView(live, t, playerId)] }, playerId);
       }
       world.events.emit('contestChanged', t.id);
       world.events.emit('leaderboardChanged', t.id);
@@ -378,7 +381,7 @@ export const trackingArea = defineArea({
       const live = state(world);
       need(live.contestOf(t.id) && world.subStatusOf(t) === 2, 'the contest is not running');
       // The prizes it pays are the control channel's doing in the ledger.
-      withCause({ server: 'control', operation: 'live/complete' }, () => live.complete(t));
+      withCause({ server: 'control', operation: 'live/complete' }, () => completeContest(live, t));
       for (const playerId of live.entrants(t))
         push('REMOVE_ACTIVE_TOURNAMENT', `tournaments:${t.id}`, playerId);
       world.events.emit('contestChanged', t.id);
@@ -399,9 +402,9 @@ export const trackingArea = defineArea({
       for (let i = 0; i < (body.count as number); i += 1) {
         const entry = entries.length > 0 ? entries[i % (entries.length + 1)] : undefined;
         if (entry) {
-          push('UPDATE_ACTIVE_LINEUP', live.lineupUpdate(t, entry), entry.playerId);
+          push('UPDATE_ACTIVE_LINEUP', lineupUpdate(live, t, entry), entry.playerId);
         } else {
-          const update = live.tournamentUpdate(t);
+          const update = tournamentUpdate(live, t);
           for (const playerId of players) push('UPDATE_ACTIVE_TOURNAMENT', update, playerId);
         }
         sent += 1;
@@ -419,7 +422,7 @@ export const trackingArea = defineArea({
           username: world.players.get(entry.playerId)?.username ?? null,
           ...live.standingOf(t, entry._id)?.current,
           // Its picks that are right so far: what a jackpot entry is scored by.
-          correct: live.exactlyRight(t, entry),
+          correct: exactlyRight(live, t, entry),
         })),
       };
     },

@@ -1,8 +1,8 @@
 import { defaultPicture, type Urls } from '../../views';
 import type { Player, Tournament, World } from '../../world';
-import { EXACT_NUMERIC } from '../pregame/questions';
-import type { Entry } from '../pregame/state';
+import { type Entry, EXACT_NUMERIC } from '../pregame';
 import { pickCorrect, pickStatus, VOID_RESULT } from './scoring';
+import { contestView } from './socketViews';
 import type { LiveState } from './state';
 import { liveBetView } from './views';
 
@@ -202,7 +202,7 @@ export function trackingData(state: LiveState, world: World, player: Player, jac
     bets: jackpotBets(state, world, jackpotId, urls),
   };
   if (own.length > 0 && own.every((t) => !running.has(t.id))) {
-    const contests = own.map((t) => state.contestView(t, player.id));
+    const contests = own.map((t) => contestView(state, t, player.id));
     payload.contests = {
       contests,
       tournamentIds: own.map((t) => t.id),

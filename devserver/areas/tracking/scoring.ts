@@ -1,4 +1,4 @@
-import { EXACT_NUMERIC, type Question } from '../pregame/questions';
+import { EXACT_NUMERIC, type Question } from '../pregame';
 
 /**
  * The live values of one question and what a pick scores on them, by the

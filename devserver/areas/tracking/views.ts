@@ -1,7 +1,6 @@
 import { defaultPicture, type Urls } from '../../views';
 import type { Player, Tournament, World } from '../../world';
-import { betView, EXACT_NUMERIC, type Question } from '../pregame/questions';
-import type { Entry } from '../pregame/state';
+import { betView, type Entry, EXACT_NUMERIC, type Question } from '../pregame';
 import { currentIndex, projectedIndex, projectedOf, VOID_RESULT } from './scoring';
 import type { EntryStanding, LiveState, Place } from './state';
 

@@ -7,7 +7,8 @@ const ease = Easing.inOut(Easing.ease);
 /**
  * Moves an animated number from `from` to `to` over `duration` ms, then calls
  * `done`. Driven by plain timers so the move takes its time everywhere the
- * app runs; answers a cancel.
+ * app runs (the toolkit's own animations jump to their end under test);
+ * answers a cancel.
  */
 export function slide(
   value: Animated.Value,
@@ -16,12 +17,13 @@ export function slide(
   duration: number,
   done: () => void,
   onStep?: (current: number) => void,
+  easing: (t: number) => number = ease,
 ): () => void {
   const started = Date.now();
   let timer: ReturnType<typeof setTimeout> | null = null;
   const step = () => {
     const t = duration > 0 ? Math.min(1, (Date.now() - started) / duration) : 1;
-    const current = t >= 1 ? to : from + (to - from) * ease(t);
+    const current = t >= 1 ? to : from + (to - from) * easing(t);
     value.setValue(current);
     onStep?.(current);
     if (t >= 1) {

@@ -60,24 +60,14 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       country: 'String',
       valid_state: 'Boolean',
     },
-    LoginResult: {
-      token: 'String',
-      expiration: 'String',
-      userId: 'ID',
-      user: 'User',
-    },
     Money: {
       kivoCoins: 'KivoCoins',
     },
     Mutation: {
-      loginWithPassword: 'LoginResult',
-      sendVerificationCode: 'SendVerificationCodeResult',
-      validateVerificationCode: 'LoginResult',
       verifyUser: 'VerifyUserResult',
       withdrawFunds: 'WithdrawFundsResult',
       toggleNotificationSetting: 'ToggleNotificationSettingResult',
       uploadProfilePictureV2: 'UploadProfilePictureResult',
-      sendForgotPassword: 'SendForgotPasswordResult',
       trackKivoEvent: 'Boolean',
       updateUserPushNotifications: 'PushNotifications',
     },
@@ -144,7 +134,6 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       enabledLeagues: '[League]',
       getUserLocation: 'Location',
       getDynamicSettings: 'String',
-      verifyUsername: 'VerifyUsernameResult',
     },
     RestrictedLocation: {
       access: 'Int',
@@ -153,14 +142,6 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
     Reward: {
       title: 'String',
       content: 'String',
-    },
-    SendForgotPasswordResult: {
-      error: 'Boolean',
-      message: 'String',
-    },
-    SendVerificationCodeResult: {
-      key: 'String',
-      codeLength: 'Int',
     },
     Subscription: {
       userUpdated: 'User',
@@ -268,10 +249,6 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       resultCode: 'Int',
       restricted_location: 'RestrictedLocation',
       attemptsLeft: 'Int',
-    },
-    VerifyUsernameResult: {
-      error: 'Boolean',
-      message: 'String',
     },
     ViewedTutorials: {
       pregame_questions: 'Boolean',
