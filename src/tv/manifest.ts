@@ -2,10 +2,12 @@ import type { AreaManifest } from '../core/areas/types';
 import { triviaReducer, type TriviaState } from './trivia/triviaSlice';
 import { TRIVIA_MESSAGES } from './trivia/socketMessages';
 import type { FeaturedContest } from './admin/featured/featuredContest';
+import { triviaAdminReducer, type TriviaAdminState } from './admin/trivia/triviaAdminSlice';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
     trivia: TriviaState;
+    triviaAdmin: TriviaAdminState;
   }
   interface ScreenParams {
     /** Passed by its openers; the game reads neither. */
@@ -20,6 +22,7 @@ export const tvManifest = {
   name: 'tv',
   slices: {
     trivia: { reducer: triviaReducer },
+    triviaAdmin: { reducer: triviaAdminReducer },
   },
   socket: TRIVIA_MESSAGES,
   screens: {
@@ -27,5 +30,6 @@ export const tvManifest = {
     'admin.home': () => import('./admin/menu/Admin'),
     'admin.eventTracking': () => import('./admin/analytics/EventTrackingView'),
     'modal.admin.featuredTournaments': () => import('./admin/featured/FeaturedTournaments'),
+    'admin.trivia': () => import('./admin/trivia/TriviaAdmin'),
   },
 } satisfies AreaManifest;

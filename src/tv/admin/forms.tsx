@@ -72,6 +72,8 @@ export function AdminButton({ label, onPress, inFlightKey, style, testID }: Admi
 }
 
 export const BLUE = '#0894ee';
+/** A question's right answer. */
+export const RIGHT_GREEN = '#44E28B';
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eff0f1' },

@@ -1,6 +1,7 @@
 import { hasRecord, isRecord, numberOf, textOf } from '../../core/areas/socketPayload';
 import type { SocketContext, SocketMessages } from '../../core/areas/types';
-import { quizCompleted, quizScheduled, setConcurrentUsers, setQuestion, setupStream } from './triviaSlice';
+import { setQuestion } from '../admin/trivia/triviaAdminSlice';
+import { quizCompleted, quizScheduled, setConcurrentUsers, setupStream } from './triviaSlice';
 
 const record = (payload: unknown) => payload as Record<string, unknown>;
 

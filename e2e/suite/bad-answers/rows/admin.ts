@@ -12,4 +12,8 @@ export const EXEMPT: ExemptScreen[] = [
     screen: 'modal.admin.featuredTournaments',
     why: 'a failed featured list is the offline view that asks again (its screen test); the staff tools join the bad-answer table with their reliability suite',
   },
+  {
+    screen: 'admin.trivia',
+    why: 'no GraphQL query: the console calls the plain API and changes nothing on a failed answer (its screen test, the quiz-master journey)',
+  },
 ];
