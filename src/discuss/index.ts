@@ -9,3 +9,5 @@ export {
   type DiscussState,
 } from './community/discussSlice';
 export { getLiveStream, configureCommunity } from './community/communityClient';
+export { JackpotLeaderBoardOuter } from './panels/JackpotLeaderBoards';
+export { PopOverView } from './panels/PopOverView';

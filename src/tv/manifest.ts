@@ -31,5 +31,6 @@ export const tvManifest = {
     'admin.eventTracking': () => import('./admin/analytics/EventTrackingView'),
     'modal.admin.featuredTournaments': () => import('./admin/featured/FeaturedTournaments'),
     'admin.trivia': () => import('./admin/trivia/TriviaAdmin'),
+    'admin.jackpot': () => import('./admin/jackpot/JackpotAdminView'),
   },
 } satisfies AreaManifest;

@@ -16,4 +16,8 @@ export const EXEMPT: ExemptScreen[] = [
     screen: 'admin.trivia',
     why: 'no GraphQL query: the console calls the plain API and changes nothing on a failed answer (its screen test, the quiz-master journey)',
   },
+  {
+    screen: 'admin.jackpot',
+    why: 'no GraphQL query: the boards come from the plain API, a failed first list keeps the loading indicator (its screen test)',
+  },
 ];
