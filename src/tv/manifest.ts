@@ -32,5 +32,6 @@ export const tvManifest = {
     'modal.admin.featuredTournaments': () => import('./admin/featured/FeaturedTournaments'),
     'admin.trivia': () => import('./admin/trivia/TriviaAdmin'),
     'admin.jackpot': () => import('./admin/jackpot/JackpotAdminView'),
+    'admin.streams': () => import('./admin/streams/Stream'),
   },
 } satisfies AreaManifest;

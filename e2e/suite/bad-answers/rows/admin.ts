@@ -20,4 +20,8 @@ export const EXEMPT: ExemptScreen[] = [
     screen: 'admin.jackpot',
     why: 'no GraphQL query: the boards come from the plain API, a failed first list keeps the loading indicator (its screen test)',
   },
+  {
+    screen: 'admin.streams',
+    why: 'loads nothing: it shows the stream and the shows the store holds, and a failed start or end changes nothing (its screen test)',
+  },
 ];
