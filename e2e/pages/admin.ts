@@ -136,6 +136,29 @@ export const featuredModal = {
   close: (page: Page) => page.getByTestId('nav.button.close'),
 };
 
+/** The jackpot admin screen's boards and lineup panel (the feed's own stay drawn on their tab). */
+export const jackpotAdmin = {
+  screen: (page: Page) => page.getByTestId('admin.jackpot'),
+  tabs: (page: Page) => jackpotAdmin.screen(page).getByTestId('discuss.jackpots.tabs').getByRole('tab'),
+  tab: (page: Page, label: string) =>
+    jackpotAdmin
+      .screen(page)
+      .getByTestId('discuss.jackpots.tabs')
+      .getByRole('tab', { name: label, exact: true }),
+  board: (page: Page, jackpotId: string) =>
+    jackpotAdmin.screen(page).getByTestId(`discuss.jackpots.board.${jackpotId}`),
+  /** The entry ids a board draws, in order. */
+  rows: (page: Page, jackpotId: string) =>
+    jackpotAdmin
+      .board(page, jackpotId)
+      .locator('[data-testid^="jackpot.row."]')
+      .evaluateAll((rows) =>
+        rows.map((row) => (row.getAttribute('data-testid') ?? '').replace('jackpot.row.', '')),
+      ),
+  lineup: (page: Page) => jackpotAdmin.screen(page).getByTestId('discuss.popover'),
+  closeLineup: (page: Page) => jackpotAdmin.screen(page).getByRole('button', { name: 'Lineup, close' }),
+};
+
 /** A long press on a control, as a finger holds it. */
 export async function longPress(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
