@@ -3,17 +3,25 @@ import { triviaReducer, type TriviaState } from './trivia/triviaSlice';
 import { TRIVIA_MESSAGES } from './trivia/socketMessages';
 import type { FeaturedContest } from './admin/featured/featuredContest';
 import { triviaAdminReducer, type TriviaAdminState } from './admin/trivia/triviaAdminSlice';
+import { kivoTvReducer, type KivoTvState } from './shows/kivoTvSlice';
+import type { TvEpisode } from './shows/records';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
     trivia: TriviaState;
     triviaAdmin: TriviaAdminState;
+    kivoTV: KivoTvState;
   }
   interface ScreenParams {
     /** Passed by its openers; the game reads neither. */
     'lobby.Trivia': { channel?: string; hideTabs?: boolean; navigatorKey?: string | null };
     /** The lobby card's contest, to be put into a featured place. */
     'modal.admin.featuredTournaments': { tournament: FeaturedContest };
+    /** The show's episodes as the TV tab holds them, never read again. */
+    'kivoTV.episodes': { episodes?: TvEpisode[] };
+    'kivoTV.trivia': { episodes?: TvEpisode[] };
+    /** The recording's video id. */
+    'kivoTV.triviaPlayer': { videoId?: string };
   }
 }
 
@@ -23,6 +31,7 @@ export const tvManifest = {
   slices: {
     trivia: { reducer: triviaReducer },
     triviaAdmin: { reducer: triviaAdminReducer },
+    kivoTV: { reducer: kivoTvReducer },
   },
   socket: TRIVIA_MESSAGES,
   screens: {
@@ -33,5 +42,9 @@ export const tvManifest = {
     'admin.trivia': () => import('./admin/trivia/TriviaAdmin'),
     'admin.jackpot': () => import('./admin/jackpot/JackpotAdminView'),
     'admin.streams': () => import('./admin/streams/Stream'),
+    'kivoTV.home': () => import('./home/KivoTV'),
+    'kivoTV.episodes': () => import('./videos/KivoTvEpisodes'),
+    'kivoTV.trivia': () => import('./videos/KivoTvTrivia'),
+    'kivoTV.triviaPlayer': () => import('./videos/KivoTvTriviaPlayer'),
   },
 } satisfies AreaManifest;

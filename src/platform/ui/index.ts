@@ -35,3 +35,4 @@ export {
   type DatePickerMode,
 } from './DatePickerField';
 export { Checkbox, type CheckboxHandle, type CheckboxProps } from './Checkbox';
+export { widthStyleSheet, stylesForWidth, type WidthRule } from './widthStyles';
