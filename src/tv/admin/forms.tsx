@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import type { KivoPopupParams } from '../../core/common';
 import { useInFlight } from '../../core/store/inFlight';
+import { CONSTS } from '../../core/tables/consts';
 import { Text, TextInput, TouchableOpacity } from '../../platform/ui';
 
 /**
@@ -70,6 +72,15 @@ export function AdminButton({ label, onPress, inFlightKey, style, testID }: Admi
     </TouchableOpacity>
   );
 }
+
+/** The staff forms' one kind of message: "Oh No!" with its text and "OK", at once. */
+export const ohNoPopup = (content: string): KivoPopupParams => ({
+  title: 'Oh No!',
+  content,
+  closeBtn: false,
+  okBtnLabel: 'OK',
+  delay: CONSTS.DELAYS.NONE,
+});
 
 export const BLUE = '#0894ee';
 /** A question's right answer. */

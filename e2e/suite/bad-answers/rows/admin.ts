@@ -24,4 +24,17 @@ export const EXEMPT: ExemptScreen[] = [
     screen: 'admin.streams',
     why: 'loads nothing: it shows the stream and the shows the store holds, and a failed start or end changes nothing (its screen test)',
   },
+  { screen: 'admin.kivoTV', why: 'a menu of three forms: it loads nothing' },
+  {
+    screen: 'admin.shows',
+    why: 'no GraphQL query: the shows are the TV tab’s, and a refused show keeps the form (its screen test)',
+  },
+  {
+    screen: 'admin.episodes',
+    why: 'no GraphQL query: a refused episode keeps the form (its screen test, the TV admin journey)',
+  },
+  {
+    screen: 'admin.schedule',
+    why: 'no GraphQL query: the schedule is the TV tab’s, and a refused entry keeps the form (its screen test)',
+  },
 ];

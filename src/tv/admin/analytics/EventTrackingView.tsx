@@ -1,26 +1,16 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { KivoPopupParams } from '../../../core/common';
 import { getClient } from '../../../core/graphql/client';
 import { showKivoPopup } from '../../../core/overlays/overlayActions';
 import type { AppDispatch } from '../../../core/store/store';
-import { CONSTS } from '../../../core/tables/consts';
 import { DatePickerField, Text } from '../../../platform/ui';
 import { ADMIN_IMAGES } from '../adminImages';
-import { AdminButton, Card, Divider, FormInput, formStyles } from '../forms';
+import { AdminButton, Card, Divider, FormInput, formStyles, ohNoPopup } from '../forms';
 import { getEventAnalyticsQuery } from './documents';
 import { reportEntries, wholeNumberOf, type EventAnalyticsRecord } from './report';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
-
-const popup = (content: string): KivoPopupParams => ({
-  title: 'Oh No!',
-  content,
-  closeBtn: false,
-  okBtnLabel: 'OK',
-  delay: CONSTS.DELAYS.NONE,
-});
 
 export const INCOMPLETE_FORM = 'Please complete the form before submitting.';
 export const QUERY_FAILED = 'There was an error.';
@@ -54,7 +44,7 @@ export default function EventTrackingView() {
   const submit = () => {
     const days = wholeNumberOf(dx);
     if (!startDate || !endDate || days === null) {
-      void dispatch(showKivoPopup(popup(INCOMPLETE_FORM)));
+      void dispatch(showKivoPopup(ohNoPopup(INCOMPLETE_FORM)));
       return;
     }
     const asked = ++latest.current;
@@ -75,12 +65,12 @@ export default function EventTrackingView() {
           ?.getEventAnalytics;
         setLoading(false);
         if (report) setData(report);
-        else void dispatch(showKivoPopup(popup(QUERY_FAILED)));
+        else void dispatch(showKivoPopup(ohNoPopup(QUERY_FAILED)));
       },
       () => {
         if (asked !== latest.current) return;
         setLoading(false);
-        void dispatch(showKivoPopup(popup(QUERY_FAILED)));
+        void dispatch(showKivoPopup(ohNoPopup(QUERY_FAILED)));
       },
     );
   };

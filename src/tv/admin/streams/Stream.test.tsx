@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../../core/store/appStore';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../core/store/store';
-import { configureCommunity, createStream, endStream, setLiveStream } from '../../../discuss';
+import { configureCommunity, setLiveStream } from '../../../discuss';
+import { setShows } from '../../shows/kivoTvSlice';
 import { signInPlayer, withDevServer } from '../../../testing/devServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { freshBoundStore } from '../../../testing/store';
-import { endLine, StreamView } from './Stream';
+import Stream, { endLine, StreamView } from './Stream';
 
 const live = withDevServer({ freshApp: true });
 
@@ -32,19 +31,14 @@ const type = (placeholder: string, text: string) =>
   fireEvent.change(screen.getByLabelText(placeholder), { target: { value: text } });
 const value = (placeholder: string) => (screen.getByLabelText(placeholder) as HTMLInputElement).value;
 
-/** The screen bound to the store, with two shows where the TV tab keeps them. */
+/** The screen, with two shows where the TV tab keeps them. */
 function StreamWithShows() {
-  const dispatch = useDispatch<AppDispatch>();
-  const liveStream = useSelector((state: RootState) => state.discuss.liveStream);
-  return (
-    <StreamView
-      shows={SHOWS}
-      liveStream={liveStream}
-      createStream={(form) => dispatch(createStream(form))}
-      endStream={(id) => dispatch(endStream(id))}
-    />
-  );
+  return <Stream />;
 }
+
+beforeEach(() => {
+  appStore().dispatch(setShows({ shows: SHOWS }));
+});
 
 function pickShow(label: string) {
   fireEvent.click(screen.getByRole('button', { name: /^Show: / }));

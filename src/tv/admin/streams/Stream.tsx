@@ -6,6 +6,7 @@ import type { AppDispatch, RootState } from '../../../core/store/store';
 import { createStream, endStream, type LiveStream } from '../../../discuss';
 import { Text, TouchableOpacity } from '../../../platform/ui';
 import { Card, Divider, AdminButton, FormInput, formStyles } from '../forms';
+import { selectShows } from '../../shows/kivoTvSlice';
 import { ShowPicker, type PickableShow } from '../ShowPicker';
 
 export const CREATE_STREAM_KEY = 'admin:createStream';
@@ -73,12 +74,10 @@ export function StreamView({ shows, liveStream, createStream: create, endStream:
   );
 }
 
-type ShowsHolder = { kivoTV?: { shows?: Record<string, PickableShow> } };
-
 /** "admin.streams": the TV tab's shows and the feed's live stream, as the store holds them. */
 export default function Stream() {
   const dispatch = useDispatch<AppDispatch>();
-  const shows = useSelector((state: RootState) => (state as ShowsHolder).kivoTV?.shows);
+  const shows = useSelector(selectShows);
   const liveStream = useSelector((state: RootState) => state.discuss.liveStream);
   return (
     <StreamView

@@ -1,8 +1,5 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { dayjs } from '../../../core/helpers/dates';
 import type { QuizAnswer, QuizQuestion, TriviaQuiz } from '../../trivia/triviaSlice';
-
-dayjs.extend(customParseFormat);
 
 /** How the create form keeps the start time. */
 export const START_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
