@@ -98,6 +98,9 @@ export const formStyles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d9e1', marginVertical: 8 },
   input: { height: 40, fontSize: 15, color: '#10161e', paddingHorizontal: 4 },
+  /** A date field among the inputs: its text where theirs stands. */
+  dateField: { paddingVertical: 10, paddingHorizontal: 4 },
+  dateText: { fontSize: 15, textAlign: 'left' },
   heading: {
     fontFamily: 'OpenSans-SemiBold',
     fontSize: 16,

@@ -57,7 +57,13 @@ export function StreamView({ shows, liveStream, createStream: create, endStream:
   return (
     <ScrollView style={formStyles.screen} keyboardShouldPersistTaps="handled" testID="admin.streams">
       <Card>
-        <ShowPicker shows={shows} showId={form.showId} onPick={pick} style={styles.picker} />
+        <ShowPicker
+          shows={shows}
+          showId={form.showId}
+          onPick={pick}
+          style={styles.picker}
+          testID="admin.streams.show"
+        />
         <FormInput placeholder="Title" value={form.title ?? ''} onChangeText={set('title')} />
         <Divider />
         <FormInput placeholder="Hosts" value={form.subTitle ?? ''} onChangeText={set('subTitle')} />

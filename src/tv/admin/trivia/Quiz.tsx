@@ -52,7 +52,8 @@ function CreateForm({ quiz, setQuiz: store, setQuizField: field }: Omit<QuizView
         confirmBtnText="Confirm"
         cancelBtnText="Cancel"
         onDateChange={(text) => field('startTime', text)}
-        style={styles.date}
+        style={formStyles.dateField}
+        textStyle={formStyles.dateText}
         testID="admin.trivia.startTime"
       />
       <Divider />
@@ -178,7 +179,6 @@ export function Quiz() {
 }
 
 const styles = StyleSheet.create({
-  date: { paddingVertical: 10, paddingHorizontal: 4 },
   player: { alignItems: 'center', backgroundColor: 'black' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   lineLabel: { ...StyleSheet.flatten(formStyles.line), fontFamily: 'OpenSans-SemiBold' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ShowKivoPopup } from '../../../core/overlays/storeBound';
 import { inFlight } from '../../../core/store/inFlight';
@@ -49,7 +49,12 @@ export function EpisodesView({ shows }: { shows: TvShowMap }) {
           onChangeText={(youtubeId) => set({ youtubeId })}
         />
         <Divider />
-        <ShowPicker shows={shows} showId={form.showId} onPick={(showId) => set({ showId })} />
+        <ShowPicker
+          shows={shows}
+          showId={form.showId}
+          onPick={(showId) => set({ showId })}
+          testID="admin.episodes.show"
+        />
         <Divider />
         <DatePickerField
           date={form.showDate ?? null}
@@ -60,7 +65,8 @@ export function EpisodesView({ shows }: { shows: TvShowMap }) {
           confirmBtnText="Confirm"
           cancelBtnText="Cancel"
           onDateChange={(showDate) => set({ showDate })}
-          style={styles.date}
+          style={formStyles.dateField}
+          textStyle={formStyles.dateText}
           testID="admin.episodes.date"
         />
         <Divider />
@@ -75,7 +81,3 @@ export default function Episodes() {
   const shows = useSelector(selectShows);
   return <EpisodesView shows={shows} />;
 }
-
-const styles = StyleSheet.create({
-  date: { paddingVertical: 10, paddingHorizontal: 4 },
-});

@@ -60,7 +60,12 @@ export function ScheduleView({ shows, schedule }: ScheduleViewProps) {
             ))}
         </Card>
         <Card>
-          <ShowPicker shows={shows} showId={form.showId} onPick={(showId) => set({ showId })} />
+          <ShowPicker
+            shows={shows}
+            showId={form.showId}
+            onPick={(showId) => set({ showId })}
+            testID="admin.schedule.show"
+          />
           <Divider />
           <FormInput
             placeholder="Additional Details"
@@ -76,7 +81,8 @@ export function ScheduleView({ shows, schedule }: ScheduleViewProps) {
             confirmBtnText="Confirm"
             cancelBtnText="Cancel"
             onDateChange={(showDate) => set({ showDate })}
-            style={styles.date}
+            style={formStyles.dateField}
+            textStyle={formStyles.dateText}
             testID="admin.schedule.date"
           />
           <Divider />
@@ -100,5 +106,4 @@ const styles = StyleSheet.create({
   left: { ...StyleSheet.flatten(formStyles.line), flexShrink: 1 },
   time: { flexDirection: 'row', marginLeft: 10 },
   timeValue: { marginLeft: 4 },
-  date: { paddingVertical: 10, paddingHorizontal: 4 },
 });
