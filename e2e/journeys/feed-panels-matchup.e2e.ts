@@ -5,9 +5,9 @@ import { communityRequests, feed, openFeedAs } from '../pages/feed';
 import { liveWorld, matchUp, shot } from '../pages/panels';
 import { audit } from '../reliability/axe';
 
-// The seeded match-up post: casey, riley and one of the field in the live world's $10 contest.
+// The seeded match-up post: two of the field and riley in the live world's $10 contest.
 const POST = 'seed-7';
-const [CASEY, RILEY, FIELD] = MATCH_UP_LINEUPS;
+const [FIRST, SECOND, RILEY] = MATCH_UP_LINEUPS;
 
 describe('the match-up card', () => {
   it('casey sees the match-up move with its contest after "Update", and turn "Final" when it completes', async () => {
@@ -17,8 +17,8 @@ describe('the match-up card', () => {
     const card = matchUp.card(page, POST);
     await card.scrollIntoViewIfNeeded();
     await expect(card.innerText()).resolves.toContain('NBA DEN vs PHX $10 Matchup');
-    // riley is in the money, casey and the field entry are not
-    await expect.poll(() => matchUp.order(page, POST)).toEqual([RILEY, CASEY, FIELD]);
+    // riley is in the money, the field entries are not
+    await expect.poll(() => matchUp.order(page, POST)).toEqual([RILEY, FIRST, SECOND]);
     await expect(card.innerText()).resolves.toContain('$15');
     const rileyBefore = await matchUp.score(page, POST, RILEY);
     await shot(page, 'matchup-before');
@@ -33,9 +33,9 @@ describe('the match-up card', () => {
       resolve: true,
     });
     // nothing moves on the card by itself
-    await expect(matchUp.order(page, POST)).resolves.toEqual([RILEY, CASEY, FIELD]);
+    await expect(matchUp.order(page, POST)).resolves.toEqual([RILEY, FIRST, SECOND]);
     await matchUp.button(page, POST).click();
-    await expect.poll(() => matchUp.order(page, POST)).toEqual([CASEY, RILEY, FIELD]);
+    await expect.poll(() => matchUp.order(page, POST)).toEqual([FIRST, SECOND, RILEY]);
     const rileyAfter = await matchUp.score(page, POST, RILEY);
     expect(Number(rileyAfter.replace(/,/g, ''))).toBeLessThan(Number(rileyBefore.replace(/,/g, '')));
     await expect(card.innerText()).resolves.not.toContain('$15');

@@ -243,7 +243,7 @@ describe('the match-up and the jackpot boards', () => {
     await live.seed();
     const before = await info();
     expect(Object.keys(before)).toEqual(MATCH_UP_LINEUPS);
-    expect(before[MATCH_UP_LINEUPS[1]]).toMatchObject({ tournamentStatus: 'ACTIVE', winning: 15 });
+    expect(before[MATCH_UP_LINEUPS[2]]).toMatchObject({ tournamentStatus: 'ACTIVE', winning: 15 });
     await live.advance({
       tournamentId: MATCH_UP_CONTEST,
       questionId: 'q-live1-3',
@@ -252,8 +252,8 @@ describe('the match-up and the jackpot boards', () => {
       resolve: true,
     });
     const after = await info();
-    expect(after[MATCH_UP_LINEUPS[1]].score).toBeLessThan(before[MATCH_UP_LINEUPS[1]].score);
-    expect(after[MATCH_UP_LINEUPS[1]].winning).toBe(0);
+    expect(after[MATCH_UP_LINEUPS[2]].score).toBeLessThan(before[MATCH_UP_LINEUPS[2]].score);
+    expect(after[MATCH_UP_LINEUPS[2]].winning).toBe(0);
     await live.complete(MATCH_UP_CONTEST);
     expect(Object.values(await info()).map((l: any) => l.tournamentStatus)).toEqual([
       'COMPLETED',

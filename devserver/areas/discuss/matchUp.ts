@@ -4,8 +4,8 @@ import type { Tournament, World } from '../../world';
 import { athletePicture, athletePicturePath } from '../pregame';
 
 /**
- * The seeded match-up: casey's and riley's entries and one of the field's in
- * the live world's $10 contest. `getMatchUpInfo` reads each entry's standing
+ * The seeded match-up: two entries of the field and riley's in the live
+ * world's $10 contest (casey's own entries stay off the feed's first page). `getMatchUpInfo` reads each entry's standing
  * from live tracking, so the card's numbers move as that contest is scored
  * and turn "COMPLETED" when it completes; before the live world is seeded the
  * entries are unknown and the answer leaves them out.
@@ -13,13 +13,12 @@ import { athletePicture, athletePicturePath } from '../pregame';
 
 export const MATCH_UP_CONTEST = 'tr-live-10';
 const MATCH_UP_GAME = 'g-live-1';
-const FIELD_INDEX = 0;
+const FIELD_ENTRIES = [0, 1];
 
 /** The match-up's lineup ids, in the post's order. */
 export const MATCH_UP_LINEUPS = [
-  `us-${MATCH_UP_CONTEST}-casey`,
+  ...FIELD_ENTRIES.map((i) => `us-field-${MATCH_UP_CONTEST}-${i + 1}`),
   `us-${MATCH_UP_CONTEST}-riley`,
-  `us-field-${MATCH_UP_CONTEST}-${FIELD_INDEX + 1}`,
 ];
 
 /** Which of the game's athletes each entry shows, by position in the question set. */
@@ -39,7 +38,7 @@ export function matchUpPost(world: World, urls: Urls) {
       data: Buffer.from(athletePicture(athlete)),
     });
   }
-  const names = ['casey', 'riley', live.fieldName(FIELD_INDEX)];
+  const names = [...FIELD_ENTRIES.map((i) => live.fieldName(i)), 'riley'];
   return {
     tournament: { league: 'NBA', entranceFee: 10, gameTitle: 'DEN vs PHX' },
     users: MATCH_UP_LINEUPS.map((id, i) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { liveFeedControl } from '../../../devserver/areas/discuss/liveControlClient';
 import { getClient, resetWebSocketConnection } from '../../core/graphql/client';
@@ -92,6 +92,14 @@ describe('the chat against the server', () => {
     fireEvent.click(sendButton());
     await waitFor(() => expect(box().value).toBe(''), SERVER_WAIT);
     await waitFor(() => expect(shownTexts().at(-1)).toBe('Lost on the way'), SERVER_WAIT);
+  });
+
+  it('opened again, lists what was said while it was closed', async () => {
+    await openAs('casey', 'casey-pass-1');
+    cleanup();
+    await liveFeedControl(live.control).say('riley', 'Said while you were away');
+    renderWithProviders(<Messages channel="main" hideHelp />);
+    await waitFor(() => expect(shownTexts().at(-1)).toContain('Said while you were away'), SERVER_WAIT);
   });
 
   it('takes a message out of the list when staff delete it', async () => {
