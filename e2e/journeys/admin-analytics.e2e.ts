@@ -24,6 +24,7 @@ describe('the new depositors report', () => {
     await adminMenu.open(page);
     await adminMenu.openTool(page, 'Event Tracking', ADMIN_SCREEN.events);
 
+    await shot(page, 'analytics-form');
     await button(page, 'Submit').click();
     const incomplete = popupTitled(page, 'Oh No!');
     await incomplete.getByText('Please complete the form before submitting.').waitFor({ timeout: 10_000 });

@@ -51,6 +51,7 @@ describe('the featured places', () => {
       .poll(async () => (await featuredModal.rows(page))[0], { timeout: 15_000 })
       .toContain('$10 Tournament');
 
+    await shot(page, 'featured-set');
     // casey's lobby hears the featured list change and reads it again: the contest comes first.
     await expect.poll(async () => (await carouselIds(casey.app.page))[0], { timeout: 20_000 }).toBe(CONTEST);
 

@@ -16,6 +16,8 @@ describe('the quiz master runs a game', () => {
     await adminMenu.open(page);
     await adminMenu.openTool(page, 'Trivia', ADMIN_SCREEN.trivia);
 
+    await quizConsole.createForm(page).waitFor({ state: 'visible', timeout: 20_000 });
+    await shot(page, 'console-create');
     await quizConsole.createQuiz(page, { title: 'Tonight’s Trivia', prize: '1000' });
     await expect(quizConsole.line(page, 'Title: Tonight’s Trivia').count()).resolves.toBe(1);
     await quizConsole.questions(page).getByText('Add Questions').waitFor();

@@ -22,6 +22,7 @@ describe('the TV admin forms', () => {
     await adminMenu.open(page);
     await adminMenu.openTool(page, 'Kivo TV Admin', ADMIN_SCREEN.tv);
 
+    await shot(page, 'tv-menu');
     // The show.
     await button(page, 'Kivo TV Shows').click();
     await waitForTopScreen(page, ADMIN_SCREEN.shows);
