@@ -1,9 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import type { KivoPopupParams } from '../../core/common';
 import { useInFlight } from '../../core/store/inFlight';
 import { CONSTS } from '../../core/tables/consts';
-import { Text, TextInput, TouchableOpacity } from '../../platform/ui';
+import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
+import { DatePickerField, Text, TextInput, TouchableOpacity, type DatePickerMode } from '../../platform/ui';
 
 /**
  * The pieces every staff form is drawn with: a white card, thin dividers,
@@ -24,6 +32,49 @@ export function Card({
     <View style={[formStyles.card, style]} testID={testID}>
       {children}
     </View>
+  );
+}
+
+/** A form's scrolling screen; on iOS a spacer under it takes the on-screen keyboard's height. */
+export function FormScreen({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={formStyles.screen}>
+      <ScrollView
+        contentContainerStyle={formStyles.content}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+      <KeyboardSpacer />
+    </View>
+  );
+}
+
+export type FormDateFieldProps = {
+  value: string | null | undefined;
+  placeholder: string;
+  format: string;
+  mode: DatePickerMode;
+  onChange: (text: string) => void;
+  testID?: string;
+};
+
+/** A date field among a form's inputs: "Confirm" and "Cancel", its text where theirs stands. */
+export function FormDateField({ value, placeholder, format, mode, onChange, testID }: FormDateFieldProps) {
+  return (
+    <DatePickerField
+      date={value ?? null}
+      mode={mode}
+      format={format}
+      placeholder={placeholder}
+      confirmBtnText="Confirm"
+      cancelBtnText="Cancel"
+      onDateChange={onChange}
+      style={formStyles.dateField}
+      textStyle={formStyles.dateText}
+      testID={testID}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ShowKivoPopup } from '../../../core/overlays/storeBound';
 import { inFlight } from '../../../core/store/inFlight';
 import type { AppDispatch, RootState } from '../../../core/store/store';
-import { DatePickerField, Text } from '../../../platform/ui';
+import { Text } from '../../../platform/ui';
 import { TriviaStream } from '../../live/TriviaStream';
 import {
   completeQuiz,
@@ -15,7 +15,7 @@ import {
   type NewQuiz,
 } from '../../trivia/triviaApi';
 import type { TriviaQuiz } from '../../trivia/triviaSlice';
-import { AdminButton, Card, Divider, FormInput, formStyles } from '../forms';
+import { AdminButton, Card, Divider, FormDateField, FormInput, formStyles } from '../forms';
 import { QUIZ_STEP_LABELS, quizStep, quizToSchedule, START_TIME_FORMAT, type QuizStep } from './consoleSteps';
 import { Questions } from './Questions';
 import { setQuiz, setQuizField } from './triviaAdminSlice';
@@ -44,16 +44,12 @@ function CreateForm({ quiz, setQuiz: store, setQuizField: field }: Omit<QuizView
     <Card testID="admin.trivia.createQuiz">
       <FormInput placeholder="Title" value={quiz.title ?? ''} onChangeText={(text) => field('title', text)} />
       <Divider />
-      <DatePickerField
-        date={quiz.startTime ?? null}
+      <FormDateField
+        value={quiz.startTime}
         mode="datetime"
         format={START_TIME_FORMAT}
         placeholder="Start Time"
-        confirmBtnText="Confirm"
-        cancelBtnText="Cancel"
-        onDateChange={(text) => field('startTime', text)}
-        style={formStyles.dateField}
-        textStyle={formStyles.dateText}
+        onChange={(text) => field('startTime', text)}
         testID="admin.trivia.startTime"
       />
       <Divider />

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
-import { KeyboardSpacer } from '../../../core/ui/KeyboardSpacer';
 import { ActiveContestsNetworkWrapper } from '../../../tracking';
-import { formStyles } from '../forms';
+import { FormScreen } from '../forms';
 import { Quiz } from './Quiz';
 
 /**
@@ -16,15 +14,8 @@ export default function TriviaAdminView() {
     new ActiveContestsNetworkWrapper();
   }, []);
   return (
-    <View style={formStyles.screen}>
-      <ScrollView
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="admin.trivia"
-      >
-        <Quiz />
-      </ScrollView>
-      <KeyboardSpacer />
-    </View>
+    <FormScreen testID="admin.trivia">
+      <Quiz />
+    </FormScreen>
   );
 }

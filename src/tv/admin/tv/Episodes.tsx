@@ -3,11 +3,10 @@ import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ShowKivoPopup } from '../../../core/overlays/storeBound';
 import { inFlight } from '../../../core/store/inFlight';
-import { DatePickerField } from '../../../platform/ui';
 import { selectShows } from '../../shows/kivoTvSlice';
 import type { TvShowMap } from '../../shows/records';
 import { addEpisode, type EpisodeForm } from '../../shows/tvApi';
-import { AdminButton, Card, Divider, FormInput, formStyles, ohNoPopup } from '../forms';
+import { AdminButton, Card, Divider, FormDateField, FormInput, formStyles, ohNoPopup } from '../forms';
 import { ShowPicker } from '../ShowPicker';
 import { EPISODE_DATE_FORMAT, episodeComplete } from './tvForms';
 
@@ -56,17 +55,13 @@ export function EpisodesView({ shows }: { shows: TvShowMap }) {
           testID="admin.episodes.show"
         />
         <Divider />
-        <DatePickerField
-          date={form.showDate ?? null}
-          // Picked with its time of day; only the date is kept and sent.
+        {/* Picked with its time of day; only the date is kept and sent. */}
+        <FormDateField
+          value={form.showDate}
           mode="datetime"
           format={EPISODE_DATE_FORMAT}
           placeholder="Select Show Date"
-          confirmBtnText="Confirm"
-          cancelBtnText="Cancel"
-          onDateChange={(showDate) => set({ showDate })}
-          style={formStyles.dateField}
-          textStyle={formStyles.dateText}
+          onChange={(showDate) => set({ showDate })}
           testID="admin.episodes.date"
         />
         <Divider />

@@ -1,15 +1,23 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ShowKivoPopup } from '../../../core/overlays/storeBound';
 import { appStore } from '../../../core/store/appStore';
 import { inFlight } from '../../../core/store/inFlight';
-import { KeyboardSpacer } from '../../../core/ui/KeyboardSpacer';
-import { DatePickerField, Text } from '../../../platform/ui';
+import { Text } from '../../../platform/ui';
 import { scheduleShowLocal, selectSchedule, selectShows } from '../../shows/kivoTvSlice';
 import { titleOf, type TvScheduleMap, type TvShowMap } from '../../shows/records';
 import { scheduleShow, type ScheduleForm } from '../../shows/tvApi';
-import { AdminButton, Card, Divider, FormInput, formStyles, ohNoPopup } from '../forms';
+import {
+  AdminButton,
+  Card,
+  Divider,
+  FormDateField,
+  FormInput,
+  FormScreen,
+  formStyles,
+  ohNoPopup,
+} from '../forms';
 import { ShowPicker } from '../ShowPicker';
 import { INCOMPLETE } from './Episodes';
 import { SCHEDULE_DATE_FORMAT, scheduleComplete, scheduleToSend, showTime } from './tvForms';
@@ -37,60 +45,47 @@ export function ScheduleView({ shows, schedule }: ScheduleViewProps) {
   };
 
   return (
-    <View style={formStyles.screen}>
-      <ScrollView
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="admin.schedule.form"
-      >
-        <Card>
-          <Text style={formStyles.heading}>Scheduled Events: </Text>
-          {Object.values(schedule)
-            .filter((entry) => typeof entry?._id === 'string')
-            .map((entry) => (
-              <View key={entry._id} style={styles.row} testID={`admin.schedule.row.${entry._id}`}>
-                <Text
-                  style={styles.left}
-                >{`Show: ${titleOf(entry.showId ? shows[entry.showId] : null)}`}</Text>
-                <View style={styles.time} accessibilityLabel={`Show Time:${showTime(entry)}`}>
-                  <Text style={formStyles.line}>Show Time:</Text>
-                  <Text style={[formStyles.line, styles.timeValue]}>{showTime(entry)}</Text>
-                </View>
+    <FormScreen testID="admin.schedule.form">
+      <Card>
+        <Text style={formStyles.heading}>Scheduled Events: </Text>
+        {Object.values(schedule)
+          .filter((entry) => typeof entry?._id === 'string')
+          .map((entry) => (
+            <View key={entry._id} style={styles.row} testID={`admin.schedule.row.${entry._id}`}>
+              <Text style={styles.left}>{`Show: ${titleOf(entry.showId ? shows[entry.showId] : null)}`}</Text>
+              <View style={styles.time} accessibilityLabel={`Show Time:${showTime(entry)}`}>
+                <Text style={formStyles.line}>Show Time:</Text>
+                <Text style={[formStyles.line, styles.timeValue]}>{showTime(entry)}</Text>
               </View>
-            ))}
-        </Card>
-        <Card>
-          <ShowPicker
-            shows={shows}
-            showId={form.showId}
-            onPick={(showId) => set({ showId })}
-            testID="admin.schedule.show"
-          />
-          <Divider />
-          <FormInput
-            placeholder="Additional Details"
-            value={form.additionalInfo ?? ''}
-            onChangeText={(additionalInfo) => set({ additionalInfo })}
-          />
-          <Divider />
-          <DatePickerField
-            date={form.showDate ?? null}
-            mode="datetime"
-            format={SCHEDULE_DATE_FORMAT}
-            placeholder="Start Time"
-            confirmBtnText="Confirm"
-            cancelBtnText="Cancel"
-            onDateChange={(showDate) => set({ showDate })}
-            style={formStyles.dateField}
-            textStyle={formStyles.dateText}
-            testID="admin.schedule.date"
-          />
-          <Divider />
-          <AdminButton label="Add Show to Schedule" onPress={send} inFlightKey={SCHEDULE_SHOW_KEY} />
-        </Card>
-      </ScrollView>
-      <KeyboardSpacer />
-    </View>
+            </View>
+          ))}
+      </Card>
+      <Card>
+        <ShowPicker
+          shows={shows}
+          showId={form.showId}
+          onPick={(showId) => set({ showId })}
+          testID="admin.schedule.show"
+        />
+        <Divider />
+        <FormInput
+          placeholder="Additional Details"
+          value={form.additionalInfo ?? ''}
+          onChangeText={(additionalInfo) => set({ additionalInfo })}
+        />
+        <Divider />
+        <FormDateField
+          value={form.showDate}
+          mode="datetime"
+          format={SCHEDULE_DATE_FORMAT}
+          placeholder="Start Time"
+          onChange={(showDate) => set({ showDate })}
+          testID="admin.schedule.date"
+        />
+        <Divider />
+        <AdminButton label="Add Show to Schedule" onPress={send} inFlightKey={SCHEDULE_SHOW_KEY} />
+      </Card>
+    </FormScreen>
   );
 }
 

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appStore } from '../../../core/store/appStore';
 import { inFlight } from '../../../core/store/inFlight';
-import { KeyboardSpacer } from '../../../core/ui/KeyboardSpacer';
 import { Checkbox, DropDownPicker, Text } from '../../../platform/ui';
 import { addShowLocal, selectShows } from '../../shows/kivoTvSlice';
 import type { TvShowMap } from '../../shows/records';
 import { addShow, type ShowForm } from '../../shows/tvApi';
-import { AdminButton, Card, Divider, FormInput, formStyles } from '../forms';
+import { AdminButton, Card, Divider, FormInput, FormScreen, formStyles } from '../forms';
 import { afterShowAdded, EMPTY_SHOW, PRIORITIES, showSendable, showsByPriority } from './tvForms';
 
 export const ADD_SHOW_KEY = 'admin:addShow';
@@ -29,59 +28,52 @@ export function ShowsView({ shows }: { shows: TvShowMap }) {
   };
 
   return (
-    <View style={formStyles.screen}>
-      <ScrollView
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="admin.shows.form"
-      >
-        <Card>
-          <Text style={formStyles.heading}>Existing Shows: </Text>
-          {showsByPriority(shows).map((show) => (
-            <View key={show._id} style={styles.row} testID={`admin.shows.row.${show._id}`}>
-              <Text style={styles.left}>{`Title: ${show.showTitle ?? ''}`}</Text>
-              <Text style={styles.right}>{`Priority ${show.priority ?? ''}`}</Text>
-            </View>
-          ))}
-        </Card>
-        <Card>
-          <FormInput
-            placeholder="Enter Title"
-            value={form.showTitle ?? ''}
-            onChangeText={(showTitle) => set({ showTitle })}
-          />
-          <Divider />
-          <FormInput
-            placeholder="Enter Sub Title"
-            value={form.subTitle ?? ''}
-            onChangeText={(subTitle) => set({ subTitle })}
-          />
-          <Divider />
-          <Text style={formStyles.line}>Select Priority:</Text>
-          <DropDownPicker
-            // Drawn anew when the form starts again, so it shows 0 again.
-            key={form.priority === 0 ? 'zero' : 'picked'}
-            defaultValue={String(form.priority ?? 0)}
-            options={PRIORITIES}
-            renderRow={(priority) => <Text style={styles.option}>{String(priority)}</Text>}
-            onSelect={(_i, priority) => set({ priority })}
-            accessibilityLabel="Priority"
-            style={styles.picker}
-            testID="admin.shows.priority"
-          />
-          <Divider />
-          <Checkbox
-            key={form.fullScreenVideos ? 'on' : 'off'}
-            label="Has FullScreen Videos?"
-            checked={form.fullScreenVideos === true}
-            onChange={(fullScreenVideos) => set({ fullScreenVideos })}
-          />
-          <Divider />
-          <AdminButton label="Add Show" onPress={send} inFlightKey={ADD_SHOW_KEY} />
-        </Card>
-      </ScrollView>
-      <KeyboardSpacer />
-    </View>
+    <FormScreen testID="admin.shows.form">
+      <Card>
+        <Text style={formStyles.heading}>Existing Shows: </Text>
+        {showsByPriority(shows).map((show) => (
+          <View key={show._id} style={styles.row} testID={`admin.shows.row.${show._id}`}>
+            <Text style={styles.left}>{`Title: ${show.showTitle ?? ''}`}</Text>
+            <Text style={styles.right}>{`Priority ${show.priority ?? ''}`}</Text>
+          </View>
+        ))}
+      </Card>
+      <Card>
+        <FormInput
+          placeholder="Enter Title"
+          value={form.showTitle ?? ''}
+          onChangeText={(showTitle) => set({ showTitle })}
+        />
+        <Divider />
+        <FormInput
+          placeholder="Enter Sub Title"
+          value={form.subTitle ?? ''}
+          onChangeText={(subTitle) => set({ subTitle })}
+        />
+        <Divider />
+        <Text style={formStyles.line}>Select Priority:</Text>
+        <DropDownPicker
+          // Drawn anew when the form starts again, so it shows 0 again.
+          key={form.priority === 0 ? 'zero' : 'picked'}
+          defaultValue={String(form.priority ?? 0)}
+          options={PRIORITIES}
+          renderRow={(priority) => <Text style={styles.option}>{String(priority)}</Text>}
+          onSelect={(_i, priority) => set({ priority })}
+          accessibilityLabel="Priority"
+          style={styles.picker}
+          testID="admin.shows.priority"
+        />
+        <Divider />
+        <Checkbox
+          key={form.fullScreenVideos ? 'on' : 'off'}
+          label="Has FullScreen Videos?"
+          checked={form.fullScreenVideos === true}
+          onChange={(fullScreenVideos) => set({ fullScreenVideos })}
+        />
+        <Divider />
+        <AdminButton label="Add Show" onPress={send} inFlightKey={ADD_SHOW_KEY} />
+      </Card>
+    </FormScreen>
   );
 }
 
