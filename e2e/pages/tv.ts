@@ -53,16 +53,35 @@ export const tvTab = {
       .evaluateAll((els) => els.map((el) => el.textContent ?? '').filter((t) => t !== ''));
   },
 
-  /** Swipes the carousel one slide towards the end. */
-  async swipe(page: Page): Promise<void> {
+  /** Swipes the carousel one slide towards the end (or, with `back`, the start). */
+  async swipe(page: Page, back = false): Promise<void> {
     const box = await tvTab.carousel(page).boundingBox();
     if (!box) throw new Error('the carousel is not on the page');
     const y = box.y + box.height / 2;
-    const x = box.x + box.width * 0.7;
+    const x = box.x + box.width * (back ? 0.3 : 0.7);
+    const dx = back ? 160 : -160;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(x - (160 * i) / 8, y + 1);
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + 1);
     await page.mouse.up();
+  },
+
+  /** The page the dots mark, counted from 0. */
+  async shownSlide(page: Page): Promise<number> {
+    const label = await tvTab.carousel(page).getByTestId('dots').getAttribute('aria-label');
+    const match = /^Page (\d+) of \d+$/.exec(label ?? '');
+    if (!match) throw new Error(`the dots read ${label}`);
+    return Number(match[1]) - 1;
+  },
+
+  /** Swipes until the slide is the one shown. */
+  async showSlide(page: Page, index: number): Promise<void> {
+    for (let tries = 0; tries < 12; tries += 1) {
+      const shown = await tvTab.shownSlide(page);
+      if (shown === index) return;
+      await tvTab.swipe(page, shown > index);
+    }
+    throw new Error(`slide ${index} could not be swiped to`);
   },
 };
 
@@ -92,6 +111,7 @@ export async function openTvAs(
     login?: Login;
     persisted?: Record<string, unknown>;
     allowConsoleErrors?: RegExp[];
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<{ app: KivoApp; login: Login }> {
   const player = PLAYERS[username];
