@@ -11,7 +11,15 @@ import type { KivoPopupParams } from '../../core/common';
 import { useInFlight } from '../../core/store/inFlight';
 import { CONSTS } from '../../core/tables/consts';
 import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
-import { DatePickerField, Text, TextInput, TouchableOpacity, type DatePickerMode } from '../../platform/ui';
+import {
+  Checkbox,
+  DatePickerField,
+  DropDownPicker,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  type DatePickerMode,
+} from '../../platform/ui';
 
 /**
  * The pieces every staff form is drawn with: a white card, thin dividers,
@@ -76,6 +84,15 @@ export function FormDateField({ value, placeholder, format, mode, onChange, test
       testID={testID}
     />
   );
+}
+
+/** A labelled check box of a form. */
+export function FormCheckbox(props: {
+  label: string;
+  checked?: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return <Checkbox label={props.label} checked={props.checked} onChange={props.onChange} />;
 }
 
 export function Divider() {
@@ -170,4 +187,59 @@ export const formStyles = StyleSheet.create({
   },
   buttonHeld: { opacity: 0.5 },
   buttonText: { color: 'white', fontSize: 15, fontWeight: '600' },
+});
+
+/** A show as the pickers read it. */
+export type PickableShow = { _id?: string | null; showTitle?: string | null };
+
+export const SELECT_SHOW = 'Select Show';
+
+type Option = { id: string | null; label: string; show: PickableShow | null };
+
+const titleOf = (show: PickableShow | null | undefined) =>
+  typeof show?.showTitle === 'string' ? show.showTitle : '';
+
+/** "Select Show" first (no value), then one entry per show in the map's order. */
+export function showOptions(shows: Record<string, PickableShow> | null | undefined): Option[] {
+  const listed = Object.values(shows ?? {}).filter(
+    (show): show is PickableShow & { _id: string } =>
+      typeof show === 'object' && show !== null && typeof show._id === 'string',
+  );
+  return [
+    { id: null, label: SELECT_SHOW, show: null },
+    ...listed.map((show) => ({ id: show._id, label: titleOf(show), show })),
+  ];
+}
+
+export type ShowPickerProps = {
+  shows: Record<string, PickableShow> | null | undefined;
+  /** The show picked, or none. */
+  showId: string | null | undefined;
+  onPick: (showId: string | undefined, show: PickableShow | null) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The staff forms' show picker. It opens on the show the form holds, so a form drawn again shows it. */
+export function ShowPicker({ shows, showId, onPick, style, testID }: ShowPickerProps) {
+  const options = showOptions(shows);
+  const held = options.find((option) => option.id !== null && option.id === showId);
+  return (
+    <DropDownPicker
+      // Drawn anew when the form is cleared, so it shows "Select Show" again.
+      key={showId ? 'picked' : 'none'}
+      defaultValue={held ? held.label : SELECT_SHOW}
+      options={options}
+      renderRow={(option) => <Text style={pickerStyles.row}>{option.label}</Text>}
+      renderButtonText={(option) => option.label}
+      onSelect={(_i, option) => onPick(option.id ?? undefined, option.show)}
+      accessibilityLabel="Show"
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+const pickerStyles = StyleSheet.create({
+  row: { fontSize: 15, color: '#10161e', paddingVertical: 10, paddingHorizontal: 12, textAlign: 'left' },
 });

@@ -5,9 +5,8 @@ import { inFlight } from '../../../core/store/inFlight';
 import type { AppDispatch, RootState } from '../../../core/store/store';
 import { createStream, endStream, type LiveStream } from '../../../discuss';
 import { Text, TouchableOpacity } from '../../../platform/ui';
-import { Card, Divider, AdminButton, FormInput, formStyles } from '../forms';
+import { Card, Divider, AdminButton, FormInput, formStyles, ShowPicker, type PickableShow } from '../forms';
 import { selectShows } from '../../shows/kivoTvSlice';
-import { ShowPicker, type PickableShow } from '../ShowPicker';
 
 export const CREATE_STREAM_KEY = 'admin:createStream';
 export const END_STREAM_KEY = 'admin:endStream';

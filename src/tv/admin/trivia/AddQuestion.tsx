@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { inFlight } from '../../../core/store/inFlight';
 import type { AppDispatch, RootState } from '../../../core/store/store';
-import { Checkbox, Text } from '../../../platform/ui';
+import { Text } from '../../../platform/ui';
 import { addQuestion, type NewQuestion } from '../../trivia/triviaApi';
 import type { QuizQuestion, TriviaQuiz } from '../../trivia/triviaSlice';
-import { AdminButton, Card, Divider, FormInput, RIGHT_GREEN } from '../forms';
+import { AdminButton, Card, Divider, FormCheckbox, FormInput, RIGHT_GREEN } from '../forms';
 import { EMPTY_QUESTION, isRightAnswer, withAnswer, type WorkingQuestion } from './consoleSteps';
 import { setQuestion } from './triviaAdminSlice';
 
@@ -63,7 +63,7 @@ export function AddQuestionView({ quiz, setQuestion: store }: AddQuestionViewPro
         <View style={styles.row}>
           <AdminButton label="Add Answer" onPress={addAnswer} style={styles.addAnswer} />
           {question.rightAnswer === undefined ? (
-            <Checkbox key={question.answers.length} label="Is Correct?" onChange={setIsCorrect} />
+            <FormCheckbox key={question.answers.length} label="Is Correct?" onChange={setIsCorrect} />
           ) : null}
         </View>
       </View>

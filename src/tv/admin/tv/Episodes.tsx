@@ -6,8 +6,16 @@ import { inFlight } from '../../../core/store/inFlight';
 import { selectShows } from '../../shows/kivoTvSlice';
 import type { TvShowMap } from '../../shows/records';
 import { addEpisode, type EpisodeForm } from '../../shows/tvApi';
-import { AdminButton, Card, Divider, FormDateField, FormInput, formStyles, ohNoPopup } from '../forms';
-import { ShowPicker } from '../ShowPicker';
+import {
+  AdminButton,
+  Card,
+  Divider,
+  FormDateField,
+  FormInput,
+  formStyles,
+  ohNoPopup,
+  ShowPicker,
+} from '../forms';
 import { EPISODE_DATE_FORMAT, episodeComplete } from './tvForms';
 
 export const ADD_EPISODE_KEY = 'admin:addEpisode';

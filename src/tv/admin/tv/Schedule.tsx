@@ -17,8 +17,8 @@ import {
   FormScreen,
   formStyles,
   ohNoPopup,
+  ShowPicker,
 } from '../forms';
-import { ShowPicker } from '../ShowPicker';
 import { INCOMPLETE } from './Episodes';
 import { SCHEDULE_DATE_FORMAT, scheduleComplete, scheduleToSend, showTime } from './tvForms';
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appStore } from '../../../core/store/appStore';
 import { inFlight } from '../../../core/store/inFlight';
-import { Checkbox, DropDownPicker, Text } from '../../../platform/ui';
+import { DropDownPicker, Text } from '../../../platform/ui';
 import { addShowLocal, selectShows } from '../../shows/kivoTvSlice';
 import type { TvShowMap } from '../../shows/records';
 import { addShow, type ShowForm } from '../../shows/tvApi';
-import { AdminButton, Card, Divider, FormInput, FormScreen, formStyles } from '../forms';
+import { AdminButton, Card, Divider, FormCheckbox, FormInput, FormScreen, formStyles } from '../forms';
 import { afterShowAdded, EMPTY_SHOW, PRIORITIES, showSendable, showsByPriority } from './tvForms';
 
 export const ADD_SHOW_KEY = 'admin:addShow';
@@ -64,7 +64,7 @@ export function ShowsView({ shows }: { shows: TvShowMap }) {
           testID="admin.shows.priority"
         />
         <Divider />
-        <Checkbox
+        <FormCheckbox
           key={form.fullScreenVideos ? 'on' : 'off'}
           label="Has FullScreen Videos?"
           checked={form.fullScreenVideos === true}
