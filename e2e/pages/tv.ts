@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { devserver, loginAs, PLAYERS, type Login } from '../harness/control';
-import { openApp, type KivoApp } from '../harness/app';
-import { lobby, promptMarksShown } from './lobby';
+import { devserver, type PLAYERS, type Login } from '../harness/control';
+import type { KivoApp } from '../harness/app';
+import { openLobbyAs } from './lobby';
 import { waitForTopScreen } from './signin';
 
 /** The "Kivo TV " tab, its show and video screens, and the TV world's control routes. */
@@ -106,29 +106,11 @@ export const triviaScreen = {
 /** A signed-in player on the Lobby tab, then on the TV tab; `query` as in "?os=android". */
 export async function openTvAs(
   username: keyof typeof PLAYERS = 'casey',
-  options: {
-    query?: string;
-    login?: Login;
-    persisted?: Record<string, unknown>;
-    allowConsoleErrors?: RegExp[];
-    viewport?: { width: number; height: number };
-  } = {},
+  options: { query?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<{ app: KivoApp; login: Login }> {
-  const player = PLAYERS[username];
-  const login = options.login ?? (await loginAs(player.username, player.password));
-  const app = await openApp({
-    path: options.query ?? '',
-    persisted: {
-      auth: { accessToken: login.token, user: login.user },
-      ...promptMarksShown(),
-      ...options.persisted,
-    },
-    allowConsoleErrors: options.allowConsoleErrors,
-    viewport: options.viewport,
-  });
-  await lobby.page(app.page).waitFor({ state: 'visible', timeout: 20_000 });
-  await tvTab.select(app.page);
-  return { app, login };
+  const opened = await openLobbyAs(username, { path: options.query, viewport: options.viewport });
+  await tvTab.select(opened.app.page);
+  return opened;
 }
 
 /** Shows the modal a show row opens. */

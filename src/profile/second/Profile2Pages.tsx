@@ -1,5 +1,6 @@
 import { ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { KivoImage } from '../../core/ui';
+import { cleanUserText, UserText } from '../../core/ui/UserText';
 import { Text } from '../../platform/ui';
 import { BADGE_IMAGES, PROFILE_IMAGES } from '../account/images';
 import { InfoBubble, SectionTitle } from '../account/widgets';
@@ -134,7 +135,9 @@ export function MailPage({
         const last = messages[messages.length - 1];
         const names = conversation.usernameMap ?? {};
         const otherId = last?.from !== profile.userID ? last?.from : last?.to;
-        const name = typeof otherId === 'string' && Object.hasOwn(names, otherId) ? names[otherId] : '';
+        const name = cleanUserText(
+          typeof otherId === 'string' && Object.hasOwn(names, otherId) ? names[otherId] : '',
+        );
         return (
           <TouchableOpacity
             key={index}
@@ -145,8 +148,8 @@ export function MailPage({
           >
             <KivoImage source={PROFILE_IMAGES.envelope} style={styles.mailIcon} />
             <View style={styles.mailTexts}>
-              <Text style={styles.bold}>{name}</Text>
-              <Text style={styles.mailPreview}>{preview(last?.content)}</Text>
+              <UserText style={styles.bold}>{name}</UserText>
+              <UserText style={styles.mailPreview}>{preview(last?.content)}</UserText>
             </View>
           </TouchableOpacity>
         );

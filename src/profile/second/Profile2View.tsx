@@ -1,5 +1,6 @@
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { IMAGES, KivoImage } from '../../core/ui';
+import { UserText } from '../../core/ui/UserText';
 import { ScrollableTabView, Text, type TabBarRenderProps } from '../../platform/ui';
 import { PROFILE_IMAGES } from '../account/images';
 import type { Conversation } from '../mail/ConversationView';
@@ -58,9 +59,9 @@ function ProfileTop({ profile, onSettings, onFollow, onUnfollow }: Profile2ViewP
         <KivoImage source={IMAGES.settings} style={styles.settingsIcon} />
         <View style={styles.centre}>
           <ProfilePicture small testID="profile2.picture" />
-          <Text style={styles.username} testID="profile2.username">
-            {String(profile.username ?? '')}
-          </Text>
+          <UserText style={styles.username} testID="profile2.username">
+            {profile.username}
+          </UserText>
         </View>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Settings" onPress={onSettings}>
           <KivoImage source={IMAGES.settings} style={styles.settingsIcon} />
