@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getClient } from '../../../core/graphql/client';
 import { appStore } from '../../../core/store/appStore';
 import { popup, sentOperations, signInPlayer, withDevServer } from '../../../testing/devServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import EventTrackingView, { INCOMPLETE_FORM, QUERY_FAILED } from './EventTrackingView';
 
 const live = withDevServer({ freshApp: true });
+
+afterEach(() => vi.restoreAllMocks());
 
 const field = (name: RegExp) => screen.getByRole('button', { name });
 
@@ -102,6 +105,32 @@ describe('the event analytics screen', () => {
     // The form keeps its entries for another try.
     expect(field(/^Choose End Date: \d{4}-/)).toBeTruthy();
     expect((screen.getByLabelText('Enter DX Here') as HTMLInputElement).value).toBe('7');
+  });
+
+  it('shows the latest submission’s report when an earlier one is answered after it', async () => {
+    await show();
+    pick(/^Choose Start Date/, ['month']);
+    pick(/^Choose End Date/);
+    const client = getClient()!;
+    const answers: Promise<unknown>[] = [];
+    const query = client.query.bind(client);
+    vi.spyOn(client, 'query').mockImplementation(((options: Parameters<typeof query>[0]) => {
+      const answer = query(options);
+      answers.push(answer);
+      return answer;
+    }) as typeof client.query);
+    await live.control.fault('graphql', 'slow', { operation: 'getEventAnalytics', delayMs: 800 });
+    typeDx('1');
+    submit();
+    // The first is at the server (its answer held back) before the second goes.
+    await waitFor(async () => expect(await asked()).toHaveLength(1));
+    typeDx('30');
+    submit();
+    await screen.findByTestId('admin.eventTracking.report', {}, { timeout: 8000 });
+    await Promise.allSettled(answers);
+    expect(answers).toHaveLength(2);
+    // The first asked (DX 1) came last; the report stays the one asked for last (DX 30).
+    expect(screen.getByLabelText('Total app opens: 6')).toBeTruthy();
   });
 
   it('shows a refusal of the server as the same error', async () => {
