@@ -43,4 +43,10 @@ export const PLAYERS = {
   riley: { username: 'riley', password: 'riley-pass-3', phoneNumber: '5550100003' },
   /** Staff: the admin roles and two posting aliases. */
   morgan: { username: 'morgan', password: 'morgan-staff-4', phoneNumber: '5550100004' },
+  /** A new depositor (first deposit eight days ago), in the staff's usage report. */
+  reese: { username: 'reese', password: 'reese-pass-10', phoneNumber: '5550100010' },
+  /** Staff with two tools: the quiz master's and the jackpot admin's. */
+  hayden: { username: 'hayden', password: 'hayden-staff-12', phoneNumber: '5550100012' },
+  /** A role spelled in another case ("QuizDaddy"): a role, but no tool. */
+  sasha: { username: 'sasha', password: 'sasha-staff-13', phoneNumber: '5550100013' },
 } as const;

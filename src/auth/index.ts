@@ -3,4 +3,3 @@ export { geoLocationHandler } from './identity/geoLocationHandler';
 export { ageVerificationHandler } from './identity/ageVerificationHandler';
 export { logOut, localMadeFirstDeposit } from './session/session';
 export { withdrawFunds, uploadProfilePicture } from './account/accountActions';
-export { Checkbox, type CheckboxHandle } from './signup/Checkbox';

@@ -8,4 +8,6 @@ export {
   type LiveStream,
   type DiscussState,
 } from './community/discussSlice';
-export { getLiveStream, configureCommunity } from './community/communityClient';
+export { getLiveStream, configureCommunity, createStream, endStream } from './community/communityClient';
+export { JackpotLeaderBoardOuter } from './panels/JackpotLeaderBoards';
+export { PopOverView } from './panels/PopOverView';

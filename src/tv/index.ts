@@ -4,10 +4,9 @@ export {
   setupStream,
   quizCompleted,
   setConcurrentUsers,
-  setQuestion,
   TriviaActions,
-  TriviaAdminActions,
   type TriviaQuiz,
   type TriviaState,
 } from './trivia/triviaSlice';
+export { setQuestion, TriviaAdminActions } from './admin/trivia/triviaAdminSlice';
 export { getNextQuiz } from './trivia/triviaApi';

@@ -9,6 +9,7 @@ import { defineArea, type AreaState } from '../types';
 import { mayClaim } from './coins';
 import { discoverControl, discoverResolvers } from './discover';
 import { seedDiscover } from './discoverFixtures';
+import { FEATURED_MUTATIONS, FEATURED_QUERIES } from './featured';
 import { FEATURED_ORDER, rankings, seedFeatured, todaysJackpots, VIDEOS } from './fixtures';
 
 const COINS_PER_CLAIM = 100;
@@ -92,8 +93,10 @@ export const lobbyArea = defineArea({
       activeJackpot: (_p, _a, ctx) => arrangedOr(ctx, 'activeJackpot', () => todaysJackpots(ctx.world)),
       getVideos: () => VIDEOS.map((v) => ({ ...v })),
       getRankings: () => rankings(),
+      ...FEATURED_QUERIES,
     },
     Mutation: {
+      ...FEATURED_MUTATIONS,
       setViewedTutorial: (_p, args, ctx) => {
         if (!ctx.player) throw refusal(ERROR_CODES.UNAUTHENTICATED, MESSAGES.signedOut);
         const tutorial = String(args.tutorial ?? '');

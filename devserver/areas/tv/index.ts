@@ -4,6 +4,7 @@ import { Refusal } from '../../envelope';
 import type { ApiOperation } from '../../api';
 import type { World } from '../../world';
 import { defineArea, type ControlRoute } from '../types';
+import { ANALYTICS_QUERIES } from './analytics';
 import { defaultQuestions, isQuizMaster, QuizWorld, type Question } from './quizWorld';
 import { SHOW_CONTROL, SHOW_OPERATIONS, ShowsWorld } from './shows';
 
@@ -153,6 +154,7 @@ export const tvArea = defineArea({
     world.addArea('tvShows', new ShowsWorld(world));
     return new QuizWorld(world);
   },
+  resolvers: { Query: { ...ANALYTICS_QUERIES } },
   api: {
     ...SHOW_OPERATIONS,
     getNextQuiz: (_p, _player, { world }) => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { Text, TouchableOpacity } from '../../platform/ui';
+import { Checkbox, Text, TouchableOpacity } from '../../platform/ui';
 import { KivoInput } from '../../core/ui/KivoInput';
 import { UTILS } from '../../core/helpers';
 import { CONSTS } from '../../core/tables/consts';
@@ -9,7 +9,6 @@ import type { KivoPopupParams } from '../../core/common';
 import type { Navigator } from '../../platform/navigation/types';
 import type { SignupFields } from '../../core/session/onboardingSlice';
 import type { LoginFields } from '../../core/session/authSlice';
-import { Checkbox } from '../signup/Checkbox';
 import phoneStars from '../../assets/images/icons/phone/phone-white-large-stars.png';
 import type { VerifyCodeCallback } from './phoneVerificationActions';
 import { PhoneStepFrame } from './PhoneStepFrame';

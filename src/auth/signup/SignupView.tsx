@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, View } from 'react-native';
-import { Text, TouchableOpacity } from '../../platform/ui';
+import { Checkbox, Text, TouchableOpacity } from '../../platform/ui';
 import { KivoBigButton } from '../../core/ui/KivoBigButton';
 import { KivoHeader } from '../../core/ui/KivoHeader';
 import { KivoIcon } from '../../core/ui/KivoIcon';
@@ -13,7 +13,6 @@ import type { SignupFields } from '../../core/session/onboardingSlice';
 import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { fieldIcon, FieldIconName } from '../common/fieldIcons';
 import player from '../../assets/images/onboarding/player.png';
-import { Checkbox } from './Checkbox';
 import { PROHIBITED_PLAYER_TEXT } from './prohibitedPlayer';
 import { ERROR_RED, SIGNUP_BLUE, styles } from './Signup.styles';
 

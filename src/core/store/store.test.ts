@@ -42,6 +42,7 @@ describe('store', () => {
         'reviewRequests',
         'settings',
         'trivia',
+        'triviaAdmin',
       ].sort(),
     );
     expect(state.app.root).toBe('@app/ROOT_LOGIN');

@@ -34,4 +34,5 @@ export {
   type DatePickerFieldProps,
   type DatePickerMode,
 } from './DatePickerField';
+export { Checkbox, type CheckboxHandle, type CheckboxProps } from './Checkbox';
 export { widthStyleSheet, stylesForWidth, type WidthRule } from './widthStyles';

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, type CheckboxHandle } from '../../auth';
+import { Checkbox, Text, TouchableOpacity, type CheckboxHandle } from '../../platform/ui';
 import { HELPERS } from '../../core/helpers';
 import { IMAGES, KivoIcon, KivoImage } from '../../core/ui';
-import { Text, TouchableOpacity } from '../../platform/ui';
 import type { ConfirmationParams } from '../confirmation/confirmationSheet';
 import type { OfferedJackpot } from '../types';
 import type { ContestRowRecord } from './chooseYourEntry';

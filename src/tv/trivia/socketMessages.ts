@@ -1,7 +1,8 @@
 import { hasRecord, idOf, isRecord, numberOf } from '../../core/areas/socketPayload';
 import { isVideoId } from '../../platform/video';
 import type { SocketContext, SocketMessages } from '../../core/areas/types';
-import { quizCompleted, quizScheduled, setConcurrentUsers, setQuestion, setupStream } from './triviaSlice';
+import { setQuestion } from '../admin/trivia/triviaAdminSlice';
+import { quizCompleted, quizScheduled, setConcurrentUsers, setupStream } from './triviaSlice';
 
 const record = (payload: unknown) => payload as Record<string, unknown>;
 

@@ -72,11 +72,6 @@ export const TriviaActions = {
   SET_CONCURRENT_USERS: '@trivia/SET_CONCURRENT_USERS',
 } as const;
 
-/** The quiz master's console state; its slice comes with the console. */
-export const TriviaAdminActions = {
-  SET_QUESTION: '@triviaAdmin/SET_QUESTION',
-} as const;
-
 export const quizScheduled = ({ quiz }: { quiz: TriviaQuiz | false | null | undefined }) =>
   ({ type: TriviaActions.QUIZ_SCHEDULED, quiz: quiz ?? false }) as const;
 export const setupStream = ({ youtubeId }: { youtubeId: string }) =>
@@ -87,10 +82,6 @@ export const setAnswerSheet = (answerSheet: AnswerSheet | null) =>
   ({ type: TriviaActions.SET_ANSWER_SHEET, answerSheet }) as const;
 export const setConcurrentUsers = ({ number }: { number: number }) =>
   ({ type: TriviaActions.SET_CONCURRENT_USERS, concurrentUsers: number }) as const;
-
-// Sent by the tracking socket; the console's questions are taken when the console is built.
-export const setQuestion = (question: { _id?: unknown; [field: string]: unknown }) =>
-  ({ type: TriviaAdminActions.SET_QUESTION, question }) as const;
 
 export const initialTriviaState: TriviaState = { quiz: false, answerSheet: null, concurrentUsers: 0 };
 

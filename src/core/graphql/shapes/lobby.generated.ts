@@ -60,6 +60,7 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
     },
     Mutation: {
       setViewedTutorial: 'ViewedTutorialResult',
+      setFeaturedTournament: 'Boolean',
     },
     PromotedTournament: {
       date: 'String',
@@ -77,6 +78,7 @@ export const SCHEMA_SHAPE_PART: SchemaShapePart = {
       activeJackpot: '[ActiveJackpot]',
       getVideos: '[Video]',
       getRankings: 'Rankings',
+      getFeaturedTournaments: '[Tournament]',
       leagueGames: '[Game]',
       getCompressedTournament: 'CompressedTournament',
       getNextActiveContest: 'CompressedTournament',

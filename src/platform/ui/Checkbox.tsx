@@ -1,6 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, TouchableOpacity } from '../../platform/ui';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from './Text';
 
 export type CheckboxProps = {
   checked?: boolean;
@@ -10,6 +17,9 @@ export type CheckboxProps = {
   onChange?: (checked: boolean) => void;
   /** Accepted for callers' convenience; the box keeps its own size and colours. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn beside the box, inside the touchable; also what a screen reader hears unless given another. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -22,7 +32,16 @@ export type CheckboxHandle = {
 
 /** The app's circular check control. */
 export const Checkbox = forwardRef<CheckboxHandle, CheckboxProps>(function Checkbox(props, ref) {
-  const { checked: checkedProp, noUncheck, onChecked, onChange, accessibilityLabel, testID } = props;
+  const {
+    checked: checkedProp,
+    noUncheck,
+    onChecked,
+    onChange,
+    label,
+    labelStyle,
+    accessibilityLabel,
+    testID,
+  } = props;
   const [flag, setFlag] = useState(checkedProp === true);
   // Taps may come faster than redraws; the ref always holds the latest flag.
   const flagRef = useRef(flag);
@@ -52,14 +71,16 @@ export const Checkbox = forwardRef<CheckboxHandle, CheckboxProps>(function Check
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel ?? 'Checkbox'}
+      accessibilityLabel={accessibilityLabel ?? label ?? 'Checkbox'}
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
       onPress={toggleCheck}
+      style={label ? styles.labelled : null}
     >
       <View style={[styles.box, isChecked && styles.checked]}>
         {isChecked ? <Text style={styles.mark}>✓</Text> : null}
       </View>
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
     </TouchableOpacity>
   );
 });
@@ -79,4 +100,6 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: BLUE, borderColor: BLUE },
   mark: { color: 'white', fontSize: 14, lineHeight: 16 },
+  labelled: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 8, fontSize: 14, color: '#10161e' },
 });

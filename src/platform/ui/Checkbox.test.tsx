@@ -29,6 +29,15 @@ describe('Checkbox', () => {
     expect(box().getAttribute('aria-checked')).toBe('true');
   });
 
+  it('draws its label beside the box and is named by it', () => {
+    const onChange = vi.fn();
+    render(<Checkbox label="Is Correct?" onChange={onChange} />);
+    const labelled = screen.getByRole('checkbox', { name: 'Is Correct?' });
+    expect(labelled.textContent).toContain('Is Correct?');
+    fireEvent.click(screen.getByText('Is Correct?'));
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
   it('looks checked while its property says so', () => {
     render(<Checkbox accessibilityLabel="Agree" checked />);
     expect(box().getAttribute('aria-checked')).toBe('true');
