@@ -1,10 +1,21 @@
+import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { getEventAnalyticsQuery } from '../../../src/tv/admin/analytics/documents';
+import {
+  getFeaturedTournamentsQuery,
+  setFeaturedTournamentMutation,
+} from '../../../src/tv/admin/featured/documents';
 import { devserver, loginAs, PLAYERS } from '../../harness/control';
 import { liveFeedControl } from '../../../devserver/areas/discuss/liveControlClient';
 import { chat, openChatAs, startStream } from '../../pages/chat';
 import { feedControl, openFeedAs } from '../../pages/feed';
 import { triviaControl } from '../../pages/trivia';
+import { adminMenu, longPress } from '../../pages/admin';
+import { discover } from '../../pages/discover';
+import { lobby, lobbyStack, openLobbyAs } from '../../pages/lobby';
+import { profileScreen } from '../../pages/profile';
+import { SHOWS } from '../../pages/tv';
 import { callServer, type JsonServer } from '../../reliability/direct';
 import type { KivoApp } from '../../harness/app';
 
@@ -73,21 +84,25 @@ const api = (operation: string, field: string, changes: boolean, arrange: StaffO
   ({ operation, server: 'api', field, changes, arrange }) satisfies StaffOperation;
 const media = (operation: string, field: string, arrange: StaffOperation['arrange']) =>
   ({ operation, server: 'media', field, changes: true, arrange }) satisfies StaffOperation;
-/** A mutation of the GraphQL server: its document, and the variables `arrange` answers. */
+/** An operation of the GraphQL server: its document, and the variables `arrange` answers. */
 const graphql = (
   operation: string,
   query: string,
   arrange: () => Promise<Record<string, unknown>>,
   variant?: string,
+  changes = true,
 ) =>
   ({
     operation,
     variant,
     server: 'graphql',
     field: operation,
-    changes: true,
+    changes,
     arrange: async () => ({ query, variables: await arrange() }),
   }) satisfies StaffOperation;
+
+/** A contest of the Discover lists that is not featured. */
+export const UNFEATURED_CONTEST = 'd-nba3-10';
 
 export const STAFF_OPERATIONS: StaffOperation[] = [
   // The quiz master's calls.
@@ -133,19 +148,61 @@ export const STAFF_OPERATIONS: StaffOperation[] = [
   // The group chat's, on the GraphQL server.
   graphql('deleteMessage', DELETE_MESSAGE, async () => rileysMessage(false)),
   graphql('deleteMessage', DELETE_MESSAGE, async () => rileysMessage(true), 'with a ban'),
+  // The staff tools' reports and the lobby's featured places, on the GraphQL server.
+  graphql(
+    'getEventAnalytics',
+    print(getEventAnalyticsQuery),
+    async () => ({
+      startDate: new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10),
+      endDate: new Date().toISOString().slice(0, 10),
+      dx: 30,
+    }),
+    undefined,
+    false,
+  ),
+  graphql('getFeaturedTournaments', print(getFeaturedTournamentsQuery), async () => ({}), undefined, false),
+  graphql('setFeaturedTournament', print(setFeaturedTournamentMutation), async () => ({
+    tournamentId: UNFEATURED_CONTEST,
+    position: 0,
+  })),
+  // The TV listings' forms, on the plain API.
+  api('addShow', 'show', true, async () => ({
+    show: { showTitle: 'Not a staff show', subTitle: 'Nobody', priority: 1, fullScreenVideos: false },
+  })),
+  api('addEpisode', 'episode', true, async () => ({
+    episode: {
+      showId: SHOWS.dailyPick.id,
+      title: 'Not a staff episode',
+      youtubeId: 'notAnEpisode',
+      showDate: new Date().toISOString().slice(0, 10),
+    },
+  })),
+  api('scheduleShow', 'show', true, async () => ({
+    schedule: {
+      showId: SHOWS.dailyPick.id,
+      showDate: new Date(Date.now() + 86_400_000).toISOString(),
+      additionalInfo: 'Not a staff broadcast',
+    },
+  })),
 ];
+
+const FEATURED_LIST = 'query featured { tournaments(featured: true) { id } }';
 
 /**
  * What the staff's operations can change, as the servers hold it: the quiz, its questions
- * and sheets, the posts, the live stream, the chat and its bans.
+ * and sheets, the posts, the live stream, the chat and its bans, the TV shows, episodes and
+ * schedule, the lobby's featured contests in order.
  */
 export async function staffWorld(token: string): Promise<string> {
   const stream = await callServer('media', 'getStreamInfo', {}, token);
+  const featured = await callServer('graphql', 'featured', { query: FEATURED_LIST }, token);
   return JSON.stringify({
     quiz: await devserver().request('GET', 'tv/quiz'),
     posts: await feedControl().posts(),
     stream: stream.body.stream ?? null,
     chat: await liveFeedControl(devserver()).chat(),
+    tv: await devserver().request('GET', 'tv/shows'),
+    featured: featured.body.tournaments ?? featured.body,
   });
 }
 
@@ -186,6 +243,38 @@ export const STAFF_CONTROLS: StaffControl[] = [
       await page.waitForTimeout(300);
     },
     find: (page) => page.getByText('The Ban Hammer Cometh'),
+  },
+  {
+    control: "the profile's admin bar and the admin menu's rows",
+    open: async (username) => {
+      const { app } = await openLobbyAs(username);
+      await profileScreen.open(app.page);
+      return app;
+    },
+    find: (page) => page.getByTestId('admin.menu').or(adminMenu.panel(page)),
+    reveal: async (page) => {
+      // the menu's rows, where the bar is there to open it
+      if ((await adminMenu.panel(page).count()) > 0) {
+        await adminMenu.panel(page).click();
+        await page.getByTestId('admin.menu').getByRole('button').first().waitFor({ timeout: 15_000 });
+      } else await page.waitForTimeout(500);
+    },
+  },
+  {
+    control: "a contest card's long-press featured modal",
+    open: async (username) => (await openLobbyAs(username)).app,
+    reveal: async (page) => {
+      await lobby.seeAll(page).click();
+      await discover.root(page).waitFor({ state: 'visible', timeout: 15_000 });
+      await discover.tab(page, 'NBA').click();
+      await discover.gameRow(page, 'g-nba-3').click();
+      await expect.poll(() => lobbyStack(page)).toEqual(['lobby.Main', 'lobby.Tournaments']);
+      const card = discover.card(page.getByTestId('lobby.Tournaments'), UNFEATURED_CONTEST);
+      await card.waitFor({ timeout: 10_000 });
+      await longPress(page, card);
+      await page.waitForTimeout(800);
+    },
+    find: (page) => page.getByTestId('admin.featured'),
   },
 ];
 
