@@ -25,7 +25,8 @@ function schedule(): Set<string> {
   const r = seededRandom(SEED);
   const slots = [1, 2, 3, 4].flatMap((q) => MOMENTS.map((m) => `${q}:${m}`));
   const chosen = new Set<string>([`${1 + Math.floor(r() * 4)}:asked`, `${1 + Math.floor(r() * 4)}:results`]);
-  while (chosen.size < DROPS) chosen.add(slots[Math.floor(r() * slots.length)]);
+  for (let tries = 0; chosen.size < DROPS && tries < 1_000; tries += 1)
+    chosen.add(slots[Math.floor(r() * slots.length)]);
   return chosen;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AREAS } from '../../../src/app';
 import type { ExemptScreen, ScreenRow } from '../../reliability/badAnswers';
+import { COMMUNITY_AUDITS, STAFF_AUDITS } from '../audits/screens';
 
 // Every registered screen is in the bad-answer table: a row, or an exemption
 // saying why. A screen registered later fails here until its area's file names it.
@@ -26,5 +27,17 @@ describe('the bad-answer table', () => {
     const exempted = exempt.map((e) => e.screen);
     expect(exempted.filter((name, i) => exempted.indexOf(name) !== i)).toEqual([]);
     expect(exempt.filter((e) => e.why.trim().length < 10).map((e) => e.screen)).toEqual([]);
+  });
+});
+
+describe('the community, support, trivia, TV and staff screens under axe-core', () => {
+  // Their rows' screens are audited by the bad-answer journeys; each exempt one has a road of its own.
+  const AREA_FILES = ['./rows/discuss.ts', './rows/tv.ts', './rows/tvListings.ts', './rows/admin.ts'];
+
+  it('has an audit road for every screen these areas exempt from the bad-answer table', () => {
+    const roads = new Set([...COMMUNITY_AUDITS, ...STAFF_AUDITS].map((road) => road.screen));
+    const exempted = AREA_FILES.flatMap((file) => (files[file].EXEMPT ?? []).map((e) => e.screen));
+    expect(exempted.filter((screen) => !roads.has(screen))).toEqual([]);
+    expect([...roads].filter((screen) => !exempted.includes(screen))).toEqual([]);
   });
 });

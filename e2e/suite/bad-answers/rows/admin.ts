@@ -1,16 +1,49 @@
-import type { ExemptScreen } from '../../../reliability/badAnswers';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { ExemptScreen, ScreenRow } from '../../../reliability/badAnswers';
+import { ADMIN_SCREEN, featuredModal, longPress } from '../../../pages/admin';
+import { discover } from '../../../pages/discover';
+import { lobby, lobbyStack, openLobbyAs } from '../../../pages/lobby';
+import { waitForScreen } from '../../../pages/navigation';
+import { UNFEATURED_CONTEST } from '../../staff/operations';
 
 /** The staff tools (TV area). */
+
+const contestCard = (page: Page) => discover.card(page.getByTestId('lobby.Tournaments'), UNFEATURED_CONTEST);
+
+export const ROWS: ScreenRow[] = [
+  // A staff member's long press on a contest card of a game's list.
+  {
+    screen: ADMIN_SCREEN.featured,
+    operation: 'getFeaturedTournaments',
+    arrive: async () => {
+      const { app } = await openLobbyAs('morgan');
+      const { page } = app;
+      await lobby.seeAll(page).click();
+      await discover.root(page).waitFor({ state: 'visible', timeout: 15_000 });
+      await discover.tab(page, 'NBA').click();
+      await discover.gameRow(page, 'g-nba-3').click();
+      await expect.poll(() => lobbyStack(page)).toEqual(['lobby.Main', 'lobby.Tournaments']);
+      await contestCard(page).waitFor({ timeout: 10_000 });
+      return app;
+    },
+    open: async (page) => {
+      await longPress(page, contestCard(page));
+      await waitForScreen(page, ADMIN_SCREEN.featured);
+    },
+    ready: (page) => featuredModal.screen(page).locator('[data-testid^="admin.featured.row."]'),
+    leave: async (page) => {
+      await featuredModal.close(page).click();
+      await expect.poll(() => featuredModal.screen(page).count(), { timeout: 10_000 }).toBe(0);
+    },
+  },
+];
 
 export const EXEMPT: ExemptScreen[] = [
   { screen: 'admin.home', why: 'no query: the menu draws the roles the store holds' },
   {
     screen: 'admin.eventTracking',
     why: 'nothing is asked when it opens; a failed or refused report is the "There was an error." popup (admin journeys and its screen test)',
-  },
-  {
-    screen: 'modal.admin.featuredTournaments',
-    why: 'a failed featured list is the offline view that asks again (its screen test); the staff tools join the bad-answer table with their reliability suite',
   },
   {
     screen: 'admin.trivia',
