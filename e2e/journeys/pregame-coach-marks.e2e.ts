@@ -90,8 +90,15 @@ describe('the coach marks of the question pager', () => {
     expect(await page.getByTestId('core.tutorial').count()).toBe(0);
     await pager.exact(page, 'q-nba-8', '12');
 
-    const held = await pregameControl.held('casey');
-    expect(held.newEntryPicks.find((e) => e.tournamentId === 'tr-nba-5')?.picks).toHaveLength(8);
+    // The last pick is saved after its card is drawn: wait for the server to hold it.
+    await expect
+      .poll(
+        async () =>
+          (await pregameControl.held('casey')).newEntryPicks.find((e) => e.tournamentId === 'tr-nba-5')?.picks
+            .length,
+        { timeout: 10_000 },
+      )
+      .toBe(8);
     const player = (await devserver().player('casey')) as unknown as {
       user: { viewedTutorials: Record<string, boolean> };
     };
