@@ -180,6 +180,26 @@ export const STAFF_TAP_ROWS: TapRow[] = [
       ).split(QUESTION).length === 2,
   },
   {
+    action: 'the quiz card\'s "Set Up Stream"',
+    server: 'api',
+    operation: 'setUpStream',
+    arrange: async () => {
+      await devserver().request('POST', 'tv/quiz', { startInMinutes: 30, prize: 100 });
+      await listen();
+    },
+    ready: () => onTool('Trivia', ADMIN_SCREEN.trivia),
+    prepare: async (page) => {
+      await button(page, 'Set Up Stream').waitFor({ timeout: 20_000 });
+      await input(page, 'Enter Youtube ID').fill('oneTapQuiz');
+    },
+    control: (page) => button(page, 'Set Up Stream'),
+    // the card's next step is "Start Quiz": a tap that lands there is a second record
+    records: async () => framesOf('SET_UP_STREAM') + framesOf('START_QUIZ'),
+    afterLostAnswer: dismissAnyPopup,
+    nextLoad: (page) => reopenTool(page, 'Trivia', ADMIN_SCREEN.trivia),
+    showsTruth: async (page) => (await quizConsole.line(page, 'Youtube ID: oneTapQuiz').count()) === 1,
+  },
+  {
     action: 'a question\'s "Open Question"',
     server: 'api',
     operation: 'openQuestion',
