@@ -9,15 +9,17 @@ import { lobby, promptMarksShown } from '../pages/lobby';
 import { tabs } from '../pages/navigation';
 import { stream } from '../pages/panels';
 import { answerAndSend, trivia, triviaControl } from '../pages/trivia';
+import { SHOWS, tvControl, tvTab } from '../pages/tv';
 import { findings, logInThroughTheApp, pageHoldings } from '../reliability/accountSwitch';
 import { checkLedgerAfterEach } from '../reliability/ledger';
 import { PROBE_HASH } from '../reliability/probe';
 
-// One phone, two players, over the community and the live game: casey, with her likes and comment
-// marks on the feed, an answer sheet of tonight's quiz and the group chat open (where her words,
-// shadow-banned, reach her alone), logs out; jordan logs in on the same page without a reload.
-// None of casey's marks is in jordan's store, cache, device storage, screens or the server's
-// sockets; the feed's marks jordan sees are his own, as the server holds them.
+// One phone, two players, over the community, the TV tab and the live game: casey, with her likes
+// and comment marks on the feed, an answer sheet of tonight's quiz, a show she follows and the group
+// chat open (where her words, shadow-banned, reach her alone), logs out; jordan logs in on the same
+// page without a reload. None of casey's marks is in jordan's store, cache, device storage, screens
+// or the server's sockets; the feed's marks and the TV follows jordan has are his own, as the server
+// holds them.
 
 type Feed = { discuss: { newsFeed: Record<string, { youLiked?: boolean; youCommented?: boolean }> } };
 
@@ -25,6 +27,10 @@ const BAN = `mutation deleteMessage($_id: [String]!, $userId: String!, $channel:
   deleteMessage(_id: $_id, userId: $userId, channel: $channel, banUser: $banUser)
 }`;
 const SHADOWED = 'Only casey reads this 4711';
+/** The show casey follows from the TV tab (the default show each player follows at first aside). */
+const FOLLOWED = SHOWS.filmRoom.id;
+
+type Settings = { settings: { showSubscriptions: Record<string, boolean> } };
 
 const live = () => liveFeedControl(devserver());
 
@@ -53,7 +59,7 @@ async function openChat(page: Page): Promise<void> {
 checkLedgerAfterEach();
 
 describe('account switch on one page, over the feed, the chat and the live game', () => {
-  it("casey, with likes, comment marks, an answer sheet and the chat open, logs out; jordan logs in and finds none of casey's", async () => {
+  it("casey, with likes, comment marks, an answer sheet, a show followed and the chat open, logs out; jordan logs in and finds none of casey's", async () => {
     const { quiz } = await triviaControl.liveQuiz();
     await startStream();
     // casey is shadow-banned: what she says now reaches her alone
@@ -82,6 +88,13 @@ describe('account switch on one page, over the feed, the chat and the live game'
     await answerAndSend(page, 'Five');
     await trivia.back(page).click();
     await lobby.page(page).waitFor({ state: 'visible', timeout: 20_000 });
+    // a show she follows from the TV tab
+    await tvTab.select(page);
+    await expect
+      .poll(() => tvTab.follow(page, FOLLOWED).textContent(), { timeout: 15_000 })
+      .toBe('Subscribe');
+    await tvTab.follow(page, FOLLOWED).click();
+    await expect.poll(async () => (await tvControl.follows('casey'))?.[FOLLOWED]).toBe(true);
     // the feed with her marks (a like on riley's question, a comment on taylor's), then the chat
     await openFeedTab(page);
     await feed.scrollToEnd(page);
@@ -93,10 +106,16 @@ describe('account switch on one page, over the feed, the chat and the live game'
       token,
       'answer sheet': `${quiz._id}:u-casey`,
       'shadow-banned words': SHADOWED,
+      'show follow': `"${FOLLOWED}":true`,
     };
     const held = await pageHoldings(app);
     expect(findings(held, marks)).toEqual(
-      expect.arrayContaining(['token in store', 'answer sheet in store', 'shadow-banned words in cache']),
+      expect.arrayContaining([
+        'token in store',
+        'answer sheet in store',
+        'shadow-banned words in cache',
+        'show follow in store',
+      ]),
     );
     const caseysFeed = (await app.state<Feed>()).discuss.newsFeed;
     expect([caseysFeed['seed-1']?.youLiked, caseysFeed['seed-16']?.youCommented]).toEqual([true, true]);
@@ -130,6 +149,18 @@ describe('account switch on one page, over the feed, the chat and the live game'
     await trivia.openFromLobby(page);
     await expect.poll(async () => (await triviaControl.sheet('jordan')).answerSheet).not.toBeNull();
     await scan("jordan's trivia screen");
+    await trivia.back(page).click();
+    await lobby.page(page).waitFor({ state: 'visible', timeout: 20_000 });
+    // jordan's TV tab: the follows it shows and holds are his, as the server holds them
+    await tvTab.select(page);
+    await expect.poll(() => tvControl.follows('jordan'), { timeout: 15_000 }).not.toBeNull();
+    const jordansFollows = await tvControl.follows('jordan');
+    expect(jordansFollows?.[FOLLOWED]).not.toBe(true);
+    await expect
+      .poll(async () => (await app.state<Settings>()).settings.showSubscriptions, { timeout: 15_000 })
+      .toEqual(jordansFollows);
+    await expect.poll(() => tvTab.follow(page, FOLLOWED).textContent()).toBe('Subscribe');
+    await scan("jordan's TV tab");
 
     // the servers' sockets carry jordan's token only
     const tracking = await devserver().trackingConnections();
