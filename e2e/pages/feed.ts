@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { discussControl } from '../../devserver/areas/discuss/controlClient';
 import { devserver } from '../harness/control';
 import { openLobbyAs } from './lobby';
-import { tabs, waitForScreen } from './navigation';
+import { scrollListDown, tabs, waitForScreen } from './navigation';
 
 /** The "Ruzud Uzodir" tab: the feed list, its composer, post cards, the comments screen and the picture viewer. */
 
@@ -44,21 +44,9 @@ export const feed = {
   },
 };
 
-/**
- * Scrolls the feed down by three screens, as a finger would, and waits for the cards the
- * scroll brought into the list's drawn window; answers whether it moved (not at the end).
- */
+/** Scrolls the feed down by three screens (see `scrollListDown`). */
 export async function scrollFeedDown(page: Page): Promise<boolean> {
-  return feed.list(page).evaluate(async (element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) return false;
-    const before = scroller.scrollTop;
-    scroller.scrollTop = before + scroller.clientHeight * 3;
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return scroller.scrollTop !== before;
-  });
+  return scrollListDown(feed.list(page));
 }
 
 export const composer = {

@@ -42,6 +42,8 @@ export function hostileControl(control: ControlClient) {
     videos: (ids: string[]) => place<{ postIds: string[] }>('videos', { texts: ids }),
     /** A page that tries to reach past a web view's frame, and a post linking it. */
     frameProbe: () => place<{ postId: string; address: string }>('frameProbe', {}),
+    /** A show per text, titled by it as written. */
+    showTitles: (choice: TextChoice = {}) => place<{ showIds: string[] }>('showTitles', choice),
     /** The texts as the staff aliases of `username` (morgan). */
     aliases: (choice: TextChoice & { username?: string } = {}) =>
       place<{ aliases: number }>('aliases', choice),

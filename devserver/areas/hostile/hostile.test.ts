@@ -79,4 +79,12 @@ describe('the hostile corpora on the control channel', () => {
       (await hostile.texts()).slice(0, 3).map((e) => e.text),
     );
   });
+
+  it('titles a show by each text, as written, in the shows the TV tab reads', async () => {
+    const hostile = hostileControl(t.control);
+    const texts = (await hostile.texts()).map((e) => e.text);
+    const { showIds } = await hostile.showTitles();
+    const { shows } = await call(t.server.urls.api, 'getShows', { version: 100003 });
+    expect(showIds.map((id) => shows[id].showTitle)).toEqual(texts);
+  });
 });

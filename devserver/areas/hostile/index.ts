@@ -10,7 +10,7 @@ import { defineArea, type AreaState, type ControlRequest } from '../types';
  * The hostile corpora (`fixtures/hostile-texts.json`, `fixtures/hostile-addresses.json`,
  * made by `fixtures/hostileCorpus.ts` from fixed seeds) and the control route that puts
  * their texts where players read them: posts, comments, chat messages, the names on cards,
- * bios, mail, staff aliases. Each place is a row of `PLACES`; a feature that draws user text adds
+ * bios, mail, staff aliases, show titles. Each place is a row of `PLACES`; a feature that draws user text adds
  * its row there.
  */
 
@@ -224,6 +224,17 @@ const PLACES: Record<string, Place> = {
     const author = playerNamed(world, body, 'username', 'riley');
     const postId = addPost(world, 'hostile-frame-probe', author, author.username, `Read this ${address}`);
     return { postId, address };
+  },
+  // A show per text, titled by it as written (the TV staff's forms cut a title; a show's record
+  // need not be one they made): ids in the texts' order, each of the lowest priority.
+  showTitles: ({ texts: list, world }) => {
+    const listings = world.area('tvShows');
+    const showIds = list.map((text, i) => {
+      const show = listings.addShow({ showTitle: 'A show', subTitle: `Show ${i}`, priority: 99 });
+      show.showTitle = text;
+      return show._id;
+    });
+    return { showIds };
   },
   // The texts as the staff aliases of `username` (morgan), who may post under any of them.
   aliases: ({ texts: list, body, world }) => {

@@ -7,8 +7,9 @@ import { COMMENTS_SCREEN, feed, openFeedAs, scrollFeedDown } from '../../pages/f
 import { lobby } from '../../pages/lobby';
 import { PROFILE_SCREEN, profileScreen } from '../../pages/profile';
 import { waitForTopScreen } from '../../pages/signin';
-import { waitForScreen } from '../../pages/navigation';
+import { scrollListDown, waitForScreen } from '../../pages/navigation';
 import { chat, openChatAs, startStream } from '../../pages/chat';
+import { openTvAs } from '../../pages/tv';
 
 /**
  * Where players read what other players wrote, one row each: how the corpus's texts get
@@ -46,42 +47,74 @@ const hostile = () => hostileControl(devserver());
 /** A post card's text: the links a card takes out, taken out (any other text stays whole). */
 const cardText = (text: string) => text.replace(/(?:https?|ftp):\/\/[^ \t]*/g, '');
 
+/** A list whose rows are drawn near the screen only: the ids of the rows drawn, a scroll, a row's box. */
+interface ScrolledList {
+  drawn(page: Page): Promise<string[]>;
+  scroll(page: Page): Promise<boolean>;
+  box(id: string): string;
+  shown?: (text: string) => string;
+}
+
+const FEED: ScrolledList = {
+  drawn: (page) => feed.cardIds(page),
+  scroll: scrollFeedDown,
+  box: (id) => `discuss.post.${id}`,
+  shown: cardText,
+};
+
+/** The TV tab's show rows: each row's box holds its title. */
+const TV_ROWS: ScrolledList = {
+  drawn: (page) =>
+    page
+      .locator('[data-testid^="kivoTV.show."][data-testid$=".title"]')
+      .evaluateAll((els) =>
+        els.map((el) => (el.getAttribute('data-testid') ?? '').replace(/^kivoTV\.show\.|\.title$/g, '')),
+      ),
+  scroll: (page) => scrollListDown(page.getByTestId('kivoTV.list')),
+  box: (id) => `kivoTV.show.${id}`,
+};
+
 /**
- * The feed from the top to its end, as a player scrolls it, a few screens at a time so that
- * every card passes through the list's drawn window: each time new cards of `ids` are drawn
- * they make one view. Stops when every id was seen, or the feed stops growing.
+ * A list from the top to its end, as a player scrolls it, a few screens at a time so that
+ * every row passes through the list's drawn window: each time new rows of `ids` are drawn
+ * they make one view. Stops when every id was seen, or the list stops growing.
  */
-async function* throughTheFeed(
+async function* throughTheList(
   page: Page,
+  list: ScrolledList,
   ids: string[],
   indexOf: (id: string) => number,
 ): AsyncGenerator<HostileView, void, Checked> {
   const wanted = new Set(ids);
   const seen = new Set<string>();
+  const byBox = new Map(ids.map((id) => [list.box(id), id]));
   let still = 0;
   for (let round = 0; round < 400 && seen.size < ids.length && still < 8; round++) {
-    const drawn = (await feed.cardIds(page)).filter((id) => wanted.has(id) && !seen.has(id));
+    const drawn = (await list.drawn(page)).filter((id) => wanted.has(id) && !seen.has(id));
     if (drawn.length > 0) {
       const checked = yield {
-        name: `cards ${drawn[0]} to ${drawn.at(-1)}`,
-        boxes: page.locator(drawn.map((id) => `[data-testid="discuss.post.${id}"]`).join(', ')),
-        expected: Object.fromEntries(drawn.map((id) => [`discuss.post.${id}`, [indexOf(id)]])),
+        name: `rows ${drawn[0]} to ${drawn.at(-1)}`,
+        boxes: page.locator(drawn.map((id) => `[data-testid="${list.box(id)}"]`).join(', ')),
+        expected: Object.fromEntries(drawn.map((id) => [list.box(id), [indexOf(id)]])),
         partial: true,
-        shown: cardText,
+        shown: list.shown,
       };
-      for (const testId of checked ?? []) seen.add(testId.replace(/^discuss\.post\./, ''));
+      for (const testId of checked ?? []) {
+        const id = byBox.get(testId);
+        if (id) seen.add(id);
+      }
     }
-    const moved = await scrollFeedDown(page);
+    const moved = await list.scroll(page);
     if (moved || drawn.length > 0) still = 0;
     else {
       still += 1;
-      // at the end: the list asks for older posts; give them the time to come
+      // at the end: the list asks for older rows; give them the time to come
       await page.waitForTimeout(300);
     }
   }
   if (seen.size < ids.length)
     throw new Error(
-      `the feed drew ${seen.size} of ${ids.length} cards (${ids
+      `the list drew ${seen.size} of ${ids.length} rows (${ids
         .filter((id) => !seen.has(id))
         .slice(0, 5)
         .join(', ')} not)`,
@@ -109,7 +142,7 @@ export const HOSTILE_PLACES: HostilePlace[] = [
       const { postIds } = await hostile().posts();
       const { app } = await openFeedAs('casey');
       opened(app);
-      yield* throughTheFeed(app.page, postIds, (id) => postIds.indexOf(id));
+      yield* throughTheList(app.page, FEED, postIds, (id) => postIds.indexOf(id));
     },
   },
   {
@@ -125,7 +158,7 @@ export const HOSTILE_PLACES: HostilePlace[] = [
       yield { name: 'the comments screen', boxes: scroll, expected: every(scroll, texts) };
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitForScreen(page, 'discuss.homeScreen');
-      yield* throughTheFeed(page, postIds, (id) => postIds.indexOf(id));
+      yield* throughTheList(page, FEED, postIds, (id) => postIds.indexOf(id));
       // the group chat names each of them beside the hello
       await page.getByRole('button', { name: 'Open Chat', exact: true }).click();
       await chat.list(page).waitFor({ state: 'visible', timeout: 15_000 });
@@ -207,6 +240,15 @@ export const HOSTILE_PLACES: HostilePlace[] = [
       const messages = page.getByTestId('profile.mail.thread.messages');
       await messages.waitFor({ state: 'visible', timeout: 20_000 });
       yield { name: 'the thread', boxes: messages, expected: every(messages, texts) };
+    },
+  },
+  {
+    place: 'show titles',
+    async *views(_texts, opened) {
+      const { showIds } = await hostile().showTitles();
+      const { app } = await openTvAs('casey');
+      opened(app);
+      yield* throughTheList(app.page, TV_ROWS, showIds, (id) => showIds.indexOf(id));
     },
   },
   {
