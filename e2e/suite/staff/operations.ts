@@ -104,6 +104,22 @@ const graphql = (
 /** A contest of the Discover lists that is not featured. */
 export const UNFEATURED_CONTEST = 'd-nba3-10';
 
+/** That contest's card on its game's list, where the list is drawn. */
+export const cardOnList = (page: Page) =>
+  discover.card(page.getByTestId('lobby.Tournaments'), UNFEATURED_CONTEST);
+
+/** That contest's card, on its game's list in the Lobby's stack (from the Lobby's first page). */
+export async function unfeaturedCard(page: Page): Promise<ReturnType<Page['locator']>> {
+  await lobby.seeAll(page).click();
+  await discover.root(page).waitFor({ state: 'visible', timeout: 15_000 });
+  await discover.tab(page, 'NBA').click();
+  await discover.gameRow(page, 'g-nba-3').click();
+  await expect.poll(() => lobbyStack(page)).toEqual(['lobby.Main', 'lobby.Tournaments']);
+  const card = cardOnList(page);
+  await card.waitFor({ timeout: 10_000 });
+  return card;
+}
+
 export const STAFF_OPERATIONS: StaffOperation[] = [
   // The quiz master's calls.
   api('getQuestions', 'questions', false, async () => ({ quizId: (await waitingQuiz()).quiz._id })),
@@ -264,14 +280,7 @@ export const STAFF_CONTROLS: StaffControl[] = [
     control: "a contest card's long-press featured modal",
     open: async (username) => (await openLobbyAs(username)).app,
     reveal: async (page) => {
-      await lobby.seeAll(page).click();
-      await discover.root(page).waitFor({ state: 'visible', timeout: 15_000 });
-      await discover.tab(page, 'NBA').click();
-      await discover.gameRow(page, 'g-nba-3').click();
-      await expect.poll(() => lobbyStack(page)).toEqual(['lobby.Main', 'lobby.Tournaments']);
-      const card = discover.card(page.getByTestId('lobby.Tournaments'), UNFEATURED_CONTEST);
-      await card.waitFor({ timeout: 10_000 });
-      await longPress(page, card);
+      await longPress(page, await unfeaturedCard(page));
       await page.waitForTimeout(800);
     },
     find: (page) => page.getByTestId('admin.featured'),

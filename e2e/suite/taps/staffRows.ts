@@ -14,14 +14,13 @@ import {
   quizConsole,
 } from '../../pages/admin';
 import { startStream } from '../../pages/chat';
-import { discover } from '../../pages/discover';
 import { openFeedAs } from '../../pages/feed';
-import { lobby, lobbyStack, openLobbyAs } from '../../pages/lobby';
+import { lobby, openLobbyAs } from '../../pages/lobby';
 import { waitForTopScreen } from '../../pages/signin';
 import { triviaControl } from '../../pages/trivia';
 import { openShow, openTvAs, SHOWS, tvControl, tvTab, TV_SCREEN } from '../../pages/tv';
 import { callServer, listenToTracking, type TrackingListener } from '../../reliability/direct';
-import { tokenOf, UNFEATURED_CONTEST } from '../staff/operations';
+import { cardOnList, tokenOf, unfeaturedCard, UNFEATURED_CONTEST } from '../staff/operations';
 import type { TapRow } from './rows';
 
 /**
@@ -90,14 +89,7 @@ const quizHeld = () => devserver().request<QuizHeld>('GET', 'tv/quiz');
 
 /** The featured modal over the Discover list of the contest that is not featured, by its card's long press. */
 async function openFeatured(page: Page): Promise<void> {
-  await lobby.seeAll(page).click();
-  await discover.root(page).waitFor({ state: 'visible', timeout: 15_000 });
-  await discover.tab(page, 'NBA').click();
-  await discover.gameRow(page, 'g-nba-3').click();
-  await expect.poll(() => lobbyStack(page)).toEqual(['lobby.Main', 'lobby.Tournaments']);
-  const card = discover.card(page.getByTestId('lobby.Tournaments'), UNFEATURED_CONTEST);
-  await card.waitFor({ timeout: 10_000 });
-  await longPress(page, card);
+  await longPress(page, await unfeaturedCard(page));
   await expect.poll(() => featuredModal.rows(page), { timeout: 15_000 }).toHaveLength(5);
 }
 
@@ -272,7 +264,7 @@ export const STAFF_TAP_ROWS: TapRow[] = [
     nextLoad: async (page) => {
       await featuredModal.close(page).click();
       await expect.poll(() => page.getByTestId('admin.featured').count()).toBe(0);
-      await longPress(page, discover.card(page.getByTestId('lobby.Tournaments'), UNFEATURED_CONTEST));
+      await longPress(page, cardOnList(page));
       await featuredModal.screen(page).waitFor({ state: 'visible', timeout: 15_000 });
     },
     showsTruth: async (page) => (await featuredModal.rows(page))[0]?.includes('$10 Tournament') === true,

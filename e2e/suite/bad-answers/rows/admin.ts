@@ -1,15 +1,11 @@
-import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ExemptScreen, ScreenRow } from '../../../reliability/badAnswers';
 import { ADMIN_SCREEN, featuredModal, longPress } from '../../../pages/admin';
-import { discover } from '../../../pages/discover';
-import { lobby, lobbyStack, openLobbyAs } from '../../../pages/lobby';
+import { openLobbyAs } from '../../../pages/lobby';
 import { waitForScreen } from '../../../pages/navigation';
-import { UNFEATURED_CONTEST } from '../../staff/operations';
+import { cardOnList, unfeaturedCard } from '../../staff/operations';
 
 /** The staff tools (TV area). */
-
-const contestCard = (page: Page) => discover.card(page.getByTestId('lobby.Tournaments'), UNFEATURED_CONTEST);
 
 export const ROWS: ScreenRow[] = [
   // A staff member's long press on a contest card of a game's list.
@@ -18,17 +14,11 @@ export const ROWS: ScreenRow[] = [
     operation: 'getFeaturedTournaments',
     arrive: async () => {
       const { app } = await openLobbyAs('morgan');
-      const { page } = app;
-      await lobby.seeAll(page).click();
-      await discover.root(page).waitFor({ state: 'visible', timeout: 15_000 });
-      await discover.tab(page, 'NBA').click();
-      await discover.gameRow(page, 'g-nba-3').click();
-      await expect.poll(() => lobbyStack(page)).toEqual(['lobby.Main', 'lobby.Tournaments']);
-      await contestCard(page).waitFor({ timeout: 10_000 });
+      await unfeaturedCard(app.page);
       return app;
     },
     open: async (page) => {
-      await longPress(page, contestCard(page));
+      await longPress(page, cardOnList(page));
       await waitForScreen(page, ADMIN_SCREEN.featured);
     },
     ready: (page) => featuredModal.screen(page).locator('[data-testid^="admin.featured.row."]'),
