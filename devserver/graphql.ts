@@ -209,6 +209,12 @@ function operationNames(body: unknown): string[] {
   );
 }
 
+/** A write failed because the other end had already gone. */
+function peerGone(error: Error): boolean {
+  const code = (error as NodeJS.ErrnoException).code;
+  return code === 'EPIPE' || code === 'ECONNRESET';
+}
+
 export async function createGraphQLService(deps: GraphQLServerDeps): Promise<GraphQLService> {
   const { world, faults, log } = deps;
   const schema = buildSchema(deps.areas);
@@ -230,6 +236,24 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
   await apollo.start();
 
   const wss = new WebSocketServer({ noServer: true });
+  // A page that closes while an answer is on its way leaves the write to a broken pipe. That is the
+  // peer leaving, which the socket's close already reports, so the write is taken as done rather
+  // than handed to the subscription server as a failure of its own (which it logs at length).
+  wss.on('connection', (socket) => {
+    const send = socket.send.bind(socket) as (
+      data: unknown,
+      options: object,
+      done?: (error?: Error) => void,
+    ) => void;
+    socket.send = ((data: unknown, options?: unknown, callback?: unknown) => {
+      const done = typeof options === 'function' ? options : callback;
+      const given = typeof options === 'object' && options !== null ? options : {};
+      send(data, given, (error?: Error) => {
+        if (typeof done !== 'function') return;
+        done(error && peerGone(error) ? undefined : error);
+      });
+    }) as typeof socket.send;
+  });
   // What each open socket follows, so that tests can find a duplicate or a stranger's subscription.
   type Running = { operation: string; variables: Record<string, unknown> };
   const following = new Map<WebSocket, { token: string; running: Map<string, Running> }>();
