@@ -47,7 +47,7 @@ const waitingQuiz = () => devserver().request<Quiz>('POST', 'tv/quiz', { startIn
 /** A quiz running, its stream up. */
 const runningQuiz = () => triviaControl.liveQuiz();
 /** A running quiz whose first question has been asked and closed. */
-async function closedQuestion(): Promise<Quiz> {
+export async function closedQuestion(): Promise<Quiz> {
   const quiz = await runningQuiz();
   await triviaControl.open(1);
   await triviaControl.runOutTheClock();

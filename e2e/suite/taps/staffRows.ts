@@ -16,16 +16,22 @@ import {
 import { startStream } from '../../pages/chat';
 import { openFeedAs } from '../../pages/feed';
 import { lobby, openLobbyAs } from '../../pages/lobby';
-import { waitForTopScreen } from '../../pages/signin';
+import { popupTitled, waitForTopScreen } from '../../pages/signin';
 import { triviaControl } from '../../pages/trivia';
 import { openShow, openTvAs, SHOWS, tvControl, tvTab, TV_SCREEN } from '../../pages/tv';
 import { callServer, listenToTracking, type TrackingListener } from '../../reliability/direct';
-import { cardOnList, tokenOf, unfeaturedCard, UNFEATURED_CONTEST } from '../staff/operations';
+import { cardOnList, closedQuestion, tokenOf, unfeaturedCard, UNFEATURED_CONTEST } from '../staff/operations';
 import type { TapRow } from './rows';
 
 /**
  * The show's follow and the staff tools' forms, one row each (see `TapRow`): one server record
  * per double tap of a form's button, and nothing sent again when its answer is cut.
+ *
+ * Buttons of the staff tools that make no server record, and so have no row: the quiz console's
+ * "Add Answer" (it only adds the answer to the question being built on the screen), the event
+ * report's "Submit" (a read: getEventAnalytics changes nothing); the jackpot tool only reads its
+ * boards. A post's delete cross and the chat's ban sheet remove a record rather than make one;
+ * their refusal to players is the roles journey's.
  */
 
 /** What the servers send every socket, heard from before the page opens: one frame per record made. */
@@ -102,6 +108,10 @@ async function featuredIds(): Promise<{ id: string }[]> {
 
 /** The first question's own "Open Question". */
 const openFirst = (page: Page) => button(quizConsole.row(page, 0), 'Open Question');
+/** One of the first question's own steps, by its label. */
+const firstStep = (page: Page, label: string) => button(quizConsole.row(page, 0), label);
+/** The "Are you sure?" that "Complete Quiz" asks. */
+const completeConfirm = (page: Page) => popupTitled(page, 'Are you sure?');
 
 export const STAFF_TAP_ROWS: TapRow[] = [
   {
@@ -213,6 +223,92 @@ export const STAFF_TAP_ROWS: TapRow[] = [
           .innerText()
           .catch(() => '')) ?? '',
       ),
+  },
+  {
+    action: 'the quiz card\'s "Start Quiz"',
+    server: 'api',
+    operation: 'startQuiz',
+    arrange: async () => {
+      await devserver().request('POST', 'tv/quiz', { startInMinutes: 30, prize: 100 });
+      await triviaControl.step('setUpStream', { youtubeId: 'oneTapStart' });
+      await listen();
+    },
+    ready: () => onTool('Trivia', ADMIN_SCREEN.trivia),
+    prepare: (page) => button(page, 'Start Quiz').waitFor({ timeout: 20_000 }),
+    control: (page) => button(page, 'Start Quiz'),
+    // the card's next step is "Complete Quiz", behind its "Are you sure?": a tap there sends nothing
+    records: async () => framesOf('START_QUIZ'),
+    afterLostAnswer: dismissAnyPopup,
+    // the console opened again reads the quiz as running
+    nextLoad: (page) => reopenTool(page, 'Trivia', ADMIN_SCREEN.trivia),
+    showsTruth: async (page) =>
+      (await button(page, 'Complete Quiz').count()) === 1 && (await button(page, 'Start Quiz').count()) === 0,
+  },
+  {
+    action: '"Complete Quiz", then "YES"',
+    server: 'api',
+    operation: 'completeQuiz',
+    arrange: async () => {
+      await triviaControl.liveQuiz();
+      await listen();
+    },
+    ready: () => onTool('Trivia', ADMIN_SCREEN.trivia),
+    prepare: async (page) => {
+      await button(page, 'Complete Quiz').click({ timeout: 20_000 });
+      await completeConfirm(page).waitFor({ state: 'visible', timeout: 15_000 });
+    },
+    control: (page) => completeConfirm(page).getByRole('button', { name: 'YES', exact: true }),
+    records: async () => framesOf('COMPLETE_QUIZ'),
+    afterLostAnswer: dismissAnyPopup,
+    // the quiz is over and the server names none ahead, which leaves the console's last quiz on its
+    // panel until the app starts again: the app loaded afresh offers to create one
+    nextLoad: async (page) => {
+      await reloadApp(page);
+      await adminMenu.open(page);
+      await adminMenu.openTool(page, 'Trivia', ADMIN_SCREEN.trivia);
+    },
+    showsTruth: async (page) =>
+      (await quizConsole.createForm(page).count()) === 1 &&
+      (await button(page, 'Complete Quiz').count()) === 0,
+  },
+  {
+    action: 'a question\'s "Show Results"',
+    server: 'api',
+    operation: 'showQuestionResults',
+    arrange: async () => {
+      await closedQuestion();
+      await listen();
+    },
+    ready: () => onTool('Trivia', ADMIN_SCREEN.trivia),
+    prepare: (page) => firstStep(page, 'Show Results').waitFor({ timeout: 20_000 }),
+    control: (page) => firstStep(page, 'Show Results'),
+    // the row's next step is "Hide Results": a tap that lands there is a second record
+    records: async () => framesOf('SHOW_QUESTION_RESULTS') + framesOf('HIDE_QUESTION_RESULTS'),
+    afterLostAnswer: dismissAnyPopup,
+    nextLoad: (page) => reopenTool(page, 'Trivia', ADMIN_SCREEN.trivia),
+    showsTruth: async (page) => (await firstStep(page, 'Hide Results').count()) === 1,
+  },
+  {
+    action: 'a question\'s "Hide Results"',
+    server: 'api',
+    operation: 'hideQuestionResults',
+    arrange: async () => {
+      await closedQuestion();
+      await triviaControl.showResults(1);
+      await listen();
+    },
+    ready: () => onTool('Trivia', ADMIN_SCREEN.trivia),
+    prepare: (page) => firstStep(page, 'Hide Results').waitFor({ timeout: 20_000 }),
+    control: (page) => firstStep(page, 'Hide Results'),
+    records: async () => framesOf('HIDE_QUESTION_RESULTS'),
+    afterLostAnswer: dismissAnyPopup,
+    // the row's results hidden: it offers no step any more, its question still drawn
+    nextLoad: (page) => reopenTool(page, 'Trivia', ADMIN_SCREEN.trivia),
+    showsTruth: async (page) => {
+      const row = quizConsole.row(page, 0);
+      if (!(await row.isVisible().catch(() => false))) return false;
+      return (await row.getByRole('button').count()) === 0;
+    },
   },
   {
     action: '"Create Stream"',
