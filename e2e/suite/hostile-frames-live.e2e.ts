@@ -7,15 +7,17 @@ import { feed, openFeedAs } from '../pages/feed';
 import { openLobbyAs } from '../pages/lobby';
 import { stream } from '../pages/panels';
 import { trivia, triviaControl } from '../pages/trivia';
+import { openTvAs, SHOWS, tvTab } from '../pages/tv';
 import { brokenWords, markupFromTexts } from '../reliability/drawnText';
 import { checkLedgerAfterEach } from '../reliability/ledger';
 
 // A thousand generated frames of the quiz's, the stream's and the feed's messages from a fixed
 // seed, most of them hostile, sent to a signed-in player's tracking sockets while one page shows
-// the trivia screen with a question open and another the feed with the live stream: a misfit
-// changes neither the store nor the screen, the valid ones apply (the viewer count, the questions
-// opened), nothing draws "NaN", the socket stays up; then a quiz completed that names another
-// quiz clears the quiz, as such a message does.
+// the trivia screen with a question open, another the feed with the live stream and a third the
+// TV tab (which draws the stream and the quiz too): a misfit changes neither the store nor the
+// screen, the valid ones apply (the viewer count, the questions opened), nothing draws "NaN", the
+// sockets stay up; then a quiz completed that names another quiz clears the quiz, as such a
+// message does.
 
 const SEED = 37_026;
 const COUNT = 1000;
@@ -23,12 +25,19 @@ const COUNT = 1000;
 type Slices = {
   trivia: { quiz: unknown; answerSheet: unknown; concurrentUsers: number };
   discuss: { newsFeed: Record<string, unknown>; comments: unknown; liveStream: unknown };
+  kivoTV: unknown;
 };
 
 const slicesOf = async (app: KivoApp) => {
-  const { trivia: t, discuss: d } = await app.state<Slices>();
-  return { trivia: t, discuss: d };
+  const { trivia: t, discuss: d, kivoTV: tv } = await app.state<Slices>();
+  return { trivia: t, discuss: d, kivoTV: tv };
 };
+
+/** What the TV tab draws of its shows: each row's title and follow button, in order. */
+const tvRows = async (app: KivoApp) => ({
+  titles: await tvTab.rows(app.page).allTextContents(),
+  follows: await app.page.locator('[data-testid^="kivoTV.show."][data-testid$=".follow"]').allTextContents(),
+});
 
 /** casey's tracking sockets and how often each started its session. */
 const sockets = async () =>
@@ -39,7 +48,7 @@ const sockets = async () =>
 checkLedgerAfterEach();
 
 describe('hostile live frames', () => {
-  it(`${COUNT} generated quiz, stream and feed frames on the trivia screen and the feed: misfits change nothing, valid ones apply`, async () => {
+  it(`${COUNT} generated quiz, stream and feed frames on the trivia screen, the feed and the TV tab: misfits change nothing, valid ones apply`, async () => {
     await triviaControl.liveQuiz();
     await startStream();
     const game = (await openLobbyAs('casey')).app;
@@ -48,9 +57,13 @@ describe('hostile live frames', () => {
     await trivia.waitForPanel(game.page);
     const onFeed = (await openFeedAs('casey')).app;
     await stream.card(onFeed.page).waitFor({ state: 'visible', timeout: 15_000 });
-    await expect.poll(sockets, { timeout: 20_000 }).toEqual([1, 1]);
-    const before = { game: await slicesOf(game), feed: await slicesOf(onFeed) };
+    const onTv = (await openTvAs('casey')).app;
+    await tvTab.open(onTv.page, SHOWS.trivia.id).waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(sockets, { timeout: 20_000 }).toEqual([1, 1, 1]);
+    const pages = [game, onFeed, onTv];
+    const before = { game: await slicesOf(game), feed: await slicesOf(onFeed), tv: await slicesOf(onTv) };
     const cards = await feed.cardIds(onFeed.page);
+    const rows = await tvRows(onTv);
 
     const frames = liveFrames(SEED, COUNT);
     for (const frame of frames) await devserver().pushRawSocketFrame(frame.text, 'casey');
@@ -59,16 +72,17 @@ describe('hostile live frames', () => {
     expect(question).not.toBeNull();
 
     // the valid ones applied: the last viewer count, the last question opened
-    for (const app of [game, onFeed])
+    for (const app of pages)
       await expect
         .poll(async () => (await slicesOf(app)).trivia.concurrentUsers, { timeout: 15_000 })
         .toBe(viewers);
     await expect.poll(() => trivia.title(game.page).textContent()).toContain(`Hostile question ${question}`);
     await expect.poll(() => trivia.panel(game.page).getByRole('button').count()).toBe(2);
-    // and nothing else changed: the quiz, the sheet, the feed, the stream but for its viewers
+    // and nothing else changed: the quiz, the sheet, the feed, the stream but for its viewers, the TV listings
     for (const [name, app] of [
       ['game', game],
       ['feed', onFeed],
+      ['tv', onTv],
     ] as const) {
       const now = await slicesOf(app);
       const was = before[name];
@@ -76,15 +90,18 @@ describe('hostile live frames', () => {
       expect(now.discuss.newsFeed).toEqual(was.discuss.newsFeed);
       expect(now.discuss.comments).toEqual(was.discuss.comments);
       expect(now.discuss.liveStream).toEqual({ ...(was.discuss.liveStream as object), viewerShip: viewers });
+      expect(now.kivoTV).toEqual(was.kivoTV);
     }
     expect(await feed.cardIds(onFeed.page)).toEqual(cards);
     await expect(stream.card(onFeed.page).isVisible()).resolves.toBe(true);
-    for (const app of [game, onFeed]) {
+    expect(await tvRows(onTv)).toEqual(rows);
+    await expect(tvTab.page(onTv.page).isVisible()).resolves.toBe(true);
+    for (const app of pages) {
       expect(await brokenWords(app.page)).toEqual([]);
       expect(await markupFromTexts(app.page)).toEqual([]);
     }
-    // the sockets stayed up: no new session on either page
-    expect(await sockets()).toEqual([1, 1]);
+    // the sockets stayed up: no new session on any page
+    expect(await sockets()).toEqual([1, 1, 1]);
 
     // a completed quiz that names another quiz clears the quiz, and its winners show
     await devserver().pushSocket(
@@ -101,7 +118,6 @@ describe('hostile live frames', () => {
     console.info(
       `hostile live frames: ${frames.length} tried (${frames.filter((f) => f.valid).length} valid, ${kinds.size} of ${MISFIT_KINDS.length} kinds of misfit)`,
     );
-    expect(game.unexpectedConsoleErrors()).toEqual([]);
-    expect(onFeed.unexpectedConsoleErrors()).toEqual([]);
+    for (const app of pages) expect(app.unexpectedConsoleErrors()).toEqual([]);
   }, 180_000);
 });
