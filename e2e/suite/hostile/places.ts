@@ -4,12 +4,13 @@ import { hostileControl, type HostileText } from '../../../devserver/areas/hosti
 import type { KivoApp } from '../../harness/app';
 import { devserver } from '../../harness/control';
 import { COMMENTS_SCREEN, feed, openFeedAs, scrollFeedDown } from '../../pages/feed';
-import { lobby } from '../../pages/lobby';
 import { PROFILE_SCREEN, profileScreen } from '../../pages/profile';
 import { waitForTopScreen } from '../../pages/signin';
 import { scrollListDown, waitForScreen } from '../../pages/navigation';
 import { chat, openChatAs, startStream } from '../../pages/chat';
 import { openTvAs } from '../../pages/tv';
+import { lobby, openLobbyAs } from '../../pages/lobby';
+import { trivia, triviaControl } from '../../pages/trivia';
 
 /**
  * Where players read what other players wrote, one row each: how the corpus's texts get
@@ -249,6 +250,33 @@ export const HOSTILE_PLACES: HostilePlace[] = [
       const { app } = await openTvAs('casey');
       opened(app);
       yield* throughTheList(app.page, TV_ROWS, showIds, (id) => showIds.indexOf(id));
+    },
+  },
+  {
+    place: "names on the trivia winners' board",
+    async *views(texts, opened) {
+      const { quiz } = await triviaControl.liveQuiz();
+      const { app } = await openLobbyAs('casey');
+      opened(app);
+      const { page } = app;
+      await trivia.openFromLobby(page);
+      await triviaControl.open(1);
+      await trivia.waitForPanel(page);
+      // the quiz's end as the server sends it, every winner named by a corpus text
+      await devserver().pushSocket(
+        'COMPLETE_QUIZ',
+        {
+          quiz: { ...quiz, status: 'completed' },
+          leaderBoard: texts.map((t, i) => ({
+            user: { _id: `u-hostile-${i}`, username: t.text, image: '' },
+            winning: 5,
+          })),
+        },
+        'casey',
+      );
+      const board = trivia.winners(page);
+      await board.waitFor({ state: 'visible', timeout: 15_000 });
+      yield { name: 'the winners board', boxes: board, expected: every(board, texts) };
     },
   },
   {
