@@ -61,11 +61,14 @@ describe('card data hygiene', () => {
     const found: string[] = [];
     // A secret counts as a whole number: a three-digit code is bound to turn up inside longer
     // numbers (ids) somewhere in a whole session's traffic. Times are set aside first
-    // ("20:26:45.395Z" holds a whole 395).
+    // ("20:26:45.395Z" holds a whole 395), and so are the digits of a decimal fraction (a
+    // measured 12.395 or 395.5 is no typed code). A find names what stands around it.
     const look = (place: string, text: string) => {
       const untimed = text.replace(/\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:?\d\d)?/g, 'TIME');
-      for (const [name, secret] of Object.entries(secrets))
-        if (new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(untimed)) found.push(`${name} in ${place}`);
+      for (const [name, secret] of Object.entries(secrets)) {
+        const at = untimed.search(new RegExp(`(?<![\\d.])${secret}(?!\\d|\\.\\d)`));
+        if (at >= 0) found.push(`${name} in ${place}: …${untimed.slice(Math.max(0, at - 60), at + 60)}…`);
+      }
     };
     for (const request of sent) {
       look(`the address ${request.url}`, request.url);
