@@ -16,6 +16,7 @@ import { machineLoad, verdictsSoFar } from './lib/report';
 import { loadFigures } from './figures/loads';
 import { hotFigures } from './figures/hot';
 import { soak } from './figures/soak';
+import { feedFigure } from './figures/feed';
 
 const options = parseArgs(process.argv.slice(2));
 const work = join(ROOT, '.tmp', `bench-${process.pid}`);
@@ -86,6 +87,7 @@ async function main(): Promise<number> {
   } else {
     await loadFigures(bench);
     await hotFigures(bench);
+    if (bench.want(10)) await feedFigure(bench);
   }
   console.log(`\nMachine at the end: ${machineLoad()}`);
   const verdicts = verdictsSoFar();

@@ -45,7 +45,7 @@ export async function openHot(
 }
 
 /** Floor and app in turn, `runs` of each, after one uncounted run of each. */
-async function interleaved(runs: number, floor: () => Promise<number>, app: () => Promise<number>) {
+export async function interleaved(runs: number, floor: () => Promise<number>, app: () => Promise<number>) {
   await floor();
   await app();
   const floors: number[] = [];

@@ -7,5 +7,6 @@ export {
   DiscussActions,
   type LiveStream,
   type DiscussState,
+  selectPostIds,
 } from './community/discussSlice';
-export { getLiveStream, configureCommunity } from './community/communityClient';
+export { getLiveStream, configureCommunity, getNewsFeed } from './community/communityClient';

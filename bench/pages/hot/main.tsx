@@ -1,4 +1,6 @@
 import '../../../web/globalShim';
+// Before any of the app's modules, so that every interval timer it starts is counted.
+import './timers';
 import { startKivoplay } from '../../../src/app';
 import { EAppConsts } from '../../../src/core/app/appSlice';
 import { getClient } from '../../../src/core/graphql/client';
@@ -9,6 +11,7 @@ import { recordedSinkCalls } from '../../../src/platform/sinks';
 import { flushFrames, setLineupId } from '../../../src/tracking';
 import { FOLLOWED_JACKPOT } from '../../lib/liveFrames';
 import { answerSizes, answersApp, answersFloor } from './answers';
+import { feedHeightsKept, feedMount, feedPrepare, feedScroll, feedUnmount } from './feed';
 import {
   burstBare,
   burstDrawn,
@@ -85,6 +88,13 @@ const bench = {
     mount: longMount,
     scroll: longScroll,
     unmount: longUnmount,
+  },
+  feed: {
+    prepare: feedPrepare,
+    mount: feedMount,
+    scroll: feedScroll,
+    unmount: feedUnmount,
+    heightsKept: feedHeightsKept,
   },
   soak: {
     /** Pushes a screen on the My Contests tab's stack, as its cards do. */
