@@ -17,6 +17,7 @@ import { loadFigures } from './figures/loads';
 import { hotFigures } from './figures/hot';
 import { soak } from './figures/soak';
 import { feedFigure } from './figures/feed';
+import { triviaFigure } from './figures/trivia';
 
 const options = parseArgs(process.argv.slice(2));
 const work = join(ROOT, '.tmp', `bench-${process.pid}`);
@@ -88,6 +89,7 @@ async function main(): Promise<number> {
     await loadFigures(bench);
     await hotFigures(bench);
     if (bench.want(10)) await feedFigure(bench);
+    if (bench.want(12)) await triviaFigure(bench);
   }
   console.log(`\nMachine at the end: ${machineLoad()}`);
   const verdicts = verdictsSoFar();

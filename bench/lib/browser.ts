@@ -63,6 +63,8 @@ export async function returningPlayer(world: DevServer, username = 'casey', pass
     /** Seeds the context's storage before the app's first script runs. */
     seed: async (context: BrowserContext): Promise<void> => {
       await context.addInitScript((seed: Record<string, string>) => {
+        // The app's page only: a frame inside it (a video player's) may not reach storage.
+        if (window.top !== window) return;
         for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
       }, entries);
     },

@@ -26,6 +26,15 @@ import { installLiveViews } from './liveViews';
 import { LONG_KINDS, longAvailable, longMount, longScroll, longUnmount } from './long';
 import { pushesApp, pushesFloor, pushPlan, type PushPlan } from './pushes';
 import { installSocketTally, openSubscriptions } from './sockets';
+import {
+  triviaClose,
+  triviaEnter,
+  triviaFloorOut,
+  triviaPanelIn,
+  triviaSlide,
+  triviaTapFrames,
+  triviaTapWatch,
+} from './trivia';
 
 /**
  * The benchmarks' own page: the app's hot paths and their floors side by side
@@ -95,6 +104,15 @@ const bench = {
     scroll: feedScroll,
     unmount: feedUnmount,
     heightsKept: feedHeightsKept,
+  },
+  trivia: {
+    enter: triviaEnter,
+    slide: triviaSlide,
+    floorOut: triviaFloorOut,
+    panelIn: triviaPanelIn,
+    tapWatch: triviaTapWatch,
+    tapFrames: triviaTapFrames,
+    close: triviaClose,
   },
   soak: {
     /** Pushes a screen on the My Contests tab's stack, as its cards do. */
