@@ -32,6 +32,8 @@ function buildTarget(name: string, root: string | null, env: Record<string, stri
   return buildPage({ name, root, outDir: join(work, name), env });
 }
 
+const wants = (figure: number) => !options.soak && (options.only ? options.only.includes(figure) : true);
+
 async function main(): Promise<number> {
   const executablePath = ensureChromium();
   cleanups.push(() => rm(work, { recursive: true, force: true }));
@@ -45,6 +47,9 @@ async function main(): Promise<number> {
     libs: await buildTarget('libs', join(ROOT, 'bench', 'floors', 'libs')),
     app: await buildTarget('app', null, appEnv),
     hot: await buildTarget('hot', join(ROOT, 'bench', 'pages', 'hot'), appEnv),
+    ...(wants(13)
+      ? { stubs: await buildTarget('stubs', null, { ...appEnv, KIVO_BENCH_TAB_STUBS: '1' }) }
+      : {}),
   };
 
   const quiet = { log: () => undefined };
@@ -76,7 +81,7 @@ async function main(): Promise<number> {
     bigWorld,
     bigContestId: BIG_CONTEST_ID,
     runs: options.runs,
-    want: (figure) => (options.only ? options.only.includes(figure) : true),
+    want: wants,
   };
 
   console.log(

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 import { scriptFile } from '../../scripts/lib/bench.mjs';
 import { phonePage, returningPlayer, type BenchRun, type Target } from '../lib/browser';
-import { ratioFigure } from '../lib/report';
+import { median, ratioFigure } from '../lib/report';
 
 /**
  * The figures of a cold page load: script weight and time to the first
@@ -20,8 +20,10 @@ const CAROUSEL = '[data-testid="lobby.carousel"]';
 export const LOAD_BUDGETS = {
   weight: { maxRatio: 2, maxAbsolute: 365 * 1024 },
   time: { maxRatio: 2.5 },
-  libraryStack: { maxRatio: 1.5 },
-  lobbyRoot: { maxRatio: 4 },
+  libraryStack: { maxRatio: 1.4 },
+  lobbyRoot: { maxRatio: 3.5 },
+  /** Figures 2, 8 and 9 on the full app against the build with the three new tab roots stubbed. */
+  newTabs: { maxRatio: 1.05 },
 };
 
 const gzipCache = new Map<string, number>();
@@ -87,7 +89,7 @@ async function measure(
 }
 
 export async function loadFigures(bench: BenchRun): Promise<void> {
-  const wanted = [1, 2, 8, 9].filter((n) => bench.want(n));
+  const wanted = [1, 2, 8, 9, 13].filter((n) => bench.want(n));
   if (wanted.length === 0) return;
   const { targets } = bench;
   const player = await returningPlayer(bench.world);
@@ -97,18 +99,29 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
   };
   const loadApp = () => measure(bench, targets.app);
   const loadLobby = () => measure(bench, targets.app, CAROUSEL_MARK, returning);
+  const lobbies = bench.want(9) || bench.want(13);
+  // Figure 13: the same loads of the build whose feed, TV and Support roots are the "not available" view.
+  const stubs = bench.want(13) ? targets.stubs : undefined;
+  const loadStubs = () => measure(bench, stubs!);
+  const loadStubLobby = () => measure(bench, stubs!, CAROUSEL_MARK, returning);
 
   // One cold load of each to warm the machine (disk, the browser's own start), not counted.
   await measure(bench, targets.blank);
   await measure(bench, targets.libs);
   await loadApp();
-  if (bench.want(9)) await loadLobby();
+  if (lobbies) await loadLobby();
+  if (stubs) {
+    await loadStubs();
+    await loadStubLobby();
+  }
 
-  const results: Record<'blank' | 'libs' | 'app' | 'lobby', Load[]> = {
+  const results: Record<'blank' | 'libs' | 'app' | 'lobby' | 'stubs' | 'stubLobby', Load[]> = {
     blank: [],
     libs: [],
     app: [],
     lobby: [],
+    stubs: [],
+    stubLobby: [],
   };
   let appFiles: string[] = [];
   for (let i = 0; i < bench.runs; i += 1) {
@@ -119,7 +132,12 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
     appFiles = first.files;
     results.libs.push(await measure(bench, targets.libs));
     results.app.push(await loadApp());
-    if (bench.want(9)) results.lobby.push(await loadLobby());
+    if (lobbies) results.lobby.push(await loadLobby());
+    if (stubs) {
+      results.stubs.push(await loadStubs());
+      results.stubLobby.push(await loadStubLobby());
+      results.stubs.push(await loadStubs());
+    }
     process.stdout.write(`  load round ${i + 1}/${bench.runs} done\n`);
   }
 
@@ -163,5 +181,29 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
       results.lobby.map((m) => m.time),
       LOAD_BUDGETS.lobbyRoot,
     );
+  }
+  if (stubs) {
+    const stubbed = 'the same app with the feed, TV and Support roots as the "not available" view';
+    const against = (name: string, floor: Load[], app: Load[], mark: string) =>
+      ratioFigure(
+        `13. New tabs at start, figure ${name}: the full app against the build without the new tab roots (${mark})`,
+        'ms',
+        stubbed,
+        floor.map((m) => m.time),
+        app.map((m) => m.time),
+        LOAD_BUDGETS.newTabs,
+      );
+    const ratio = (floor: Load[], app: Load[]) =>
+      (median(app.map((m) => m.time)) / median(floor.map((m) => m.time))).toFixed(2);
+    console.log(
+      `
+13. Figures 2, 8 and 9 on the build without the new tab roots: ${ratio(results.blank, results.stubs)}x, ` +
+        `${ratio(results.libs, results.stubs)}x, ${ratio(results.blank, results.stubLobby)}x ` +
+        `(on the full app: ${ratio(results.blank, results.app)}x, ${ratio(results.libs, results.app)}x, ` +
+        `${ratio(results.blank, results.lobby)}x)`,
+    );
+    // Figures 2 and 8 share the app's loads (first screen), each against its own floor: one quotient.
+    against('2 and 8', results.stubs, results.app, 'navigation start to the first-screen mark');
+    against('9', results.stubLobby, results.lobby, "navigation start to the carousel's first drawing");
   }
 }

@@ -14,7 +14,10 @@ export type Target = { name: string; dir: string; server: StaticServer };
 
 export type BenchRun = {
   browser: Browser;
-  targets: Record<'blank' | 'libs' | 'app' | 'hot', Target>;
+  targets: Record<'blank' | 'libs' | 'app' | 'hot', Target> & {
+    /** The app with its feed, TV and Support roots left out (figure 13); built when that figure is asked for. */
+    stubs?: Target;
+  };
   /** The seeded world the app's builds point at. */
   world: DevServer;
   /** The busy world of the answer figure (500 more contests, one large contest). */
