@@ -29,14 +29,6 @@ export interface ApiDeps extends ServerContext {
   openOperations?: Record<string, OpenApiOperation>;
 }
 
-const STAFF_LEADERBOARD_LIMIT = 10_000;
-const PLAYER_LEADERBOARD_LIMIT = 5;
-
-function str(params: Params, key: string): string | null {
-  const v = params[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
-}
-
 /** One operation: the body's parameters and the signed-in caller in, the reply record out. */
 export type ApiOperation = (params: Params, player: Player, deps: ApiDeps) => Reply;
 
@@ -45,28 +37,7 @@ export type OpenApiOperation = (params: Params, deps: ApiDeps) => Reply;
 
 /** Each answer is well-formed; features that are not built yet answer empty. The profile's operations live in areas/profile. */
 export const API_OPERATIONS: Record<string, ApiOperation> = {
-  getJackpotLeaderBoard: (params, player, { world }) => {
-    const asked = typeof params.limit === 'number' ? params.limit : PLAYER_LEADERBOARD_LIMIT;
-    // Only staff may read a whole board.
-    const cap = world.isStaff(player) ? STAFF_LEADERBOARD_LIMIT : PLAYER_LEADERBOARD_LIMIT;
-    const limit = Math.max(0, Math.min(asked, cap));
-    return { leaderBoard: [].slice(0, limit) };
-  },
-  getActiveJackpots: (params, _player, { world }) => {
-    const date = str(params, 'date');
-    const jackpots = world.games
-      .filter((g) => !date || world.iso(g.startDateTime).slice(0, 10) === date.slice(0, 10))
-      .flatMap((g) =>
-        g.jackpots.map((j) => ({
-          ...j,
-          _id: j.id,
-          gameId: g.id,
-          league: g.league,
-          startDateTime: world.iso(g.startDateTime),
-        })),
-      );
-    return { activeJackpots: jackpots };
-  },
+  // getActiveJackpots, getJackpotLeaderBoard: the community module (areas/discuss) answers them from live tracking.
   // getPastContests: the live-tracking module (areas/tracking) answers it from its world.
   // getPlayerStats: the contest-entry module (areas/pregame) answers it from its question sets.
   // getBetsForGameScore: the live-tracking module (areas/tracking) answers it from its world.

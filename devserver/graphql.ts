@@ -21,6 +21,7 @@ import {
   applyHttpFault,
   handlePreflight,
   headersOf,
+  idempotencyKeyOf,
   parseJsonBody,
   pathOf,
   readBody,
@@ -333,7 +334,13 @@ export async function createGraphQLService(deps: GraphQLServerDeps): Promise<Gra
           search: url.search,
           body: parsed.value,
         },
-        context: async () => ({ world, player: world.playerForToken(token), token, urls: deps.urls() }),
+        context: async () => ({
+          world,
+          player: world.playerForToken(token),
+          token,
+          urls: deps.urls(),
+          idempotencyKey: idempotencyKeyOf(req),
+        }),
       }),
     );
     let body = '';

@@ -155,6 +155,13 @@ export function tokenOf(req: IncomingMessage): string {
   return typeof header === 'string' ? header.trim() : '';
 }
 
+/** The `Idempotency-Key` header: up to 255 visible characters, or null (a server that cannot use it ignores it). */
+export function idempotencyKeyOf(req: IncomingMessage): string | null {
+  const header = req.headers['idempotency-key'];
+  const key = typeof header === 'string' ? header.trim() : '';
+  return /^[\x21-\x7e]{1,255}$/.test(key) ? key : null;
+}
+
 export function pathOf(req: IncomingMessage): string {
   const url = new URL(req.url ?? '/', 'http://localhost');
   return url.pathname;

@@ -10,6 +10,8 @@ import type { Player, Ticket, World } from './world';
 export interface MoneyMove {
   /** Dollars to add (positive) or take (negative); floored to whole cents. */
   cash?: number;
+  /** Or the same in whole cents, for a caller that already holds cents. */
+  cents?: number;
   /** A ticket the move spends. */
   ticket?: Ticket;
   /** A spent ticket of the player's the move gives back (a withdrawn entry). */
@@ -42,9 +44,29 @@ function kindOf(move: MoneyMove, delta: number): LedgerKind {
   return 'refund';
 }
 
-function cents(dollars: number): number {
-  return Math.floor(Math.round(dollars * 1000) / 10);
+/**
+ * A number of dollars as whole cents, floored, read from the number's own
+ * decimal digits: 10.03 is 1003 cents (never 1002 from 10.03 * 100 =
+ * 1002.9999...), 12.345 is 1234. Negative amounts floor towards zero; what is
+ * no finite number is 0. Every amount the server takes becomes cents through
+ * here once.
+ */
+export function wholeCents(dollars: number): number {
+  if (!Number.isFinite(dollars)) return 0;
+  const size = Math.abs(dollars);
+  const digits = size.toString();
+  let cents: number;
+  if (/e/i.test(digits)) {
+    // Written with an exponent: far below a cent, or so large that it has no fraction.
+    cents = size < 1 ? 0 : Math.round(size * 100);
+  } else {
+    const [whole, fraction = ''] = digits.split('.');
+    cents = Number(whole) * 100 + Number(`${fraction}00`.slice(0, 2));
+  }
+  return dollars < 0 && cents !== 0 ? -cents : cents;
 }
+
+const cents = (dollars: number): number => Math.abs(wholeCents(dollars));
 
 /** A ticket that can pay: released, unused, of exactly the amount. */
 export function usableTicket(player: Player, amount: number): Ticket | null {
@@ -53,7 +75,12 @@ export function usableTicket(player: Player, amount: number): Ticket | null {
 
 /** Applies the move whole or not at all; answers why not, or null when done. */
 export function moveMoney(world: World, player: Player, move: MoneyMove): MoneyRefusal | null {
-  const delta = move.cash === undefined ? 0 : Math.sign(move.cash) * cents(Math.abs(move.cash));
+  const delta =
+    move.cents !== undefined
+      ? Math.trunc(move.cents)
+      : move.cash === undefined
+        ? 0
+        : Math.sign(move.cash) * cents(move.cash);
   const balance = Math.round(player.accountBalance * 100);
   if (balance + delta < 0) return 'insufficient funds';
   if (move.ticket && (move.ticket.used || move.ticket.needRelease || !player.tickets.includes(move.ticket)))

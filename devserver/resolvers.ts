@@ -10,6 +10,8 @@ export interface GraphQLContext {
   player: Player | null;
   token: string;
   urls: Urls;
+  /** The request's `Idempotency-Key` header, when it carried a usable one. */
+  idempotencyKey?: string | null;
 }
 
 type Args = Record<string, unknown>;

@@ -2,6 +2,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'nod
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { objectStoreKeys } from '../devserver/objectStorePolicy';
+import { featuredShowId } from '../devserver/areas/tv/shows';
 import { DEV_SUPPORT_EMAIL, deploymentSettings } from './buildEnv';
 
 const ROOT = resolve(__dirname, '..');
@@ -23,6 +24,7 @@ afterEach(() => {
 
 const DEV_DEFAULTS = {
   KIVO_SUPPORT_EMAIL: DEV_SUPPORT_EMAIL,
+  KIVO_TV_DEFAULT_SHOW_ID: featuredShowId(),
   KIVO_S3_BUCKET: STORE.bucket,
   KIVO_S3_ACCESS_KEY: STORE.accessKey,
   KIVO_S3_SECRET_KEY: STORE.secretKey,
@@ -53,6 +55,7 @@ describe('the deployment settings a build carries', () => {
     expect(text).not.toContain(STORE.accessKey);
     expect(text).not.toContain(STORE.secretKey);
     expect(text).not.toContain(DEV_SUPPORT_EMAIL);
+    expect(text).not.toContain(featuredShowId());
   });
 
   it('a dev build keeps what it is given, from the environment or .env.dev', () => {

@@ -58,15 +58,23 @@ function developmentStore(): { bucket: string; accessKey: string; secretKey: str
   return JSON.parse(readFileSync(file, 'utf8')) as { bucket: string; accessKey: string; secretKey: string };
 }
 
+/** The show the development server's players follow first. */
+function developmentFeaturedShow(): string {
+  const file = fileURLToPath(new URL('../devserver/areas/tv/fixtures/shows.json', import.meta.url));
+  return (JSON.parse(readFileSync(file, 'utf8')) as { featuredShowId: string }).featuredShowId;
+}
+
 /**
  * What a dev build is given that neither the environment nor `.env.dev` says, so that
- * `npm start` works with no set-up: a support address, and, while it uploads to the
- * development object store, that store's own keys (test data the development server checks
- * uploads with). Staging and production builds get none of these.
+ * `npm start` works with no set-up: a support address, the development server's featured TV
+ * show as the default one, and, while it uploads to the development object store, that
+ * store's own keys (test data the development server checks uploads with). Staging and
+ * production builds get none of these.
  */
 export function withDevelopmentDefaults(settings: Record<string, string>): Record<string, string> {
   const out = { ...settings };
   if (!given(out, 'KIVO_SUPPORT_EMAIL')) out.KIVO_SUPPORT_EMAIL = DEV_SUPPORT_EMAIL;
+  if (!given(out, 'KIVO_TV_DEFAULT_SHOW_ID')) out.KIVO_TV_DEFAULT_SHOW_ID = developmentFeaturedShow();
   // Keys given for another store, or only half of a pair, are the deployment's to finish.
   const ownStore = !['KIVO_S3_URL', 'KIVO_S3_ACCESS_KEY', 'KIVO_S3_SECRET_KEY'].some((k) => given(out, k));
   if (ownStore) {

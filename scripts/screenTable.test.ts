@@ -23,6 +23,12 @@ describe("the README's screen table", () => {
       area: 'tracking',
       file: 'src/tracking/live/PregameTracking.tsx',
     });
+    // a name without a dot, written without quotes
+    expect(rows.find((row) => row.name === 'messages')).toEqual({
+      name: 'messages',
+      area: 'discuss',
+      file: 'src/discuss/chat/Messages.tsx',
+    });
   });
 
   it('refuses a README without its marks', () => {

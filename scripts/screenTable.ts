@@ -45,7 +45,12 @@ export function screensOf(manifest: string, root = ROOT): ScreenRow[] {
       ts.isObjectLiteralExpression(node.initializer)
     ) {
       for (const entry of node.initializer.properties) {
-        if (!ts.isPropertyAssignment(entry) || !ts.isStringLiteral(entry.name)) continue;
+        // A name without a dot ("messages") is written without quotes.
+        if (
+          !ts.isPropertyAssignment(entry) ||
+          !(ts.isStringLiteral(entry.name) || ts.isIdentifier(entry.name))
+        )
+          continue;
         const file = loadedFile(entry.initializer, manifest);
         if (file) rows.push({ name: entry.name.text, area, file: relative(root, file) });
       }

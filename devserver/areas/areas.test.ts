@@ -4,6 +4,7 @@ import { FREE_PORTS, withDevServer } from '../../src/testing/devServer';
 import { startDevServer } from '../server';
 import { DEV_AREAS } from '.';
 import { exampleArea } from './example';
+import { mergeTables } from './merge';
 import { defineArea } from './types';
 
 // The example module beside every real one, as a later area is served.
@@ -83,9 +84,9 @@ describe('a development-server area module', () => {
 
   it.each([
     [
-      'an API operation the base serves',
-      defineArea({ name: 'twin', api: { getActiveJackpots: () => ({}) } }),
-      /API operation getActiveJackpots is claimed by base and twin/,
+      'an API operation another module serves',
+      defineArea({ name: 'twin', api: { getExampleCount: () => ({}) } }),
+      /API operation getExampleCount is claimed by example and twin/,
     ],
     [
       'a resolver another module has',
@@ -99,5 +100,12 @@ describe('a development-server area module', () => {
     ],
   ])('refuses to start when two modules claim %s', async (_case, twin, message) => {
     await expect(startDevServer({ ports: FREE_PORTS, areas: [exampleArea, twin] })).rejects.toThrow(message);
+  });
+
+  it("refuses a module's name that the base's table holds", () => {
+    const twin = defineArea({ name: 'twin', api: { getThing: () => ({}) } });
+    expect(() => mergeTables('API operation', { getThing: () => ({}) }, [twin], (a) => a.api)).toThrow(
+      /API operation getThing is claimed by base and twin/,
+    );
   });
 });

@@ -36,6 +36,20 @@ describe('the session at start-up', () => {
       arrange: async () => ({ token: 'not-a-token-this-server-issued', user: { username: 'casey' } }),
     },
     {
+      road: 'a token with a control character',
+      arrange: async () => {
+        const login = await loginAs(PLAYERS.casey.username, PLAYERS.casey.password);
+        return { ...login, token: `${login.token}\u0007` };
+      },
+    },
+    {
+      road: 'a token too long to send',
+      arrange: async () => {
+        const login = await loginAs(PLAYERS.casey.username, PLAYERS.casey.password);
+        return { ...login, token: login.token.padEnd(40_000, 'x') };
+      },
+    },
+    {
       road: 'a token the server now refuses',
       arrange: async () => {
         const login = await loginAs(PLAYERS.casey.username, PLAYERS.casey.password);

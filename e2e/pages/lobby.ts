@@ -85,11 +85,14 @@ export async function openLobbyAs(
     keepPrompts?: Parameters<typeof promptMarksShown>[0];
     login?: Login;
     viewport?: { width: number; height: number };
+    /** Where in the app it opens, e.g. "?os=android"; default the root. */
+    path?: string;
   } = {},
 ): Promise<{ app: KivoApp; login: Login }> {
   const player = PLAYERS[username];
   const login = options.login ?? (await loginAs(player.username, player.password));
   const app = await openApp({
+    path: options.path,
     viewport: options.viewport,
     persisted: {
       auth: { accessToken: login.token, user: login.user },

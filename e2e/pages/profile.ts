@@ -76,6 +76,17 @@ export const settingsScreen = {
   logOut: (page: Page) => page.getByTestId('nav.button.@app/NAVBAR_BTN_LOGOUT'),
 };
 
+/** From the own profile: the gear, "WITHDRAW BALANCE", then the amount and the PayPal address typed. */
+export async function openWithdrawal(page: Page, amount: string, email: string): Promise<void> {
+  await profileScreen.settingsButton(page).click();
+  await waitForTopScreen(page, PROFILE_SCREEN.settings);
+  await settingsScreen.withdraw(page).click();
+  await waitForTopScreen(page, PROFILE_SCREEN.withdraw);
+  await page.getByTestId('profile.withdraw.fee').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByLabel('Withdraw amount', { exact: true }).fill(amount);
+  await page.getByLabel('PayPal email address', { exact: true }).fill(email);
+}
+
 /** The account side's control routes, typed. */
 export function accountControl() {
   const control = devserver();

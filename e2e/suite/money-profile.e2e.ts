@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { devserver } from '../harness/control';
 import { openLobbyAs } from '../pages/lobby';
-import { PROFILE_SCREEN, profileScreen, settingsScreen } from '../pages/profile';
-import { allowLocation, popupTitled, waitForTopScreen } from '../pages/signin';
+import { openWithdrawal, profileScreen } from '../pages/profile';
+import { allowLocation, popupTitled } from '../pages/signin';
 import { checkLedgerAfterEach, moves, sent, tapIfTappable } from '../reliability/ledger';
 import { SYSTEMS } from '../pages/systems';
 
@@ -25,15 +25,7 @@ async function onTheProfile(query = '') {
   return app;
 }
 
-async function toWithdraw(page: Page): Promise<void> {
-  await profileScreen.settingsButton(page).click();
-  await waitForTopScreen(page, PROFILE_SCREEN.settings);
-  await settingsScreen.withdraw(page).click();
-  await waitForTopScreen(page, PROFILE_SCREEN.withdraw);
-  await page.getByTestId('profile.withdraw.fee').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByLabel('Withdraw amount', { exact: true }).fill('10');
-  await page.getByLabel('PayPal email address', { exact: true }).fill('casey.pays@example.test');
-}
+const toWithdraw = (page: Page) => openWithdrawal(page, '10', 'casey.pays@example.test');
 
 /** Presses a button with a double tap, then once more if a player still could. */
 async function pressTwice(page: Page, label: string): Promise<void> {
@@ -68,7 +60,7 @@ describe('the withdrawal', () => {
     90_000,
   );
 
-  it('carried out with its answer cut: sent once, one withdrawal, the balance the server holds on the profile opened again', async () => {
+  it('carried out with its answer cut: sent once, one withdrawal; the tap again withdraws nothing more; the balance the server holds on the profile opened again', async () => {
     const app = await onTheProfile();
     const { page } = app;
     app.allowConsoleErrors(...CUT_NOISE);
@@ -81,6 +73,12 @@ describe('the withdrawal', () => {
     console.info(`withdrawal cut: ${(await shown.innerText()).replace(/\s+/g, ' ')}`);
     await shown.getByRole('button').last().click();
     expect(await sent('withdrawFunds')).toBe(1);
+    expect(await withdrawals()).toBe(1);
+    // the same tap again carries the first request's key: the server's first answer, nothing more
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm Withdrawal ($10)', exact: true }).click();
+    await popupTitled(page, 'Success!').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await sent('withdrawFunds')).toBe(2);
     expect(await withdrawals()).toBe(1);
     await app.goto('/');
     await profileScreen.open(page);

@@ -136,9 +136,18 @@ describe('an answer that never came', () => {
     expect(await deposits()).toBe(1);
     await expectBalanceNowAndReopened(page, '125.50');
     expect(await sent('createNewPaymentWithWirecard')).toBe(1);
+    // the same tap again carries the first request's key: the server's first answer, no second deposit
+    await depositScreen.storedCard(page).click();
+    await depositScreen.confirm(page, 'Confirm Deposit ($100)');
+    expect(await popupText(page, 'Success!', 20_000)).toContain('$125.50');
+    expect(await sent('createNewPaymentWithWirecard')).toBe(2);
+    expect(await deposits()).toBe(1);
+    await expect
+      .poll(() => depositScreen.balance(page).textContent(), { timeout: 15_000 })
+      .toContain('125.50');
   }, 90_000);
 
-  it('the payment sheet verified and its answer cut: nothing sent again, one deposit, the balance shows it, and again when the screen opens again', async () => {
+  it('the payment sheet verified and its answer cut: the payment kept, one deposit, the balance shows it; the screen opened again sends the verification again and hears the first answer', async () => {
     const app = await openSignedIn(PLAYERS.casey.username, PLAYERS.casey.password);
     const { page } = app;
     app.allowConsoleErrors(...CUT_NOISE);
@@ -153,5 +162,8 @@ describe('an answer that never came', () => {
     expect(await sent('verifyPaymentWithPaypal')).toBe(1);
     expect(await deposits()).toBe(1);
     await expectBalanceNowAndReopened(page, '125.50');
+    expect(await popupText(page, 'Success!', 20_000)).toContain('$125.50');
+    expect(await sent('verifyPaymentWithPaypal')).toBe(2);
+    expect(await deposits()).toBe(1);
   }, 90_000);
 });

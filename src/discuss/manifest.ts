@@ -35,5 +35,6 @@ export const discussManifest = {
     'support.homeScreen': () => import('./support/Support'),
     'support.faq': () => import('./support/Faq'),
     'profile.UserFriends': () => import('./referrals/UserFriends'),
+    messages: () => import('./chat/Messages'),
   },
 } satisfies AreaManifest;

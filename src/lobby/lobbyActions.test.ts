@@ -6,6 +6,7 @@ import { IMAGES } from '../core/ui/images';
 import { fakeNavigator, type FakeNavigator } from '../testing/fakeNavigator';
 import {
   navigateToDiscuss,
+  navigateToGroupChat,
   navigateToJackpotGames,
   navigateToReferFriends,
   navigateToRankings,
@@ -53,6 +54,13 @@ describe('the lobby push actions', () => {
       tabless(EAppConsts.NAVIGATOR_LOBBY),
     ],
     ['refer friends, without a key', navigateToReferFriends(), 'last', 'profile.UserFriends', tabless(null)],
+    [
+      'the group chat, on the navigator of its key',
+      navigateToGroupChat(EAppConsts.NAVIGATOR_LOBBY),
+      'lobby',
+      'messages',
+      tabless(EAppConsts.NAVIGATOR_LOBBY),
+    ],
     ['the discussion, without a key', navigateToDiscuss(), 'last', 'discuss.homeScreen', { showChat: true }],
     [
       'the discussion, its key never passed on',

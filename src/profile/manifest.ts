@@ -1,6 +1,12 @@
 import type { AreaManifest } from '../core/areas/types';
 import { EAuthActions } from '../core/session/authSlice';
-import { depositReducer, invalidateDepositTimer, type DepositState } from './slices/depositSlice';
+import { EAppActions, EAppConsts } from '../core/app/appSlice';
+import {
+  depositReducer,
+  invalidateDepositTimer,
+  keptPaymentOf,
+  type DepositState,
+} from './slices/depositSlice';
 import { profileReducer, type ProfileState } from './slices/profileSlice';
 import { profileSettingsReducer, type ProfileSettingsState } from './slices/profileSettingsSlice';
 import type { PendingCashRecord } from './pendingCash/PendingCashView';
@@ -10,6 +16,7 @@ import { installDevPaymentSheet } from './wallet/devPaymentSheet';
 import { MAIL_MESSAGES } from './mail/liveMail';
 import { resetRestrictions } from './responsibleGaming/restrictionTable';
 import type { Middleware } from '@reduxjs/toolkit';
+import type { AppDispatch } from '../core/store/store';
 
 declare module '../core/areas/types' {
   interface AreaSlices {
@@ -50,6 +57,28 @@ const endOfferAfterDeposit: Middleware = (api) => (next) => (action) => {
   return result;
 };
 
+/**
+ * When a player's session opens the tab root (the app starting, a sign-in), a
+ * sheet payment of theirs still waiting for the server's answer is sent again.
+ */
+const resendKeptPaymentWithSession: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  const { type, root } = action as { type?: unknown; root?: unknown };
+  if (type === EAppActions.CHANGE_ROOT && root === EAppConsts.ROOT_LOBBY) {
+    const { deposit, auth } = api.getState() as {
+      deposit?: DepositState;
+      auth?: { user?: { id?: unknown } };
+    };
+    if (deposit && keptPaymentOf(deposit, auth?.user?.id)) {
+      void import('./wallet/sheetVerification').then(
+        ({ resendKeptPayment }) => (api.dispatch as AppDispatch)(resendKeptPayment()),
+        () => undefined,
+      );
+    }
+  }
+  return result;
+};
+
 /** Profile and wallet. */
 export const profileManifest = {
   name: 'profile',
@@ -61,7 +90,7 @@ export const profileManifest = {
   },
   // Development builds pay through a stand-in of the provider's sheet.
   afterRestore: [installDevPaymentSheet],
-  middleware: [clearRestrictionsAtSignOut, endOfferAfterDeposit],
+  middleware: [clearRestrictionsAtSignOut, endOfferAfterDeposit, resendKeptPaymentWithSession],
   socket: MAIL_MESSAGES,
   screens: {
     'profile.Deposit': () => import('./wallet/Deposit'),

@@ -5,6 +5,7 @@ import { createControlClient, type ControlClient } from '../../devserver/control
 import type { DevServerArea } from '../../devserver/areas/types';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { EAppConsts } from '../core/app/appSlice';
+import { forgetMoneyActionKeys } from '../core/graphql/idempotency';
 import { configureRemoteData } from '../core/api/remoteData';
 import type { KivoPopupParams } from '../core/common';
 import type { EndpointRecord } from '../core/config/settings';
@@ -130,6 +131,8 @@ function resetApp(live: LiveServer): void {
     createFixedLocation({ status: 'authorized', position: { latitude: 40.2, longitude: -74.7 } }),
   );
   clearSinkRecords();
+  // The world starts over, and so do the money actions waiting for an answer.
+  forgetMoneyActionKeys();
   live.navigator = fakeNavigator();
   setNavigator(EAppConsts.NAVIGATOR_ONBOARDING, live.navigator);
   updateLastNavigator(EAppConsts.NAVIGATOR_ONBOARDING);

@@ -7,6 +7,7 @@ export {
 } from './socket/ActiveContestsNetworkWrapper';
 export { handleFrames, flushFrames, waitingFrameActions } from './socket/frames';
 export { webSocketEmitter } from './socket/webSocketEmitter';
+export { FrameBatch } from './socket/animationFrame';
 export { setLineupId, type TopLineupEntry } from './socket/liveTrackingSlice';
 export type { ActiveLineupRecord } from './socket/records';
 export { MyContestsSubscription, subscribeToTournamentUpdates } from './mycontests/MyContestsSubscription';

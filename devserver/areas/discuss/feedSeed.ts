@@ -3,6 +3,7 @@ import { devserverFile } from '../../paths';
 import type { Urls } from '../../views';
 import type { Player, World } from '../../world';
 import { gradientPng, type Rgb } from '../../png';
+import { matchUpPost } from './matchUp';
 import type { FeedComment, FeedMedia, FeedPost } from './records';
 
 /**
@@ -150,25 +151,7 @@ export function seedFeed(world: World, urls: Urls): FeedPost[] {
     {
       ago: 90 * MINUTE,
       type: 'matchUp',
-      extra: {
-        tournament: { league, entranceFee: 5, gameTitle },
-        users: [
-          {
-            _id: 'l-seed-taylor',
-            username: 'taylor',
-            image: '',
-            athletes: [],
-            athletesString: 'James, Tatum, Davis',
-          },
-          {
-            _id: 'l-seed-riley',
-            username: 'riley',
-            image: '',
-            athletes: [],
-            athletesString: 'Brown, Reaves, Horford',
-          },
-        ],
-      },
+      extra: matchUpPost(world, urls),
     },
     { ago: 2 * HOUR, by: 'riley', media: picture('seed/locker-room.png'), likes: ['taylor'] },
     {

@@ -1,8 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { need } from '../../need';
 import { defineArea } from '../types';
+import { CHAT_CONTROL, CHAT_RESOLVERS } from './chat';
+import { JACKPOT_BOARD_OPERATIONS } from './jackpotBoards';
 import { COMMUNITY_OPERATIONS } from './operations';
 import { DiscussWorld, type FeedPost } from './state';
+import { STREAM_CONTROL } from './stream';
 
 /**
  * Community and support: the community server's feed, uploads, likes,
@@ -20,11 +23,15 @@ function heldView(post: FeedPost, usernameOf: (id: string) => string) {
 export const discussArea = defineArea({
   name: 'discuss',
   community: COMMUNITY_OPERATIONS,
+  api: JACKPOT_BOARD_OPERATIONS,
+  resolvers: CHAT_RESOLVERS,
   createState: (world) => new DiscussWorld(world),
   start: ({ world, urls }) => {
     world.area('discuss').listening(urls);
   },
   control: {
+    ...CHAT_CONTROL,
+    ...STREAM_CONTROL,
     // {stream: {title, subTitle, youtubeId}} starts one; {stream: null} ends it. No socket message goes out.
     'POST /discuss/stream': ({ body }, { world }) => {
       const s = body.stream;

@@ -5,7 +5,9 @@ import { Refusal } from '../../envelope';
 import { boundaryOf, parseMultipart } from '../../multipart';
 import { defaultPicture, type Urls } from '../../views';
 import type { Player, World } from '../../world';
+import { MATCH_UP_OPERATIONS } from './matchUp';
 import type { DiscussWorld, FeedMedia, FeedPost } from './state';
+import { STREAM_OPERATIONS } from './stream';
 
 /**
  * The community server's operations. The server checks what a client cannot:
@@ -207,36 +209,8 @@ const OPERATIONS: Record<string, CommunityOperation> = {
     broadcast('DELETE_POST', { _id: id });
     return { success: true };
   },
-  getStreamInfo: (_p, _player, { world }) => ({ stream: feedOf(world).liveStream }),
-  createStream: (params, player, { world, broadcast }) => {
-    requireStaff(world, player);
-    const stream = {
-      _id: randomUUID(),
-      title: str(params, 'title') ?? '',
-      subTitle: str(params, 'subTitle') ?? '',
-      youtubeId: str(params, 'youtubeId') ?? '',
-      showId: str(params, 'showId'),
-    };
-    feedOf(world).liveStream = stream;
-    broadcast('CREATE_STREAM', { stream });
-    return { stream };
-  },
-  endStream: (_p, player, { world, broadcast }) => {
-    requireStaff(world, player);
-    feedOf(world).liveStream = null;
-    broadcast('END_STREAM', {});
-    return { success: true };
-  },
-  getMatchUpInfo: (params) => {
-    const ids = Array.isArray(params.lineupIds)
-      ? params.lineupIds.filter((id) => typeof id === 'string')
-      : [];
-    const lineups: Record<string, unknown> = {};
-    ids.forEach((id, i) => {
-      lineups[id] = { tournamentStatus: 'ACTIVE', score: 12 - 3 * i, winning: i === 0 ? 9 : 0 };
-    });
-    return { lineups };
-  },
+  ...STREAM_OPERATIONS,
+  ...MATCH_UP_OPERATIONS,
   getPlaceHolderText: () => ({ getPlaceHolderText: PLACEHOLDER_TEXT }),
 };
 

@@ -1,6 +1,7 @@
 import type { Urls } from '../../views';
 import type { World } from '../../world';
 import type { AreaState } from '../types';
+import { ChatRoom } from './chat';
 import { seedFeed } from './feedSeed';
 import type { FeedPost } from './records';
 
@@ -15,6 +16,8 @@ export interface LiveStream {
   subTitle: string;
   youtubeId: string;
   showId: string | null;
+  /** The viewer count last set. */
+  viewerShip?: number;
 }
 
 /** Answers a test arranged: the next calls of an operation are refused (its failure form). */
@@ -28,10 +31,14 @@ export class DiscussWorld implements AreaState {
   /** Requests that reached each operation since the last reset. */
   counts: Record<string, number> = {};
   refusals: Refusals = {};
+  /** The group chat's channels. */
+  readonly chat: ChatRoom;
   /** Known once the servers listen; the seed's addresses need them. */
   private urls: (() => Urls) | null = null;
 
-  constructor(private readonly world: World) {}
+  constructor(private readonly world: World) {
+    this.chat = new ChatRoom(world);
+  }
 
   /** Called once the servers listen: the feed can be seeded with the server's own addresses. */
   listening(urls: () => Urls): void {
@@ -43,6 +50,7 @@ export class DiscussWorld implements AreaState {
     this.liveStream = null;
     this.counts = {};
     this.refusals = {};
+    this.chat.reset();
     this.posts = this.urls ? seedFeed(this.world, this.urls()) : [];
   }
 

@@ -25,8 +25,12 @@ describe('the Discover part of the development server', () => {
     const preview = games[0].previewTournaments as { jackpotContest: boolean }[];
     expect(preview).toHaveLength(3);
     expect(preview[0].jackpotContest).toBe(true);
-    // three days
-    expect(new Set(games.map((g) => g.group)).size).toBe(3);
+    // The seed spans days (two or three in that offset, as the hour now falls), and each day's
+    // games come together under one label.
+    const days = games.map((g) => g.group);
+    const labels = days.filter((day, i) => i === 0 || day !== days[i - 1]);
+    expect(new Set(labels).size).toBe(labels.length);
+    expect(labels.length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([

@@ -20,7 +20,15 @@ import {
 } from './views';
 
 // The pregame area's face: what other areas read of its questions and entries.
-export { betView, EXACT_NUMERIC, loadQuestionSets, type Question, type QuestionSet } from './questions';
+export {
+  athletePicture,
+  athletePicturePath,
+  betView,
+  EXACT_NUMERIC,
+  loadQuestionSets,
+  type Question,
+  type QuestionSet,
+} from './questions';
 export type { Entry, StoredPick } from './records';
 
 /**

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { moveMoney } from '../../money';
+import { moveMoney, wholeCents } from '../../money';
+import { keyedAnswer } from './idempotency';
 import { ERROR_CODES, refusal } from '../../codes';
 import { arrangedOr, requirePlayer, type GraphQLContext } from '../../resolvers';
 import { USER_AGE_STATUS, type Player, type World } from '../../world';
@@ -48,8 +49,13 @@ export function feeInfoFor(world: World, player: Player): WithdrawalFeeInfo | nu
 
 export function withdrawFunds(_p: unknown, args: Args, ctx: GraphQLContext) {
   const player = requirePlayer(ctx);
+  const fields = (args.fields ?? {}) as Args;
+  const request = { amount: fields.amount, paypalEmail: fields.paypalEmail, method: fields.method };
+  return keyedAnswer(ctx, 'withdrawFunds', request, () => withdraw(ctx, player, fields));
+}
+
+function withdraw(ctx: GraphQLContext, player: Player, fields: Args) {
   return arrangedOr(ctx, 'withdrawFunds', () => {
-    const fields = (args.fields ?? {}) as Args;
     const amount = typeof fields.amount === 'number' && Number.isFinite(fields.amount) ? fields.amount : null;
     const email = (text(fields, 'paypalEmail') ?? '').trim();
     if (text(fields, 'method') !== 'paypal')
@@ -71,9 +77,10 @@ export function withdrawFunds(_p: unknown, args: Args, ctx: GraphQLContext) {
     if (player.verificationStatus !== USER_AGE_STATUS.VERIFIED && !exempt) {
       throw refusal(ERROR_CODES.MUST_VERIFY_AGE, 'Please verify your identity first.');
     }
-    const cents = Math.floor(amount * 100);
+    // The amount becomes cents once, from the decimal the client sent (10.03 is 1003 cents).
+    const cents = wholeCents(amount);
     // The balance moves through the server's one money move; it refuses what the balance cannot cover.
-    if (moveMoney(ctx.world, player, { cash: -cents / 100, reason: 'withdrawal' })) {
+    if (moveMoney(ctx.world, player, { cents: -cents, reason: 'withdrawal' })) {
       throw refusal(ERROR_CODES.NOT_ENOUGH_FUNDS_TO_PLAY, 'Your balance does not cover this withdrawal.');
     }
     player.waitingWithdraw = (Math.round(player.waitingWithdraw * 100) + cents) / 100;

@@ -154,9 +154,7 @@ export class DepositBonuses {
       const left = toCents(pending.pendingCash.depositBonus);
       const block = Math.min(RELEASE_BLOCK_CENTS, left);
       if (block <= 0 || progress < block) break;
-      if (
-        moveMoney(this.world, player, { cash: block / 100, kind: 'bonus', reason: 'deposit bonus released' })
-      )
+      if (moveMoney(this.world, player, { cents: block, kind: 'bonus', reason: 'deposit bonus released' }))
         break;
       progress -= block;
       pending.pendingCash.depositBonus = (left - block) / 100;

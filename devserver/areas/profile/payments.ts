@@ -4,6 +4,7 @@ import { arrangedOr, requirePlayer, type GraphQLContext } from '../../resolvers'
 import { userView } from '../../views';
 import { USER_AGE_STATUS, type Player } from '../../world';
 import { cardKey, checkCard, lastFour } from './cards';
+import { keyedAnswer } from './idempotency';
 import type { WalletState } from './state';
 
 /** The deposit operations: the amount alert, the payment permission, the card payment, the sheet verification. */
@@ -135,47 +136,53 @@ export const paymentQueries = {
 export const paymentMutations = {
   createNewPaymentWithWirecard: (_p: unknown, args: Args, ctx: GraphQLContext) => {
     const player = requirePlayer(ctx);
-    return arrangedOr(ctx, 'createNewPaymentWithWirecard', () => {
-      const cents = centsOf(args.amount);
-      coordsOf(args.coords);
-      const useStored = args.useStored === true;
-      const restricted = restrictedLocation(ctx);
-      if (restricted)
-        return {
-          success: false,
-          useStored,
-          restrictedLocation: restricted,
-          user: userView(player, ctx.urls),
-        };
-      refuseByIdentity(player);
-      refuseOverLimit(ctx, player, cents);
-      return useStored ? payWithStored(ctx, player, cents) : payWithNewCard(ctx, player, cents, args);
-    });
+    // A retry may go with the card the first request left stored: the amount is what must match.
+    return keyedAnswer(ctx, 'createNewPaymentWithWirecard', { amount: args.amount }, () =>
+      arrangedOr(ctx, 'createNewPaymentWithWirecard', () => {
+        const cents = centsOf(args.amount);
+        coordsOf(args.coords);
+        const useStored = args.useStored === true;
+        const restricted = restrictedLocation(ctx);
+        if (restricted)
+          return {
+            success: false,
+            useStored,
+            restrictedLocation: restricted,
+            user: userView(player, ctx.urls),
+          };
+        refuseByIdentity(player);
+        refuseOverLimit(ctx, player, cents);
+        return useStored ? payWithStored(ctx, player, cents) : payWithNewCard(ctx, player, cents, args);
+      }),
+    );
   },
 
   verifyPaymentWithPaypal: (_p: unknown, args: Args, ctx: GraphQLContext) => {
     const player = requirePlayer(ctx);
-    return arrangedOr(ctx, 'verifyPaymentWithPaypal', () => {
-      coordsOf(args.coords);
-      const id = typeof args.paymentID === 'string' ? args.paymentID : '';
-      const payment = wallet(ctx).sandbox.get(id);
-      if (!payment) return { success: false, amount: null, paymentID: id, user: userView(player, ctx.urls) };
-      // Each approved payment is credited once: a repeated id answers the first result.
-      if (payment.verified) return { ...payment.verified.answer, user: userView(player, ctx.urls) };
-      wallet(ctx).credit(player, payment.cents);
-      wallet(ctx).record({
-        playerId: player.id,
-        method: 'sheet',
-        amount: payment.cents / 100,
-        status: 'approved',
-        brand: null,
-        last4: null,
-        paymentId: payment.id,
-      });
-      const answer = { success: true, amount: payment.cents / 100, paymentID: id };
-      payment.verified = { playerId: player.id, answer };
-      return { ...answer, user: userView(player, ctx.urls) };
-    });
+    return keyedAnswer(ctx, 'verifyPaymentWithPaypal', { paymentID: args.paymentID }, () =>
+      arrangedOr(ctx, 'verifyPaymentWithPaypal', () => {
+        coordsOf(args.coords);
+        const id = typeof args.paymentID === 'string' ? args.paymentID : '';
+        const payment = wallet(ctx).sandbox.get(id);
+        if (!payment)
+          return { success: false, amount: null, paymentID: id, user: userView(player, ctx.urls) };
+        // Each approved payment is credited once: a repeated id answers the first result.
+        if (payment.verified) return { ...payment.verified.answer, user: userView(player, ctx.urls) };
+        wallet(ctx).credit(player, payment.cents);
+        wallet(ctx).record({
+          playerId: player.id,
+          method: 'sheet',
+          amount: payment.cents / 100,
+          status: 'approved',
+          brand: null,
+          last4: null,
+          paymentId: payment.id,
+        });
+        const answer = { success: true, amount: payment.cents / 100, paymentID: id };
+        payment.verified = { playerId: player.id, answer };
+        return { ...answer, user: userView(player, ctx.urls) };
+      }),
+    );
   },
 };
 

@@ -49,6 +49,14 @@ export type SandboxPayment = {
   verified: { playerId: string; answer: Record<string, unknown> } | null;
 };
 
+/** The first answer to a money mutation sent under an `Idempotency-Key` (see ./idempotency.ts). */
+export type KeyedAnswer = {
+  operation: string;
+  /** What a repeat must match, as JSON. */
+  request: string;
+  outcome: { result: unknown } | { refused: { code: number; message: string } };
+};
+
 export type WithdrawalFeeInfo = {
   feeRequired: boolean;
   fee: number;
@@ -74,6 +82,8 @@ export class WalletState implements AreaState {
   removedCards = new Set<string>();
   withdrawals = new Map<string, number[]>();
   sandbox = new Map<string, SandboxPayment>();
+  /** By player and key. */
+  keyedAnswers = new Map<string, KeyedAnswer>();
   /** Set by the control channel: the bonus answer for every amount, and the experiments switch. */
   bonusAnswer: Record<string, unknown> | null = null;
   isAbTesting = false;
@@ -94,6 +104,7 @@ export class WalletState implements AreaState {
     this.removedCards.clear();
     this.withdrawals.clear();
     this.sandbox.clear();
+    this.keyedAnswers.clear();
     this.bonusAnswer = null;
     this.isAbTesting = false;
     this.feeInfo = 'rule';
@@ -131,7 +142,7 @@ export class WalletState implements AreaState {
   credit(player: Player, cents: number): void {
     if (!player.deposited) player.deposited = true;
     player.firstDepositedAt ??= this.world.iso();
-    moveMoney(this.world, player, { cash: cents / 100, reason: 'deposit' });
+    moveMoney(this.world, player, { cents, reason: 'deposit' });
     this.world.area('profile.account').bonuses.grant(player, cents);
   }
 }

@@ -25,6 +25,9 @@ import {
   YESTERDAY_PICTURE,
 } from './views';
 
+// The tracking area's face: the jackpot boards and an entry's picks, which the feed's boards read.
+export { jackpotBoard, jackpotContests, opponentLineup, type BoardRow } from './jackpot';
+
 /**
  * Live tracking on the development server: the running contests and their
  * standings (a seeded field beside the real entries, scored by the client's

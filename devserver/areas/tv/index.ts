@@ -5,6 +5,7 @@ import type { ApiOperation } from '../../api';
 import type { World } from '../../world';
 import { defineArea, type ControlRoute } from '../types';
 import { defaultQuestions, isQuizMaster, QuizWorld, type Question } from './quizWorld';
+import { SHOW_CONTROL, SHOW_OPERATIONS, ShowsWorld } from './shows';
 
 declare module '../types' {
   interface AreaStates {
@@ -144,11 +145,16 @@ const CONTROL: Record<string, ControlRoute> = {
   },
 };
 
-/** Live trivia: the next quiz, its questions, the players' sheets, the quiz master's steps. */
+/** Live trivia (the next quiz, its questions, the players' sheets, the quiz master's steps) and the TV listings. */
 export const tvArea = defineArea({
   name: 'tv',
-  createState: (world) => new QuizWorld(world),
+  createState: (world) => {
+    // The TV listings keep a state of their own beside the quiz's.
+    world.addArea('tvShows', new ShowsWorld(world));
+    return new QuizWorld(world);
+  },
   api: {
+    ...SHOW_OPERATIONS,
     getNextQuiz: (_p, _player, { world }) => {
       const quiz = quizzes(world).nextQuiz();
       return { quiz: quiz ? { ...quiz } : null };
@@ -199,7 +205,7 @@ export const tvArea = defineArea({
     }),
     useExtraLife: (p, player, { world }) => ({ success: quizzes(world).useExtraLife(p.quizId, player) }),
   },
-  control: CONTROL,
+  control: { ...CONTROL, ...SHOW_CONTROL },
   start: ({ world, push }) => {
     // Each step players must learn of goes to every tracking socket.
     const onMessage = (action: string, payload: unknown) => {

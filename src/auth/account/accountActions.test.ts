@@ -57,6 +57,7 @@ describe('withdrawFunds', () => {
     [903, 'There seems to be a problem.'],
     [905, 'There seems to be a problem.'],
     [701, 'Error'],
+    [12345, 'Error'],
   ])('a refusal with code %d shows "%s"', async (code, title) => {
     await signInPlayer(h, 'casey', 'casey-pass-1');
     await h.control.arrange('withdrawFunds', { error: { code, message: 'Refused for a reason.' } });
@@ -66,6 +67,27 @@ describe('withdrawFunds', () => {
       expect(shown.content).toBe('Refused for a reason.');
       expect(trackedProperties('Withdraw - Unexpected error with code')).toMatchObject({ code });
     }
+  });
+
+  it('an answer cut after the server paid out: the popup, the user read again, and the retry withdraws nothing more', async () => {
+    await signInPlayer(h, 'casey', 'casey-pass-1');
+    await h.control.fault('graphql', 'commitThenDrop', { operation: 'withdrawFunds' });
+    await store.dispatch(withdrawFunds(request(10)));
+    expect((await popup('Error')).content).toBe(
+      "We're having trouble connecting to our servers. \n\nPlease try again later.",
+    );
+    // the balance the screens show is already the server's
+    expect(store.getState().auth.user).toMatchObject({ accountBalance: 15.5 });
+    store.dispatch({ type: '@common/HIDE_KIVO_POPUP' });
+    await store.dispatch(withdrawFunds(request(10)));
+    await popup('Success!');
+    const sent = (await h.control.requestLog('graphql')).filter((entry) =>
+      JSON.stringify(entry.body).includes('"operationName":"withdrawFunds"'),
+    );
+    expect(new Set(sent.map((entry) => entry.headers['idempotency-key'])).size).toBe(1);
+    const { lines } = await h.control.ledger('casey');
+    expect(lines.filter((l) => l.kind === 'withdrawal').map((l) => l.cents)).toEqual([-1000]);
+    expect(store.getState().auth.user).toMatchObject({ accountBalance: 15.5, waitingWithdraw: 10 });
   });
 
   it('a refusal without words still tells the player it failed', async () => {

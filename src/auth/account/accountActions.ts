@@ -1,7 +1,9 @@
 import { showKivoPopup, toggleLoading } from '../../core/common';
 import { CONSTS } from '../../core/tables/consts';
-import { handleError } from '../../core/errors';
-import { toRequestFailure } from '../../core/graphql/errors';
+import { handleError, playerFailure } from '../../core/errors';
+import { isRefusal, toRequestFailure } from '../../core/graphql/errors';
+import { moneyActionKey, settleMoneyAction, withIdempotencyKey } from '../../core/graphql/idempotency';
+import { readUserAgain } from '../../core/session/readUserAgain';
 import { AppTrackingManager } from '../../core/analytics';
 import { getClient } from '../../core/graphql/client';
 import { getNavigator } from '../../core/navigation/NavigatorManager';
@@ -50,9 +52,15 @@ function unexpectedWithdrawError(): ReturnType<typeof showKivoPopup> {
   });
 }
 
+/** One player action: a withdrawal of an amount to an account by a method. */
+function withdrawalAction(request: WithdrawalRequest): string {
+  return `withdraw:${request.method}:${request.paypalEmail}:${request.amount}`;
+}
+
 export function withdrawFunds(request: WithdrawalRequest): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(toggleLoading(true));
+    const action = withdrawalAction(request);
     try {
       const result = await requireClient().mutate<{
         withdrawFunds?: { id?: string; bank_account?: number; waiting_withdraw?: number } | null;
@@ -67,7 +75,10 @@ export function withdrawFunds(request: WithdrawalRequest): AppThunk<Promise<void
           method: request.method,
         },
         refetchQueries: [{ query: meQuery }],
+        context: withIdempotencyKey(moneyActionKey(action)),
       });
+      // The server answered: a retry now is a new withdrawal.
+      settleMoneyAction(action);
       const answer = result.data?.withdrawFunds;
       if (!answer) throw new UnexpectedAnswer();
       dispatch(toggleLoading(false));
@@ -90,14 +101,16 @@ export function withdrawFunds(request: WithdrawalRequest): AppThunk<Promise<void
       );
     } catch (failure) {
       dispatch(toggleLoading(false));
-      const { code, message = 'An error has occurred.' } = handleError(toRequestFailure(failure));
+      const failed = toRequestFailure(failure);
+      const { code, message = 'An error has occurred.' } = playerFailure(failed);
+      // A refusal is an answer; otherwise the money may have moved, and a retry keeps the key.
+      const heard = isRefusal(failed) || failure instanceof UnexpectedAnswer;
+      if (heard) settleMoneyAction(action);
       const codes = CONSTS.ERROR_CODES;
-      // A failure without words still tells the player that nothing was withdrawn.
       if (!message) {
+        // A failure without words still tells the player that nothing was withdrawn.
         void dispatch(unexpectedWithdrawError());
-        return;
-      }
-      if (code === codes.UNDER_AGE) {
+      } else if (code === codes.UNDER_AGE) {
         ageVerificationHandler._handleUnderAge(dispatch);
       } else if (code === codes.AGE_VERIFICATION_FAILED) {
         ageVerificationHandler._handleVerificationFailed(dispatch);
@@ -108,12 +121,14 @@ export function withdrawFunds(request: WithdrawalRequest): AppThunk<Promise<void
             callback: () => void dispatch(withdrawFunds(request)),
           }),
         );
-      } else if (code && code !== 12345) {
+      } else if (code) {
         AppTrackingManager.track('Withdraw - Unexpected error with code', { code });
         void dispatch(showKivoPopup({ title: 'Error', content: message, closeBtn: false, okBtnLabel: 'OK' }));
       } else {
         void dispatch(unexpectedWithdrawError());
       }
+      // The balance shown is the server's before the player can try again.
+      if (!heard) await readUserAgain(dispatch);
     }
   };
 }

@@ -69,6 +69,19 @@ describe('resumeSession', () => {
     expect(store.getState().app.root).toBe(EAppConsts.ROOT_LOGIN);
   });
 
+  it.each([
+    ['a control character', 'tok\u0001en'],
+    ['a length past what a request carries', 'a'.repeat(20_000)],
+  ])('a token with %s is no session: the login root, cleared, not the offline card', async (_case, token) => {
+    store.dispatch(setTokens(token));
+    store.dispatch(setUser({ id: 'u-casey', username: 'casey' }));
+    store.dispatch({ type: '@app/CHANGE_ROOT', root: EAppConsts.ROOT_LOBBY });
+    await store.dispatch(resumeSession());
+    const { auth, app } = store.getState();
+    expect(app.root).toBe(EAppConsts.ROOT_LOGIN);
+    expect([auth.accessToken, auth.user]).toEqual([null, null]);
+  });
+
   it('a refused token clears user and token and selects the login root', async () => {
     store.dispatch(setTokens('not-a-session'));
     store.dispatch(setUser({ id: 'u-old' }));
@@ -195,6 +208,36 @@ describe('logOut', () => {
     const stored = JSON.parse((await storage.getItem('persist:auth')) ?? '{}');
     expect(stored.accessToken).toBeNull();
     expect(stored.user).toBeNull();
+    stopPersisting(store);
+  });
+
+  it.each([0, 100, 500, 900])(
+    '%i ms after the confirmation the device holds no session, though the screens still do',
+    async (ms) => {
+      const storage = createMemoryStorage();
+      await persistSlices(store, ['auth'], { storage, serializers: { auth: authForStorage } });
+      store.dispatch(setTokens('old-token-3'));
+      flushPersisted(store);
+      store.dispatch(logOut());
+      await vi.advanceTimersByTimeAsync(ms);
+      // a change to the session meanwhile, and the page going away, write nothing of it back
+      store.dispatch(setUser({ id: 'u1', username: 'casey', accountBalance: 30 }));
+      flushPersisted(store);
+      const stored = JSON.parse((await storage.getItem('persist:auth')) ?? '{}');
+      expect([stored.accessToken, stored.user]).toEqual([null, null]);
+      expect(store.getState().auth.accessToken).toBe('old-token-3');
+      stopPersisting(store);
+    },
+  );
+
+  it('a new session after a log-out is written as usual', async () => {
+    const storage = createMemoryStorage();
+    await persistSlices(store, ['auth'], { storage, serializers: { auth: authForStorage } });
+    store.dispatch(logOut());
+    await vi.advanceTimersByTimeAsync(1000);
+    store.dispatch(setTokens('next-token'));
+    flushPersisted(store);
+    expect(JSON.parse((await storage.getItem('persist:auth')) ?? '{}').accessToken).toBe('next-token');
     stopPersisting(store);
   });
 

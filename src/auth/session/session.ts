@@ -15,6 +15,7 @@ import { setSignupFields } from '../../core/session/onboardingSlice';
 import {
   loginDone,
   setLoginFields,
+  endStoredSession,
   setLocalMadeFirstDeposit,
   setTokens,
   setUser,
@@ -85,6 +86,8 @@ export function resumeSession(): AppThunk<Promise<void>> {
       dispatch(switchRoot(EAppConsts.ROOT_LOGIN));
       dispatch(setUser(null));
       dispatch(setTokens(null));
+      // Written again at once: a stored token the store never took back (one that cannot be sent) goes too.
+      flushPersisted(appStore(), ['auth']);
     }
   };
 }
@@ -102,6 +105,9 @@ export function logOut(): AppThunk<void> {
     void messenger.logout();
     dispatch(switchRoot(EAppConsts.ROOT_LOGIN));
     const tokenAtLogOut = getState().auth.accessToken;
+    // The device forgets the session now; the screens keep it the usual moment.
+    endStoredSession(tokenAtLogOut);
+    flushPersisted(appStore(), ['auth']);
     if (logOutTimer !== null) clearTimeout(logOutTimer);
     pendingLogOut = () => clearOldSession(dispatch);
     logOutTimer = setTimeout(() => {
@@ -109,8 +115,8 @@ export function logOut(): AppThunk<void> {
       pendingLogOut = null;
       const { auth, app } = getState();
       const newSession = auth.accessToken !== tokenAtLogOut || app.root !== EAppConsts.ROOT_LOGIN;
-      if (newSession) return;
-      void clearOldSession(dispatch);
+      if (!newSession) void clearOldSession(dispatch);
+      endStoredSession(null);
     }, CONSTS.LOG_OUT_TIMEOUT);
   };
 }
@@ -143,6 +149,7 @@ export async function finishPendingLogOut(): Promise<void> {
   logOutTimer = null;
   pendingLogOut = null;
   if (pending) await pending();
+  endStoredSession(null);
 }
 
 export function loginWithPassword(emailOrUsername: string, password: string): AppThunk<Promise<void>> {

@@ -243,3 +243,18 @@ describe('the video service settings', () => {
     expect(buildProdSettings({}).video).toEqual({ hosts: [], embedUrl: '', thumbnailUrl: '' });
   });
 });
+
+describe('the default TV show', () => {
+  const id = '5c1e0a7b9d3f4e2a1b6c8d01';
+  it.each([
+    [{ KIVO_TV_DEFAULT_SHOW_ID: id }, id],
+    [{ KIVO_TV_DEFAULT_SHOW_ID: id.toUpperCase() }, id.toUpperCase()],
+    [{}, ''],
+    [{ KIVO_TV_DEFAULT_SHOW_ID: 'show-1' }, ''],
+    [{ KIVO_TV_DEFAULT_SHOW_ID: `${id}/../x` }, ''],
+  ])('%j gives %j in every build', (deploy, expected) => {
+    for (const build of [buildDevSettings, buildStagingSettings, buildProdSettings]) {
+      expect(build(deploy).tvDefaultShowId).toBe(expected);
+    }
+  });
+});

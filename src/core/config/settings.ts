@@ -72,6 +72,8 @@ export type KivoSettings = {
   youtubeApiKey: string;
   /** The video service's link hosts, embed page and still pictures (the players read the same). */
   video: VideoServiceSettings;
+  /** The TV show every player without follows is subscribed to: a show id of the deployment's server, or ''. */
+  tvDefaultShowId: string;
   acceptedCreditCards: string[];
   force_email_on_first_deposit: boolean;
   regions_verify_on_deposit: VerifyOnDepositRule[];
@@ -178,6 +180,14 @@ export function webAddress(given: string, fallback: string): string {
   }
 }
 
+// The server issues show ids as 24 hexadecimal digits.
+const SHOW_ID = /^[0-9a-f]{24}$/i;
+
+/** The default TV show's id as given, or '' for none or anything that is no show id. */
+export function showIdSetting(given: string): string {
+  return SHOW_ID.test(given) ? given : '';
+}
+
 /** The parts every environment shares; hosts and secrets come from the deployment. */
 function sharedSettings(deploy: Record<string, string>) {
   return {
@@ -208,6 +218,7 @@ function sharedSettings(deploy: Record<string, string>) {
     },
     mixpanelToken: text(deploy, 'KIVO_MIXPANEL_TOKEN'),
     youtubeApiKey: text(deploy, 'KIVO_YOUTUBE_API_KEY'),
+    tvDefaultShowId: showIdSetting(text(deploy, 'KIVO_TV_DEFAULT_SHOW_ID')),
     acceptedCreditCards: ['VISA', 'DISCOVER', 'MASTERCARD', 'AMEX'],
     force_email_on_first_deposit: false,
     regions_verify_on_deposit: REGIONS_VERIFY_ON_DEPOSIT.map((rule) => ({ ...rule })),

@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_MARK, toRequestFailure } from '../graphql/errors';
+import { isRefusal, NETWORK_ERROR_MARK, toRequestFailure, type RequestFailure } from '../graphql/errors';
 
 /** What a player reads of a failed request; 12345 stands for a failure without a server code. */
 export type ErrorRecord = { code: number; message?: string };
@@ -63,4 +63,14 @@ export function handleError(raw: unknown): ErrorRecord {
   } catch {
     return { code: UNKNOWN_ERROR_CODE, message: FALLBACK_ERROR_TEXT };
   }
+}
+
+/**
+ * What a money road's popup may say of a failed request: a refusal's own
+ * words, the connection text, or the plain fallback for a fault of the
+ * server's own; never the server's raw error text.
+ */
+export function playerFailure(request: RequestFailure): ErrorRecord {
+  const record = handleError(request);
+  return isRefusal(request) || request.isNetwork ? record : { ...record, message: FALLBACK_ERROR_TEXT };
 }

@@ -1,5 +1,6 @@
 export {
   handleError,
+  playerFailure,
   isNetworkError,
   NETWORK_ERROR_TEXT,
   FALLBACK_ERROR_TEXT,

@@ -5,6 +5,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { createClient, type Client as WsClient } from 'graphql-ws';
 import { endpointAddress, type KivoSettings } from '../config/settings';
 import { appStore, hasAppStore } from '../store/appStore';
+import { isSendableToken } from '../session/authSlice';
 import { createAnswerShapeLink } from './answerShape';
 import { guardedSocketClass, type SocketClass } from './guardedSocket';
 
@@ -39,7 +40,10 @@ export class AuthorizationMiddleware {
 
   applyBatchMiddleware(request: BatchRequest, next: () => void): void {
     const headers = new Headers(request.options.headers ?? {});
-    headers.set('Authorization', this.getToken() ?? '');
+    // A token that cannot go in a header is no session: the request goes as signed out, rather
+    // than failing before it leaves and reading as "offline" for ever.
+    const token = this.getToken();
+    headers.set('Authorization', isSendableToken(token) ? token : '');
     request.options.headers = headers;
     next();
   }

@@ -84,3 +84,14 @@ export function toRequestFailure(error: unknown): RequestFailure {
   const own = ownMessage(error);
   return { message: own.length > 0 ? own : undefined, graphQLErrors: entries ?? [], isNetwork: false };
 }
+
+/**
+ * Whether a failed request still got a definite answer: the server refused it
+ * with a code of its own. A request that got no usable answer, or an error
+ * without a code (the server's own fault), leaves the outcome unknown.
+ */
+export function isRefusal(failure: RequestFailure): boolean {
+  if (failure.isNetwork) return false;
+  const data = failure.graphQLErrors[0]?.data;
+  return typeof data === 'object' && data !== null && typeof data.code === 'number';
+}

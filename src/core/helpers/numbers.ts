@@ -19,6 +19,16 @@ export function standardBankFormat(value: unknown): string {
   return numberFormatBy(value, '$0,0[.]00');
 }
 
+/**
+ * A typed money amount as the number reader takes it: blanks around are
+ * ignored and the rest must be a number literal (sign, digits, a decimal
+ * point, an exponent; or 0x, 0o, 0b literals); a comma or any other character
+ * makes it unreadable (NaN), and blanks alone read as 0.
+ */
+export function readAmount(text: string): number {
+  return Number(text);
+}
+
 /** Floors to cents; the tiny addend keeps amounts such as 0.29, stored just below, at 0.29. */
 export function twoDecimalFloor(x: unknown): number | undefined {
   if (typeof x !== 'number' || !Number.isFinite(x)) return undefined;

@@ -5,6 +5,7 @@ import { configurePlatformOS } from '../../platform/os';
 import { analyticsRecord } from '../../platform/sinks/analytics';
 import type { Navigator } from '../../platform/navigation/types';
 import { setTokens } from '../session/authSlice';
+import { EAppConsts, switchRoot } from '../app/appSlice';
 import { setAppStore } from '../store/appStore';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { setNavigator } from '../navigation/NavigatorManager';
@@ -60,6 +61,9 @@ beforeEach(() => {
     return store.dispatch(action as { type: string });
   }) as typeof store.dispatch;
   setAppStore({ getState: store.getState, subscribe: store.subscribe, dispatch: recording });
+  // A signed-in device: pushes open screens only with a session.
+  store.dispatch(setTokens('session-token'));
+  store.dispatch(switchRoot(EAppConsts.ROOT_LOBBY));
   pushed = [];
   setNavigator('lobby', { push: (d: (typeof pushed)[number]) => pushed.push(d) } as unknown as Navigator);
   events = [];
@@ -176,6 +180,38 @@ describe('routing a tapped notification', () => {
     ).toEqual({
       route: { kind: 'mail', otherUserId: '3', name: 'Riley' },
     });
+  });
+});
+
+describe('a signed-out device', () => {
+  const MAIL = ejson({ action: 'mail:newMessage', thread: { fromUserId: 'u-7', name: 'Jordan' } });
+  const REPLY = ejson({ action: 'newsFeed:newPostReply', postId: 'p1' });
+  it.each([
+    ['no token', () => store.dispatch(setTokens(null))],
+    ['the login root (a log-out under way)', () => store.dispatch(switchRoot(EAppConsts.ROOT_LOGIN))],
+  ])('with %s opens nothing a push names, and offers no trivia', async (_case, signOut) => {
+    vi.useFakeTimers();
+    signOut();
+    for (const data of [MAIL, REPLY, undefined]) {
+      PushNotificationsManager.onNotification(note({ message: 'Kivo Trivia is live!', data }));
+    }
+    PushNotificationsManager.onNotification(
+      note({ message: 'Kivo Trivia is live!', foreground: true, userInteraction: false }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushed).toEqual([]);
+    expect(popups).toEqual([]);
+  });
+
+  it('a trivia offer accepted after signing out opens nothing', async () => {
+    vi.useFakeTimers();
+    PushNotificationsManager.onNotification(
+      note({ message: 'Kivo Trivia is live!', foreground: true, userInteraction: false }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(setTokens(null));
+    popups[0].okBtnCb?.();
+    expect(pushed).toEqual([]);
   });
 });
 

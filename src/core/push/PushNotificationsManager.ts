@@ -9,9 +9,11 @@ import { getNavigator } from '../navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../navbar';
 import { AppTrackingManager } from '../analytics/AppTrackingManager';
 import { appStore } from '../store/appStore';
+import { EAppConsts } from '../app/appSlice';
 import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { CONSTS } from '../tables/consts';
 import { IMAGES } from '../ui/images';
+import { cleanUserText } from '../ui/UserText';
 import { pushNotificationReceived, updateUserTokens, type PushToken } from './pushActions';
 
 // The soft prompt's picture belongs to the onboarding set; without it the popup shows text only.
@@ -89,7 +91,11 @@ function routeTo(route: PushRoute): void {
     KivoEventTracker.trackEvent('newsFeed:openedNotification:newPostReply');
     return;
   }
-  push(HEADER_WITH_TITLE_AND_BACK(MAIL_THREAD_SCREEN, route.name, { otherUserId: route.otherUserId }));
+  push(
+    HEADER_WITH_TITLE_AND_BACK(MAIL_THREAD_SCREEN, cleanUserText(route.name), {
+      otherUserId: route.otherUserId,
+    }),
+  );
   KivoEventTracker.trackEvent('mail:openedNotification:newMessage');
 }
 
@@ -100,6 +106,20 @@ function openTrivia(): void {
     hideTabs: true,
   });
   push({ ...look, screen: TRIVIA_SCREEN, titleImage: IMAGES.logoHorizontalDark as ImageSourcePropType });
+}
+
+/**
+ * Whether a signed-in session stands on the device: a token, and a root other
+ * than the login root (which also shows during the moment a log-out takes).
+ * Every screen a push opens needs one.
+ */
+function hasSession(): boolean {
+  const { auth, app } = appStore().getState();
+  return (
+    typeof auth?.accessToken === 'string' &&
+    auth.accessToken.length > 0 &&
+    app?.root !== EAppConsts.ROOT_LOGIN
+  );
 }
 
 function isNotification(value: unknown): value is PushNotification {
@@ -123,6 +143,8 @@ export const PushNotificationsManager = {
     } catch {
       // announcing is best effort
     }
+    // Without a session nothing opens: a signed-in screen over the login root would only fail.
+    if (!hasSession()) return;
     const tapped = notification.userInteraction === true;
     if (notification.data && tapped) {
       const read = readPushRoute(notification.data);
@@ -144,6 +166,7 @@ export const PushNotificationsManager = {
           closeBtn: false,
           okBtnLabel: 'Take Me There',
           okBtnCb: () => {
+            if (!hasSession()) return;
             openTrivia();
             KivoEventTracker.trackEvent('trivia:receivedNotificationInApp:accepted');
           },

@@ -128,6 +128,11 @@ describe('auth restore', () => {
     ['a user that is no record', { user: 'casey' }],
     ['intro games that are no list of ids', { trackingIntroGames: 'g1' }],
     ['a conversion mark that is no flag', { conversionDataLoaded: 'yes' }],
+    ['a token with a control character', { accessToken: 'tok\u0000en' }],
+    ['a token with a line break', { accessToken: 'tok\r\nX-Other: 1' }],
+    ['a token with a blank', { accessToken: 'tok en' }],
+    ['a token beyond any letter the header takes', { accessToken: 'tök' }],
+    ['a token too long to send', { accessToken: 'a'.repeat(8193) }],
   ])('ignores %s', (_case, stored) => {
     expect(authReducer(signedIn, restoreSlices({ auth: stored }))).toBe(signedIn);
   });

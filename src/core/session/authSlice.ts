@@ -78,8 +78,20 @@ export type AuthAction =
   | { type: typeof EAuthActions.LOCAL_MADE_FIRST_DEPOSIT; state: boolean }
   | { type: typeof EAuthActions.SET_LIVE_TRACKING_INTRO_GAMES; game: string };
 
+// Beyond this a token no longer fits a request's headers (the servers' header limits are 8 to 16 KB).
+const MAX_TOKEN_LENGTH = 8192;
+
+/**
+ * Whether a token can be sent as the `Authorization` header: visible ASCII
+ * characters only (a control character makes the request fail before it
+ * leaves), and not too long to send. A token that cannot be sent is no session.
+ */
+export function isSendableToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(value);
+}
+
 const STORED_KINDS = {
-  accessToken: isText,
+  accessToken: isSendableToken,
   user: (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value),
   conversionDataLoaded: isFlag,
   trackingIntroGames: (value: unknown) => Array.isArray(value) && value.every(isText),
@@ -128,11 +140,28 @@ export function authReducer(state: AuthState = initialAuthState, incoming: { typ
   }
 }
 
-/** What is written to the device store: the typed password stays in memory only. */
+// The token of a session the player has ended: the screens may hold it a moment longer, but
+// it is never written to the device again, so a reload right after log-out finds no session.
+let endedToken: string | null = null;
+
+/** Marks a session as ended on the device (null: none is). */
+export function endStoredSession(token: string | null): void {
+  endedToken = token;
+}
+
+/**
+ * What is written to the device store: the typed password stays in memory
+ * only, and an ended session's token and user are not written.
+ */
 export function authForStorage(state: unknown): unknown {
   if (typeof state !== 'object' || state === null) return state;
   const auth = state as AuthState;
-  return { ...auth, loginFields: { ...auth.loginFields, password: null } };
+  const ended = endedToken !== null && auth.accessToken === endedToken;
+  return {
+    ...auth,
+    ...(ended ? { accessToken: null, user: null } : {}),
+    loginFields: { ...auth.loginFields, password: null },
+  };
 }
 
 export function setTokens(accessToken: string | null): AuthAction {

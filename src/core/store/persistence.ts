@@ -193,11 +193,16 @@ export async function persistSlices(
   onRestored?.();
 }
 
-/** Writes pending copies at once (tests, and before the page goes away). */
-export function flushPersisted(store: StoreLike): void {
+/**
+ * Writes pending copies at once (tests, and before the page goes away);
+ * the slices named in `rewrite` are written again even when unchanged (their
+ * serializer may now write them differently).
+ */
+export function flushPersisted(store: StoreLike, rewrite: readonly string[] = []): void {
   const persistor = persistors.get(store);
   if (!persistor) return;
   if (persistor.timer !== null) clearTimeout(persistor.timer);
+  for (const name of rewrite) persistor.written.delete(name);
   writeChanged(store, persistor);
 }
 

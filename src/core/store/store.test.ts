@@ -29,6 +29,7 @@ describe('store', () => {
         'common',
         'deposit',
         'discuss',
+        'kivoTV',
         'liveTracking',
         'lobby',
         'nextDaySummary',

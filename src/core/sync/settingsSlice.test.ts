@@ -36,6 +36,25 @@ describe('settings reducer', () => {
       (next) => expect(next.showSubscriptions).toEqual({ c: true }),
     ],
     [
+      'forgets the followed shows when the user becomes null, keeping the media switches',
+      {
+        media: { sound: { id: 'sound', label: 'Sound', enabled: false } },
+        showSubscriptions: { a: true, b: false },
+      },
+      { type: '@auth/set_user', user: null },
+      (next) =>
+        expect(next).toEqual({
+          media: { sound: { id: 'sound', label: 'Sound', enabled: false } },
+          showSubscriptions: {},
+        }),
+    ],
+    [
+      'keeps the followed shows when a user is set',
+      { ...start, showSubscriptions: { a: true } },
+      { type: '@auth/set_user', user: { id: 'u-1' } },
+      (next) => expect(next.showSubscriptions).toEqual({ a: true }),
+    ],
+    [
       'takes a stored copy whole',
       start,
       restoreSlices({

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../store/store';
 import { isRestoreAction } from '../store/persistence';
+import { EAuthActions } from '../session/authSlice';
 
 export const SettingsActions = {
   TOGGLE_LOCAL_SETTING: '@settings/TOGGLE_LOCAL_SETTINGS',
@@ -42,6 +43,12 @@ export function settingsReducer(
     // The stored copy is taken whole.
     const stored = incoming.payload?.settings;
     return isRecord(stored) ? (stored as SettingsState) : state;
+  }
+  // The followed shows are the signed-in player's: the next player on the device starts without them.
+  if (incoming.type === EAuthActions.SET_USER && !(incoming as { user?: unknown }).user) {
+    return Object.keys(state.showSubscriptions ?? {}).length === 0
+      ? state
+      : { ...state, showSubscriptions: {} };
   }
   const action = incoming as SettingsAction;
   switch (action.type) {

@@ -11,6 +11,8 @@ export function DotsTabBar({ tabs, activeTab, container }: DotsTabBarProps) {
   return (
     <View
       style={[styles.row, container]}
+      // A label needs a role to be read: the dots are one picture of where the pager stands.
+      accessibilityRole="image"
       accessibilityLabel={`Page ${activeTab + 1} of ${tabs.length}`}
       testID="dots"
     >

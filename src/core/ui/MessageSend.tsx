@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../platform/ui';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+// The platform's field: the app's font and placeholder colour.
+import { Text, TextInput } from '../../platform/ui';
 
 export type MessageSendProps = {
   /**

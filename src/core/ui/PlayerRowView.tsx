@@ -6,6 +6,7 @@ import { KivoEventTracker } from '../eventLog/KivoEventTracker';
 import { HELPERS } from '../helpers/helpers';
 import { navigateToProfile } from '../navbar';
 import { KivoImage } from './KivoImage';
+import { cleanUserText, UserText } from './UserText';
 
 /** A contestant as the rows draw one; the contest, profile and trivia screens build it from their own data. */
 export type PlayerRowPlayer = {
@@ -23,7 +24,7 @@ export const EXPERIENCED_PLAYER = 1000;
 export const PLAYER_ROW_HEIGHT = 51;
 
 function PlayerRow({ player, testID }: { player: PlayerRowPlayer; testID?: string }) {
-  const name = typeof player.user_name === 'string' ? player.user_name : '';
+  const name = cleanUserText(player.user_name);
   const experienced = typeof player.experience === 'number' && player.experience > EXPERIENCED_PLAYER;
   const winning = typeof player.winning === 'number' && player.winning !== 0 ? player.winning : null;
   const openProfile = () => {
@@ -49,9 +50,9 @@ function PlayerRow({ player, testID }: { player: PlayerRowPlayer; testID?: strin
           />
         ) : null}
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <UserText style={styles.name} numberOfLines={1}>
         {name}
-      </Text>
+      </UserText>
       {winning !== null ? (
         <Text style={styles.winning}>{HELPERS.numberFormatBy(winning, '$0,0[.]00')}</Text>
       ) : null}

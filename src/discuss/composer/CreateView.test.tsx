@@ -53,6 +53,16 @@ function pick(answers: MediaPickerAnswer[]) {
 }
 
 const postButton = () => screen.getByRole('button', { name: 'Post' });
+
+/**
+ * Waits for the picked media's preview, then lets the drawing's effects run: a button's press
+ * handler takes its enabled state in an effect after the drawing that enabled it, so a click
+ * dispatched before that (a busy machine) would still meet the disabled one.
+ */
+async function previewShown() {
+  await screen.findByTestId('discuss.composer.preview');
+  await act(async () => undefined);
+}
 const field = () => screen.getByLabelText('Write a post') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const isDisabled = () => postButton().getAttribute('aria-disabled') === 'true';
@@ -113,7 +123,7 @@ describe('the composer', () => {
     const uploader = fakeUploader();
     pick([PICTURE]);
     fireEvent.click(screen.getByRole('button', { name: 'Image / GIF' }));
-    await screen.findByTestId('discuss.composer.preview');
+    await previewShown();
     type('Courtside 📸');
     fireEvent.click(postButton());
     await waitFor(() => expect(uploader.requests).toHaveLength(1));
@@ -157,7 +167,7 @@ describe('the composer', () => {
     const uploader = fakeUploader();
     pick([PICTURE]);
     fireEvent.click(screen.getByRole('button', { name: 'Image / GIF' }));
-    await screen.findByTestId('discuss.composer.preview');
+    await previewShown();
     type('Again');
     fireEvent.click(postButton());
     await waitFor(() => expect(uploader.requests).toHaveLength(1));
@@ -171,7 +181,7 @@ describe('the composer', () => {
     await composer();
     pick([PICTURE]);
     fireEvent.click(screen.getByRole('button', { name: 'Image / GIF' }));
-    await screen.findByTestId('discuss.composer.preview');
+    await previewShown();
     expect(isDisabled()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Remove the picked media' }));
     expect(screen.queryByTestId('discuss.composer.preview')).toBeNull();
@@ -218,7 +228,7 @@ describe('the composer', () => {
     await composer();
     pick([PICTURE]);
     fireEvent.click(screen.getByRole('button', { name: 'Image / GIF' }));
-    await screen.findByTestId('discuss.composer.preview');
+    await previewShown();
     configureUploader(createRecordingMultipartUploader(undefined, { available: false }));
     configurePlatformOS('android');
     fireEvent.click(postButton());

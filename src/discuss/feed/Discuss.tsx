@@ -9,7 +9,8 @@ import type { RootState } from '../../core/store/store';
 import type { NavigatorEvent } from '../../platform/navigation/types';
 import { isIOS } from '../../platform/os';
 import type { LiveStream } from '../community/records';
-import { Broadcast } from '../panels/Broadcast';
+import { Messages } from '../chat/Messages';
+import { Broadcast } from '../stream/Broadcast';
 import { feedInView, feedTabSelected, showFeed } from './feedNavigator';
 import { NewsFeed } from './NewsFeed';
 
@@ -82,11 +83,14 @@ export function DiscussView({ navigator, index, liveStream, showChat }: DiscussV
       </View>
     );
   }
-  // The chat channel takes the feed's place once it is built; until then the feed stays.
   return (
     <View style={styles.screen} testID="discuss.home">
       <Broadcast active={active} showingLiveChat={showingLiveChat} toggle={toggle} />
-      <NewsFeed clicked={clicked} />
+      {showingLiveChat && liveStream ? (
+        <Messages channel="main" hideHelp hideChat={toggle} />
+      ) : (
+        <NewsFeed clicked={clicked} />
+      )}
     </View>
   );
 }

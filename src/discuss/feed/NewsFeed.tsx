@@ -9,6 +9,7 @@ import { selectPostIds, selectTimeSum } from '../community/discussSlice';
 import { POST_LIMIT } from '../community/feedStore';
 import { CreateView } from '../composer/CreateView';
 import { isResume } from '../../platform/appState';
+import { PopOverView } from '../panels/PopOverView';
 import { NewsFeedItem } from './NewsFeedItem';
 
 /**
@@ -34,8 +35,8 @@ export type NewsFeedViewProps = {
 
 function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps) {
   const list = useRef<FlatList<string>>(null);
-  // The measured height redraws the list; the lineup pop-over over it (with the live panels) takes it.
-  const [, setHeight] = useState(0);
+  // The measured height redraws the list; the lineup pop-over over it takes it.
+  const [height, setHeight] = useState(0);
   const firstClicked = useRef(clicked);
 
   useEffect(() => {
@@ -93,6 +94,7 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
         keyboardShouldPersistTaps="handled"
         testID="discuss.feed.list"
       />
+      <PopOverView height={height} />
     </View>
   );
 }

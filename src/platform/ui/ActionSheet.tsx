@@ -10,6 +10,8 @@ export type ActionSheetProps = {
   cancelButtonIndex?: number;
   /** The option drawn as destructive; -1 or absent for none. */
   destructiveButtonIndex?: number;
+  /** The colour of the options' text (the platform's blue when absent). */
+  tintColor?: string;
   /** The chosen option's index. */
   onPress: (index: number) => void;
   testID?: string;
@@ -23,7 +25,16 @@ export type ActionSheetHandle = { show(): void };
  * backdrop and the Escape key choose the cancel option.
  */
 export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(function ActionSheet(props, ref) {
-  const { title, message, options, cancelButtonIndex, destructiveButtonIndex = -1, onPress, testID } = props;
+  const {
+    title,
+    message,
+    options,
+    cancelButtonIndex,
+    destructiveButtonIndex = -1,
+    tintColor,
+    onPress,
+    testID,
+  } = props;
   const [visible, setVisible] = useState(false);
   // Set on the first choice of a showing; a second press in the same frame finds it set.
   const chosen = useRef(true);
@@ -87,6 +98,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
             <Text
               style={[
                 styles.optionText,
+                tintColor ? { color: tintColor } : null,
                 index === destructiveButtonIndex ? styles.destructive : null,
                 index === cancelIndex ? styles.cancelText : null,
               ]}

@@ -28,6 +28,8 @@ export type DatePickerFieldProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The placeholder's colour; it wins over `textStyle`, so an empty field never looks filled. */
+  placeholderColor?: string;
   /** The chosen value, as text in `format`. */
   onDateChange: (text: string) => void;
   /** What the field is for, for screen readers. */
@@ -72,6 +74,7 @@ export function DatePickerField({
   mode = 'date',
   format,
   placeholder = '',
+  placeholderColor,
   confirmBtnText = 'Confirm',
   cancelBtnText = 'Cancel',
   disabled = false,
@@ -107,7 +110,15 @@ export function DatePickerField({
         style={style}
         testID={testID}
       >
-        <Text style={[styles.value, date ? null : styles.placeholder, textStyle]}>{shown}</Text>
+        <Text
+          style={[
+            styles.value,
+            textStyle,
+            date ? null : [styles.placeholder, placeholderColor ? { color: placeholderColor } : null],
+          ]}
+        >
+          {shown}
+        </Text>
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>

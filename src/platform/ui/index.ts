@@ -34,3 +34,4 @@ export {
   type DatePickerFieldProps,
   type DatePickerMode,
 } from './DatePickerField';
+export { widthStyleSheet, stylesForWidth, type WidthRule } from './widthStyles';

@@ -80,6 +80,23 @@ describe('DatePickerField', () => {
     expect(onDateChange).toHaveBeenCalledWith(expect.stringMatching(/^\d{2}\/\d{2}\/\d{2}$/));
   });
 
+  it("draws its placeholder in the placeholder's colour whatever the caller's text style, the value in that style", () => {
+    const field = (date: string) => (
+      <DatePickerField
+        date={date}
+        format="MM/DD/YY"
+        placeholder="When's your birthday?"
+        textStyle={{ color: 'rgb(16, 22, 30)', fontSize: 14 }}
+        placeholderColor="rgb(181, 191, 203)"
+        onDateChange={() => undefined}
+      />
+    );
+    const { rerender } = render(field(''));
+    expect(getComputedStyle(screen.getByText("When's your birthday?")).color).toBe('rgb(181, 191, 203)');
+    rerender(field('04/18/95'));
+    expect(getComputedStyle(screen.getByText('04/18/95')).color).toBe('rgb(16, 22, 30)');
+  });
+
   it('moves from the value it holds, and nothing changes on "Cancel"', () => {
     const onDateChange = vi.fn();
     render(

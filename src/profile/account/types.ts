@@ -1,3 +1,5 @@
+import { cleanUserText } from '../../core/ui/UserText';
+
 /** A player's profile as the plain API answers it (`getUserProfile`); any field may be missing. */
 export type ProfileFields = {
   name?: string | null;
@@ -32,8 +34,8 @@ export function asProfileRecord(value: unknown): UserProfileRecord | null {
 
 /** A text field of the record's `profile`, "" when missing or not a text. */
 export function profileText(record: UserProfileRecord | null | undefined, field: string): string {
-  const value = record?.profile?.[field];
-  return typeof value === 'string' ? value : '';
+  // What the player wrote, without the controls that could turn it (or its neighbours) around.
+  return cleanUserText(record?.profile?.[field]);
 }
 
 /** A count, 0 when missing or not a number. */
@@ -45,5 +47,5 @@ export function countOf(value: unknown): number {
 export function displayName(record: UserProfileRecord | null | undefined): string {
   const name = profileText(record, 'name');
   if (name) return name;
-  return typeof record?.username === 'string' ? record.username : '';
+  return cleanUserText(record?.username);
 }

@@ -20,6 +20,7 @@ import {
 import { KivoImage, Loading } from '../../core/ui';
 import { crashReports, messenger } from '../../platform/sinks';
 import { Text } from '../../platform/ui';
+import { UserText } from '../../core/ui/UserText';
 import { PROFILE_IMAGES } from '../account/images';
 import { coinsOf, numberOr, type MeFields, type ProfilePageFields } from '../account/wallet';
 import type { PendingCashRecord } from '../pendingCash/PendingCashView';
@@ -219,7 +220,7 @@ export function ProfileView(props: EarlierProfileViewProps) {
       />
       <View style={styles.header}>
         <ProfilePicture testID="profile.earlier.picture" />
-        <Text style={styles.username}>{me?.username ?? ''}</Text>
+        <UserText style={styles.username}>{me?.username}</UserText>
         <SmallButton label="DEPOSIT" onPress={props.tryDeposit} />
       </View>
       {rows}

@@ -3,6 +3,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import { Text } from '../../platform/ui';
+import { cleanUserText, UserText } from '../../core/ui/UserText';
 
 dayjs.extend(localizedFormat);
 
@@ -33,10 +34,16 @@ export function ConversationView({ conversation }: Pick<ScreenPropsOf<'profile.M
     <ScrollView style={styles.page} testID="profile.mail_view">
       {messages.map((message, index) => (
         <View key={index} style={styles.message}>
-          <Text style={styles.line}>{`To: ${name(message?.to)}`}</Text>
-          <Text style={styles.line}>{`From: ${name(message?.from)}`}</Text>
+          <Text style={styles.line}>
+            {'To: '}
+            <UserText>{name(message?.to)}</UserText>
+          </Text>
+          <Text style={styles.line}>
+            {'From: '}
+            <UserText>{name(message?.from)}</UserText>
+          </Text>
           <Text style={styles.line}>{`Date: ${longDate(message?.date)}`}</Text>
-          <Text style={styles.content}>{`    ${message?.content ?? ''}`}</Text>
+          <UserText style={styles.content}>{`    ${cleanUserText(message?.content)}`}</UserText>
         </View>
       ))}
     </ScrollView>

@@ -7,6 +7,7 @@ import { getNavigator } from '../../core/navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../core/navbar';
 import { Empty, IMAGES, KivoImage, Loading } from '../../core/ui';
 import { Text } from '../../platform/ui';
+import { cleanUserText, UserText } from '../../core/ui/UserText';
 import { appStateEmitter, PROFILE_APP_STATE_EVENTS } from '../account/appStateEmitter';
 import { animateNextLayout } from '../account/header/useProfileRecord';
 import { useAlive } from '../account/useAlive';
@@ -55,7 +56,9 @@ export function MailView({ userId }: { userId?: string | null }) {
   const goToThread = (partner: MailUser) => {
     if (typeof partner._id !== 'string' || !partner._id) return;
     getNavigator()?.push(
-      HEADER_WITH_TITLE_AND_BACK('profile.mail.thread', partner.username ?? '', { otherUserId: partner._id }),
+      HEADER_WITH_TITLE_AND_BACK('profile.mail.thread', cleanUserText(partner.username), {
+        otherUserId: partner._id,
+      }),
     );
   };
 
@@ -70,7 +73,7 @@ export function MailView({ userId }: { userId?: string | null }) {
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       renderItem={({ item }) => {
         const partner = partnerOf(item, userId);
-        const name = partner.username ?? '';
+        const name = cleanUserText(partner.username);
         return (
           <TouchableOpacity
             accessibilityRole="button"
@@ -84,10 +87,10 @@ export function MailView({ userId }: { userId?: string | null }) {
               borderRadius={17.5}
             />
             <View style={styles.texts}>
-              <Text style={styles.name}>{name}</Text>
-              <Text style={styles.preview} numberOfLines={1}>
-                {item.threadPreview ?? ''}
-              </Text>
+              <UserText style={styles.name}>{name}</UserText>
+              <UserText style={styles.preview} numberOfLines={1}>
+                {item.threadPreview}
+              </UserText>
             </View>
             <Text style={styles.time}>{mailTime(item.date)}</Text>
           </TouchableOpacity>

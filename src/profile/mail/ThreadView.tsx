@@ -6,7 +6,7 @@ import { IMAGES, isIphoneX, KivoImage, Loading } from '../../core/ui';
 import { KeyboardSpacer } from '../../core/ui/KeyboardSpacer';
 import { MessageSend } from '../../core/ui/MessageSend';
 import { isIOS } from '../../platform/os';
-import { Text } from '../../platform/ui';
+import { UserText } from '../../core/ui/UserText';
 import { appStateEmitter, PROFILE_APP_STATE_EVENTS } from '../account/appStateEmitter';
 import { animateNextLayout } from '../account/header/useProfileRecord';
 import { useAlive } from '../account/useAlive';
@@ -121,7 +121,7 @@ export function ThreadView({ userId, otherUserId }: ThreadViewProps) {
             return (
               <View key={key} style={[styles.bubbleRow, styles.ownRow]}>
                 <View style={[styles.bubble, styles.ownBubble]} testID="profile.mail.bubble.own">
-                  <Text style={styles.ownText}>{mail.message ?? ''}</Text>
+                  <UserText style={styles.ownText}>{mail.message}</UserText>
                 </View>
               </View>
             );
@@ -134,9 +134,9 @@ export function ThreadView({ userId, otherUserId }: ThreadViewProps) {
                 borderRadius={15}
               />
               <View style={styles.otherColumn}>
-                <Text style={styles.author}>{mail.fromUser?.username ?? ''}</Text>
+                <UserText style={styles.author}>{mail.fromUser?.username}</UserText>
                 <View style={[styles.bubble, styles.otherBubble]} testID="profile.mail.bubble.other">
-                  <Text style={styles.otherText}>{mail.message ?? ''}</Text>
+                  <UserText style={styles.otherText}>{mail.message}</UserText>
                 </View>
               </View>
             </View>

@@ -166,3 +166,32 @@ describe('a thread', () => {
     await waitFor(() => expect(bubbles()).toEqual([['own', 'Hi Riley']]));
   });
 });
+
+describe('hostile mail text', () => {
+  it.each([
+    ['an override that turns a name around', '\u202Eevil.exe\u202C', 'evil.exe'],
+    ['embeddings around plain words', 'see \u202Bthis\u202C and \u202Athat\u202C', 'see this and that'],
+    ['every control of the range', '\u202A\u202B\u202C\u202D\u202Eok', 'ok'],
+  ])(
+    '%s is drawn without its controls, set apart from its neighbours, in the inbox and the thread',
+    async (_case, message, shown) => {
+      await signInPlayer(live, 'casey', 'casey-pass-1');
+      const riley = await live.login('riley', 'riley-pass-3');
+      await fetch(`${live.server.urls.api}sendMail`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: riley },
+        body: JSON.stringify({ version: 100003, toUserId: 'u-casey', message }),
+      });
+      const isolated = (element: HTMLElement) => {
+        expect(element.textContent).toBe(shown);
+        expect(element.getAttribute('dir')).toBe('auto');
+        expect(getComputedStyle(element).unicodeBidi).toBe('isolate');
+      };
+      const inbox = renderWithProviders(<MailView userId="u-casey" />);
+      isolated(await screen.findByText(shown, {}, { timeout: 8000 }));
+      inbox.unmount();
+      renderWithProviders(<ThreadView userId="u-casey" otherUserId="u-riley" />);
+      isolated(await screen.findByText(shown, {}, { timeout: 8000 }));
+    },
+  );
+});

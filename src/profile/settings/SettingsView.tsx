@@ -11,6 +11,7 @@ import type { LocalSetting } from '../../core/sync';
 import { CONSTS } from '../../core/tables/consts';
 import { KivoIcon } from '../../core/ui';
 import { Text } from '../../platform/ui';
+import { UserText } from '../../core/ui/UserText';
 import { ProfilePicture } from '../picture/ProfilePicture';
 import { isLegitEmail } from './isLegitEmail';
 
@@ -94,9 +95,9 @@ export function SettingsView(props: SettingsViewProps) {
           containerStyle={styles.picture}
           testID="profile.settings.picture"
         />
-        <Text style={styles.username} testID="profile.settings.username">
-          {me?.username ?? ''}
-        </Text>
+        <UserText style={styles.username} testID="profile.settings.username">
+          {me?.username}
+        </UserText>
       </View>
       {me?.phoneNumber ? (
         <View style={styles.row} testID="profile.settings.phone">

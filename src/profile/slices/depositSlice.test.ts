@@ -6,7 +6,11 @@ import {
   initializeDepositGame,
   initializeDepositTimer,
   invalidateDepositTimer,
+  keepPayment,
+  keptPaymentOf,
+  paymentAnswered,
   type DepositState,
+  type KeptPayment,
 } from './depositSlice';
 
 const running: DepositState = {
@@ -80,5 +84,51 @@ describe('deposit restore', () => {
     expect(new Date(restored.timer.expires as string).getTime()).toBe(
       (started.timer.expires as Date).getTime(),
     );
+  });
+});
+
+describe('kept payments', () => {
+  const kept = (userId: string, paymentID: string): KeptPayment => ({
+    userId,
+    key: `key-${paymentID}`,
+    paymentID,
+    paymentObject: { response: { id: paymentID } },
+    coords: { lat: 40.2, lng: -74.7 },
+    amount: 100,
+    accountBalance: 25.5,
+  });
+  const casey = kept('u-casey', 'PAY-1');
+  const riley = kept('u-riley', 'PAY-2');
+  const holding = (...payments: KeptPayment[]): DepositState => ({
+    ...initialDepositState,
+    keptPayments: payments,
+  });
+
+  it.each<[string, DepositState, { type: string }, DepositState]>([
+    ['an approved payment is kept', initialDepositState, keepPayment(casey), holding(casey)],
+    ['another player’s is kept beside it', holding(casey), keepPayment(riley), holding(casey, riley)],
+    ['the same payment again is kept once', holding(casey), keepPayment(casey), holding(casey)],
+    ['its answer removes it', holding(casey, riley), paymentAnswered('PAY-1'), holding(riley)],
+    [
+      'an answer to another payment changes nothing',
+      holding(casey),
+      paymentAnswered('PAY-9'),
+      holding(casey),
+    ],
+  ])('%s', (_case, state, action, next) => {
+    expect(depositReducer(state, action)).toEqual(next);
+  });
+
+  it('a stored payment comes back after a restart; a misshapen one is dropped', () => {
+    const stored = JSON.parse(JSON.stringify(holding(casey)));
+    stored.keptPayments.push({ ...riley, amount: 'lots' }, { ...riley, userId: '' }, null);
+    const restored = depositReducer(initialDepositState, restoreSlices({ deposit: stored }));
+    expect(restored.keptPayments).toEqual([casey]);
+  });
+
+  it('is found for its own player only', () => {
+    expect(keptPaymentOf(holding(casey, riley), 'u-riley')).toEqual(riley);
+    expect(keptPaymentOf(holding(casey), 'u-riley')).toBeNull();
+    expect(keptPaymentOf(holding(casey), undefined)).toBeNull();
   });
 });

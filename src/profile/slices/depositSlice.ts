@@ -5,6 +5,8 @@ export const DepositActions = {
   INVALIDATE_DEPOSIT_TIMER: '@deposit/invalidate_deposit_timer',
   INITIALIZE_DEPOSIT_GAME: '@deposit/initialize_deposit_game',
   NAVIGATE_TO_DEPOSIT: '@deposit/navigate_to_deposit',
+  KEEP_PAYMENT: '@deposit/keep_payment',
+  PAYMENT_ANSWERED: '@deposit/payment_answered',
 } as const;
 
 export type DepositTimer = {
@@ -13,20 +15,65 @@ export type DepositTimer = {
   expires: Date | string | null;
 };
 
-export type DepositState = { timer: DepositTimer; shownGame: boolean };
+/**
+ * A payment the payment sheet approved whose verification the server has not
+ * answered yet: the player's money has left, so it is kept across launches and
+ * sent again, with its key, until the server answers. It belongs to the player
+ * it was approved for and is sent only in their session.
+ */
+export type KeptPayment = {
+  userId: string;
+  /** The verification's Idempotency-Key, the same at every sending. */
+  key: string;
+  paymentID: string;
+  /** The sheet's confirmation, as it is sent. */
+  paymentObject: Record<string, unknown>;
+  coords: { lat: number; lng: number };
+  amount: number;
+  /** The balance when the player pressed the button. */
+  accountBalance: number;
+};
+
+export type DepositState = {
+  timer: DepositTimer;
+  shownGame: boolean;
+  /** No second sheet payment starts for a player while one of theirs is kept. */
+  keptPayments?: KeptPayment[];
+};
 
 export const initialDepositState: DepositState = {
   timer: { initialized: false, expires: null },
   shownGame: false,
+  keptPayments: [],
 };
 
 export type DepositSliceAction =
   | { type: typeof DepositActions.INITIALIZE_DEPOSIT_TIMER; minutes: number; at?: number }
   | { type: typeof DepositActions.INVALIDATE_DEPOSIT_TIMER }
-  | { type: typeof DepositActions.INITIALIZE_DEPOSIT_GAME };
+  | { type: typeof DepositActions.INITIALIZE_DEPOSIT_GAME }
+  | { type: typeof DepositActions.KEEP_PAYMENT; payment: KeptPayment }
+  | { type: typeof DepositActions.PAYMENT_ANSWERED; paymentID: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** A stored kept payment is outside input: one of the wrong shape counts as none. */
+export function isKeptPayment(value: unknown): value is KeptPayment {
+  if (!isRecord(value) || !isRecord(value.paymentObject) || !isRecord(value.coords)) return false;
+  return (
+    isFilledText(value.userId) &&
+    isFilledText(value.key) &&
+    isFilledText(value.paymentID) &&
+    isFiniteNumber(value.coords.lat) &&
+    isFiniteNumber(value.coords.lng) &&
+    isFiniteNumber(value.amount) &&
+    isFiniteNumber(value.accountBalance)
+  );
 }
 
 function restoreDeposit(state: DepositState, action: RestoreAction): DepositState {
@@ -45,6 +92,10 @@ function restoreDeposit(state: DepositState, action: RestoreAction): DepositStat
   }
   // A stored false cannot clear a true value.
   if (stored.shownGame === true) next = { ...next, shownGame: true };
+  if (Array.isArray(stored.keptPayments)) {
+    const kept = stored.keptPayments.filter(isKeptPayment);
+    if (kept.length > 0) next = { ...next, keptPayments: kept };
+  }
   return next;
 }
 
@@ -66,6 +117,15 @@ export function depositReducer(
       return { ...state, timer: { initialized: false, expires: null } };
     case DepositActions.INITIALIZE_DEPOSIT_GAME:
       return { ...state, shownGame: true };
+    case DepositActions.KEEP_PAYMENT: {
+      const others = (state.keptPayments ?? []).filter((p) => p.paymentID !== action.payment.paymentID);
+      return { ...state, keptPayments: [...others, action.payment] };
+    }
+    case DepositActions.PAYMENT_ANSWERED: {
+      const kept = state.keptPayments ?? [];
+      const left = kept.filter((p) => p.paymentID !== action.paymentID);
+      return left.length === kept.length ? state : { ...state, keptPayments: left };
+    }
     default:
       return state;
   }
@@ -87,4 +147,20 @@ export function invalidateDepositTimer(): DepositSliceAction {
 
 export function initializeDepositGame(): DepositSliceAction {
   return { type: DepositActions.INITIALIZE_DEPOSIT_GAME };
+}
+
+/** Keeps an approved payment until the server answers its verification. */
+export function keepPayment(payment: KeptPayment): DepositSliceAction {
+  return { type: DepositActions.KEEP_PAYMENT, payment };
+}
+
+/** The server answered the payment's verification: it is no longer kept. */
+export function paymentAnswered(paymentID: string): DepositSliceAction {
+  return { type: DepositActions.PAYMENT_ANSWERED, paymentID };
+}
+
+/** The payment kept for a player, if any. */
+export function keptPaymentOf(state: DepositState, userId: unknown): KeptPayment | null {
+  if (typeof userId !== 'string' || userId.length === 0) return null;
+  return (state.keptPayments ?? []).find((p) => p.userId === userId) ?? null;
 }

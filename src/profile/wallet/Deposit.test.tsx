@@ -8,6 +8,8 @@ import { fakeNavigator } from '../../testing/fakeNavigator';
 import { signInPlayer, withDevServer } from '../../testing/devServer';
 import { Deposit } from './Deposit';
 import { isDepositUnderWay } from './depositActions';
+import { keepPayment } from '../slices/depositSlice';
+import { popup } from '../../testing/devServer';
 
 const live = withDevServer({ freshApp: true });
 
@@ -23,6 +25,32 @@ describe('Deposit against the development server', () => {
     expect(appStore().getState().app.root).toBe(EAppConsts.ROOT_LOGIN);
     navigator.emit({ type: 'NavBarButtonPress', id: EAppConsts.NAVBAR_BTN_SKIP });
     expect(appStore().getState().app.root).toBe(EAppConsts.ROOT_LOBBY);
+    view.unmount();
+  });
+
+  it('a sheet payment still waiting for its verification is verified as the screen opens', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    const res = await fetch(`${live.server.urls.api}sandbox/payments`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ amount: '50', currency: 'USD', description: 'Kivoplay Deposit' }),
+    });
+    const { confirmation } = (await res.json()) as { confirmation: { response: { id: string } } };
+    appStore().dispatch(
+      keepPayment({
+        userId: 'u-casey',
+        key: 'kept-at-approval',
+        paymentID: confirmation.response.id,
+        paymentObject: confirmation,
+        coords: { lat: 40.2, lng: -74.7 },
+        amount: 50,
+        accountBalance: 25.5,
+      }),
+    );
+    const view = renderWithProviders(<Deposit navigator={fakeNavigator()} testID="profile.Deposit" />);
+    expect((await popup('Success!')).content).toBe('You now have a balance of $75.50!');
+    await waitFor(() => expect(screen.getByTestId('profile.deposit.balance').textContent).toBe('$75.50'));
+    expect(appStore().getState().deposit.keptPayments).toEqual([]);
     view.unmount();
   });
 

@@ -13,7 +13,7 @@ import type { User } from '../../core/session/authSlice';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { CONSTS } from '../../core/tables/consts';
 import { depositBonusInfoQuery, depositBonusQuery } from './amounts';
-import { submitDeposit, submitPayPalDeposit } from './depositActions';
+import { resendKeptPayment, submitDeposit, submitPayPalDeposit } from './depositActions';
 import { DepositView, type DepositBonus } from './DepositView';
 
 type Props = ScreenPropsOf<'profile.Deposit'>;
@@ -44,6 +44,11 @@ export function Deposit({ navigator, skip, callback }: Props) {
   const closeDepositScreen = useCallback(() => {
     if (standing.current) navigator.pop();
   }, [navigator]);
+
+  // A sheet payment still waiting for the server's answer is sent again as the screen opens.
+  useEffect(() => {
+    void dispatch(resendKeptPayment());
+  }, [dispatch]);
 
   useEffect(
     () =>

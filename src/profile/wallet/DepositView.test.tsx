@@ -102,6 +102,37 @@ describe('DepositView', () => {
     expect(card).not.toHaveProperty('saveCard');
   });
 
+  it.each([
+    ['12.345', 12.34, null],
+    [' 20 ', 20, null],
+    ['1e2', 100, null],
+    ['12,50', null, 'Please enter a number.'],
+    ['25,000', null, 'Please enter a number.'],
+    ['1e309', null, 'Please enter a number.'],
+    ['abc', null, 'Please enter a number.'],
+    ['5', null, 'The minimum amount to deposit is $10.'],
+    ['', null, 'The minimum amount to deposit is $10.'],
+  ])(
+    'a custom %j is read as %j (or refused: %j), and that is what the sheet shows and the road sends',
+    (typed, amount, refusal) => {
+      const { props } = setup();
+      fireEvent.focus(screen.getByLabelText('Enter custom amount'));
+      fireEvent.change(screen.getByLabelText('Enter custom amount'), { target: { value: 'x' } });
+      fireEvent.change(screen.getByLabelText('Enter custom amount'), { target: { value: typed } });
+      fireEvent.click(screen.getByRole('button', { name: 'DEPOSIT WITH VISA 1881' }));
+      if (refusal) {
+        expect(props.showKivoPopup).toHaveBeenCalledWith(
+          expect.objectContaining({ title: 'Oh No!', content: refusal }),
+        );
+        expect(screen.queryByRole('button', { name: /^Confirm Deposit/ })).toBeNull();
+        return;
+      }
+      const shown = `$${(amount as number).toFixed(2).replace(/\.00$/, '')}`;
+      fireEvent.click(screen.getByRole('button', { name: `Confirm Deposit (${shown})` }));
+      expect((props.submitDeposit as ReturnType<typeof vi.fn>).mock.calls[0].slice(0, 1)).toEqual([amount]);
+    },
+  );
+
   it('shows the first failing rule only, with no delay', () => {
     const { props } = setup({}, { ...casey, creditCard: null });
     fireEvent.click(screen.getByRole('button', { name: 'Use credit card' }));

@@ -72,6 +72,17 @@ async function operations(): Promise<string[]> {
 
 const PAYMENTS = ['createNewPaymentWithWirecard', 'checkIsNewPaymentAllowed', 'verifyPaymentWithPaypal'];
 
+/** The Idempotency-Key each request naming the operation carried. */
+async function keysSent(operation: string): Promise<(string | undefined)[]> {
+  return (await live.control.requestLog('graphql'))
+    .filter((entry) => JSON.stringify(entry.body).includes(`"operationName":"${operation}"`))
+    .map((entry) => entry.headers['idempotency-key']);
+}
+
+async function cashLines(username = 'casey'): Promise<number[]> {
+  return (await live.control.ledger(username)).lines.filter((l) => l.kind === 'deposit').map((l) => l.cents);
+}
+
 describe('the card road', () => {
   it('passes the alert, the location and the identity rule, pays, and shows the server balance; Ok calls done', async () => {
     await signInPlayer(live, 'casey', 'casey-pass-1');
@@ -165,6 +176,54 @@ describe('the card road', () => {
     });
     expect((await wallet().payments('casey')).filter((p) => p.status === 'approved').length).toBe(1);
     expect(await balance()).toBe(65.5);
+  });
+});
+
+describe('a card payment whose answer was cut after the server took it', () => {
+  it.each([
+    ['the stored card', true, {}],
+    ['a new card', false, newCard(TEST_CARDS.visa)],
+  ])(
+    '%s: the popup, the user read again, and the same press again deposits once',
+    async (_case, useStored, card) => {
+      await signInPlayer(live, 'casey', 'casey-pass-1');
+      await live.control.fault('graphql', 'commitThenDrop', { operation: 'createNewPaymentWithWirecard' });
+      await appStore().dispatch(submitDeposit(40, card, useStored, vi.fn()));
+      const failed = await popup('Oh No!');
+      // the balance the screen shows is the server's before the road is offered again
+      expect(appStore().getState().auth.user?.accountBalance).toBe(65.5);
+      expect(isDepositUnderWay()).toBe(false);
+      press(failed);
+      await appStore().dispatch(submitDeposit(40, card, useStored, vi.fn()));
+      expect((await popup('Success!')).content).toBe('You now have a balance of $65.50');
+      const keys = await keysSent('createNewPaymentWithWirecard');
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toMatch(/^[\w-]{16,}$/);
+      expect(keys[1]).toBe(keys[0]);
+      expect(await cashLines()).toEqual([4000]);
+      // a definite answer ends the action: the next deposit is a new one
+      await appStore().dispatch(submitDeposit(40, card, useStored, vi.fn()));
+      await vi.waitFor(() => expect(appStore().getState().auth.user?.accountBalance).toBe(105.5));
+      expect(new Set(await keysSent('createNewPaymentWithWirecard')).size).toBe(2);
+      expect(await cashLines()).toEqual([4000, 4000]);
+    },
+  );
+
+  it('a refusal is an answer: the retry is a new action with a new key', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    await live.control.arrange('createNewPaymentWithWirecard', { error: { code: 700, message: 'Limit.' } });
+    await appStore().dispatch(submitDeposit(40, {}, true, vi.fn()));
+    press(await popup('You have exceeded your deposit limit'));
+    await appStore().dispatch(submitDeposit(40, {}, true, vi.fn()));
+    await popup('Success!');
+    expect(new Set(await keysSent('createNewPaymentWithWirecard')).size).toBe(2);
+  });
+
+  it('a server fault without a code shows no raw server text', async () => {
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    await live.control.fault('graphql', 'dataNullErrors', { operation: 'createNewPaymentWithWirecard' });
+    await appStore().dispatch(submitDeposit(40, {}, true, vi.fn()));
+    expect((await popup('Oh No!')).content).toBe('An error has occurred.');
   });
 });
 

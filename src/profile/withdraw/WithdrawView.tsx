@@ -80,11 +80,6 @@ export function mustVerify(
   return !ageVerified(me) && !isRegionallyExempt(location, countries);
 }
 
-/** The typed amount as a number, as the number reader takes it (blanks around ignored; "" is handled apart). */
-function readAmount(text: string): number {
-  return Number(text);
-}
-
 /** The form checks in order; the first failure is shown and nothing is returned. */
 export function validateAndGetInfo(
   view: { showKivoPopup: (params: KivoPopupParams) => void },
@@ -103,7 +98,7 @@ export function validateAndGetInfo(
     );
   }
   if (amountText === '') return fail('Oops...', 'You did not include a withdrawal amount. Please try again.');
-  const value = readAmount(amountText);
+  const value = SHARED_UTILS.readAmount(amountText);
   if (Number.isNaN(value)) return fail('Oops...', 'Unrecognized number format. Please try again.');
   const amount = floor(value);
   if (!(amount >= CONSTS.MISC.MINIMUM_WITHDRAW) || amount > Number(me.accountBalance ?? 0) + 0.00001) {
@@ -189,7 +184,7 @@ export function WithdrawView(props: WithdrawViewProps) {
 
   const readOnly = notEnoughFunds(me);
   const fee = Number(feeInfo.fee ?? 0);
-  const typed = readAmount(amount);
+  const typed = SHARED_UTILS.readAmount(amount);
   const sent = amount.trim() === '' || Number.isNaN(typed) ? 0 : floor(typed);
   const received = sent - fee > 0 ? sent - fee : 0;
 

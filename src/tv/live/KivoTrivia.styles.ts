@@ -4,7 +4,6 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
   notchedScreen: { marginTop: -44 },
   // Turned clockwise about its centre, so the landscape stream runs along the phone's long side.
-  turned: { position: 'absolute', transform: [{ rotate: '90deg' }], backgroundColor: 'black' },
   noPlayer: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   noPlayerText: { color: 'white', fontSize: 24, textAlign: 'center' },
   panelLayer: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', paddingBottom: 20 },

@@ -1,12 +1,12 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, TouchableOpacity, View } from 'react-native';
 import { KivoIcon, isIphoneX } from '../../core/ui';
-import { appStateEmitter } from '../../core/appState/appStateEmitter';
 import { Text } from '../../platform/ui';
 import { TriviaQuestions } from '../panel/TriviaQuestions';
 import { ConcurrentUsers } from './ConcurrentUsers';
 import { styles } from './KivoTrivia.styles';
 import { TriviaStream } from './TriviaStream';
+import { TurnedBox, useRebuildOnResume, videoSize } from './turnedVideo';
 
 export type KivoTriviaViewProps = {
   quizId: string | undefined;
@@ -19,31 +19,10 @@ export type KivoTriviaViewProps = {
   openReferFriends: () => void;
 };
 
-/** The stream's width over its height; a little under 16/9. */
-export const VIDEO_RATIO = 1.77777777;
-/** How long the player stays away when the app comes back, so that it is built anew. */
-export const REBUILD_MS = 50;
-
-/** The player's size: as wide as the window is high (the stream runs along the long side). */
-export function videoSize(): { videoWidth: number; videoHeight: number } {
-  const videoWidth = Dimensions.get('window').height + (isIphoneX() ? 20 : 0);
-  return { videoWidth, videoHeight: videoWidth / VIDEO_RATIO };
-}
-
 function TriviaGame({ quizId, youtubeId, hasPlayer, popToLobby, openReferFriends }: KivoTriviaViewProps) {
   const [{ videoWidth, videoHeight }] = useState(videoSize);
   const [playing, setPlaying] = useState(true);
-  const [videoRendered, setVideoRendered] = useState(true);
-
-  useEffect(() => {
-    const resume = appStateEmitter.addListener('RESUME_APP', () => setVideoRendered(false));
-    return () => resume.remove();
-  }, []);
-  useEffect(() => {
-    if (videoRendered) return;
-    const rebuild = setTimeout(() => setVideoRendered(true), REBUILD_MS);
-    return () => clearTimeout(rebuild);
-  }, [videoRendered]);
+  const videoRendered = useRebuildOnResume();
 
   const backPressed = () => {
     setPlaying(false);
@@ -60,22 +39,11 @@ function TriviaGame({ quizId, youtubeId, hasPlayer, popToLobby, openReferFriends
           </Text>
         </View>
       ) : videoRendered ? (
-        <View
-          style={[
-            styles.turned,
-            {
-              width: videoWidth,
-              height: videoHeight,
-              left: (width - videoWidth) / 2,
-              top: (height - videoHeight) / 2,
-            },
-          ]}
-          testID="trivia.stream.box"
-        >
+        <TurnedBox width={videoWidth} height={videoHeight} testID="trivia.stream.box">
           {youtubeId ? (
             <TriviaStream youtubeId={youtubeId} playing={playing} width={videoWidth} height={videoHeight} />
           ) : null}
-        </View>
+        </TurnedBox>
       ) : null}
       <View style={styles.panelLayer} pointerEvents="box-none">
         <TriviaQuestions quizId={quizId} backPressed={backPressed} inviteFriend={openReferFriends} />

@@ -4,8 +4,11 @@ import { openLobbyAs } from '../../../pages/lobby';
 import { profileScreen } from '../../../pages/profile';
 import { waitForTopScreen } from '../../../pages/signin';
 import { SUPPORT_SCREEN, friendsScreen, supportTab } from '../../../pages/support';
+import { chat, startStream } from '../../../pages/chat';
+import { openFeedAs } from '../../../pages/feed';
+import { stream } from '../../../pages/panels';
 
-/** Community and support: the Support tab's screens and the refer-friends screen. */
+/** Community and support: the Support tab's screens, the refer-friends screen and the group chat. */
 
 const openFriends = async (page: Page) => {
   await page.getByRole('button', { name: 'REFER A FRIEND', exact: true }).click();
@@ -45,6 +48,24 @@ export const ROWS: ScreenRow[] = [
       await waitForTopScreen(page, 'profile.SelfLimitation');
     },
     ready: (page) => page.getByRole('button', { name: 'Submit Deposit Limits', exact: true }),
+  },
+  // The chat, as the live-stream card's "Open Chat" shows it in the feed's place (nothing pushes the
+  // screen of that name); its list comes from GraphQL.
+  {
+    screen: 'messages',
+    operation: 'getMessages',
+    arrive: async () => {
+      await startStream();
+      const { app } = await openFeedAs('casey');
+      await stream.card(app.page).waitFor({ state: 'visible', timeout: 15_000 });
+      return app;
+    },
+    open: (page) => stream.openChat(page).click(),
+    ready: (page) => chat.list(page).locator('[data-testid^="discuss.chat.message."]'),
+    leave: async (page) => {
+      await stream.closeChat(page).click();
+      await stream.openChat(page).waitFor({ state: 'visible' });
+    },
   },
 ];
 

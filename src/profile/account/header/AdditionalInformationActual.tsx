@@ -1,13 +1,14 @@
 import { TouchableOpacity, View } from 'react-native';
 import { KivoIcon } from '../../../core/ui';
 import { DatePickerField, Text } from '../../../platform/ui';
+import { UserText } from '../../../core/ui/UserText';
 import { PROFILE_IMAGES } from '../images';
 import { profileText } from '../types';
 import { useAlive } from '../useAlive';
 import { SectionTitle } from '../widgets';
 import { BioPrompt } from './BioPrompt';
 import { BIRTHDAY_FORMAT, type BioField } from './bioFields';
-import { headerStyles as styles } from './header.styles';
+import { CARD_PLACEHOLDER_COLOR, headerStyles as styles } from './header.styles';
 import { useBioEditor } from './useBioEditor';
 import { useProfileRecord } from './useProfileRecord';
 
@@ -63,9 +64,9 @@ export function AdditionalInformationActual({ userId, user }: AdditionalInformat
           const texts = (
             <View style={styles.cardTexts}>
               <Text style={styles.cardHeading}>{row.heading}</Text>
-              <Text style={[styles.cardValue, value ? null : styles.cardPlaceholder]}>
+              <UserText style={[styles.cardValue, value ? null : styles.cardPlaceholder]}>
                 {value || row.ask}
-              </Text>
+              </UserText>
             </View>
           );
           return isOwn ? (
@@ -99,6 +100,7 @@ export function AdditionalInformationActual({ userId, user }: AdditionalInformat
                 disabled={!isOwn}
                 style={[styles.datePicker, birthday ? styles.datePickerSet : styles.datePickerEmpty]}
                 textStyle={styles.cardValue}
+                placeholderColor={CARD_PLACEHOLDER_COLOR}
                 accessibilityLabel="Birthday"
                 onDateChange={(text) => void editor.remoteSetBioDate('birthday', text)}
                 testID="profile.more_info.birthday"

@@ -169,6 +169,27 @@ describe('the profile header', () => {
     );
   });
 
+  it('another player’s hostile first name, location and bio are drawn without direction controls, each set apart', async () => {
+    await signInPlayer(live, 'riley', 'riley-pass-3');
+    await editBioDate('firstName', '\u202Eexe.live\u202C');
+    await editBioDate('location', 'Reno, \u202BNV\u202C');
+    await editBioDate('bio', '\u202Dhello\u202A world');
+    await header('u-riley');
+    const name = screen.getByTestId('profile.header.name');
+    expect(name.textContent).toMatch(/^.+ \(exe\.live\)$/);
+    const parts = [
+      screen.getByText('exe.live'),
+      screen.getByText('Reno, NV'),
+      screen.getByText('hello world'),
+    ];
+    for (const part of parts) {
+      expect(part.getAttribute('dir')).toBe('auto');
+      expect(getComputedStyle(part).unicodeBidi).toBe('isolate');
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Message' }));
+    expect(JSON.stringify(live.navigator.push.mock.calls.at(-1)?.[0])).not.toMatch(/[\u202A-\u202E]/);
+  });
+
   it('own profile: the placeholders and pencils; another player’s empty lines are left out', async () => {
     await header('');
     expect(screen.getByTestId('profile.header.name').textContent).toBe('Casey Parker (Casey)');

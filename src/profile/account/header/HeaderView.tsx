@@ -6,6 +6,7 @@ import { getNavigator } from '../../../core/navigation/NavigatorManager';
 import { HEADER_WITH_TITLE_AND_BACK } from '../../../core/navbar';
 import { IMAGES, KivoIcon, KivoImage, Loading } from '../../../core/ui';
 import { Text } from '../../../platform/ui';
+import { UserText } from '../../../core/ui/UserText';
 import { ProfilePicture } from '../../picture/ProfilePicture';
 import { PROFILE_IMAGES } from '../images';
 import { FOLLOWS_EVENTS, followsEmitter } from '../followsEmitter';
@@ -136,15 +137,15 @@ export function HeaderView({ userId, user }: HeaderViewProps) {
         onPress={() => editor.editBioDate(field)}
         style={styles.lineRow}
       >
-        <Text style={style} numberOfLines={3}>
+        <UserText style={style} numberOfLines={3}>
           {text}
-        </Text>
+        </UserText>
         <KivoIcon name="pencil" size={11} color="#b5bfcb" style={styles.pencil} />
       </TouchableOpacity>
     ) : (
-      <Text style={style} numberOfLines={3}>
+      <UserText style={style} numberOfLines={3}>
         {text}
-      </Text>
+      </UserText>
     );
 
   return (
@@ -182,13 +183,19 @@ export function HeaderView({ userId, user }: HeaderViewProps) {
               style={styles.lineRow}
             >
               <Text style={styles.name} numberOfLines={2} testID="profile.header.name">
-                {`${name} (${firstName || 'Add a first name'})`}
+                <UserText>{name}</UserText>
+                {' ('}
+                <UserText>{firstName || 'Add a first name'}</UserText>
+                {')'}
               </Text>
               <KivoIcon name="pencil" size={11} color="#b5bfcb" style={styles.pencil} />
             </TouchableOpacity>
           ) : (
             <Text style={styles.name} numberOfLines={2} testID="profile.header.name">
-              {firstName ? `${name} (${firstName})` : name}
+              <UserText>{name}</UserText>
+              {firstName ? ' (' : null}
+              {firstName ? <UserText>{firstName}</UserText> : null}
+              {firstName ? ')' : null}
             </Text>
           )}
           {isOwn || location

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+/** What a "More Info" row shows while empty is drawn in this light grey, the birthday's too. */
+export const CARD_PLACEHOLDER_COLOR = '#b5bfcb';
+
 const BLUE = '#0995ef';
 
 /** The header's and the "More Info" card's layout and colours. */
@@ -60,7 +63,7 @@ export const headerStyles = StyleSheet.create({
   cardTexts: { flex: 1 },
   cardHeading: { fontSize: 11, color: '#84909e', textAlign: 'left' },
   cardValue: { fontSize: 14, color: '#10161e', marginTop: 2, textAlign: 'left' },
-  cardPlaceholder: { color: '#b5bfcb' },
+  cardPlaceholder: { color: CARD_PLACEHOLDER_COLOR },
   datePicker: { marginTop: 2 },
   datePickerSet: { width: 53 },
   datePickerEmpty: { width: 130 },

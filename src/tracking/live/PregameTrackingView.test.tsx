@@ -8,7 +8,8 @@ import { battle, exact, numberPick, pick } from '../../testing/liveBets';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { freshBoundStore } from '../../testing/store';
 import type { KivoNavigator } from '../../core/navigation/types';
-import { PregameTrackingView, type PregameTrackingViewProps } from './PregameTracking';
+import type { PregameTrackingViewProps } from './PregameTracking.types';
+import { PregameTrackingView } from './PregameTrackingView';
 import { CARD_CLOSE_MS, EMPHASIS_MS, RERANK_CLOSE_MS, SLIDE_MS } from './reactions';
 import type { Bet } from './trackingHelpers';
 
@@ -149,6 +150,32 @@ describe('the tracking screen', () => {
     expect(screen.getByRole('tab', { name: 'Games, selected' })).toBeTruthy();
     // The pager's dots are read by their label, which needs a role.
     expect(screen.getByRole('group', { name: /^Page 1 of \d+$/ })).toBeTruthy();
+  });
+
+  it('hides behind the full-area loading indicator while the standings load, cached ones too, but not in refresh mode', () => {
+    const bets = [scores([40, 30])];
+    const p = props(bets, [pick('b1', 1)]);
+    const reading = { ...p.leaderboard, loading: true };
+    const view = mount({ ...p, leaderboard: reading });
+    const loadingShown = () => screen.queryByTestId('tracking.loading') !== null;
+    // A reopened contest: its standings are in the cache and asked of the server again.
+    expect(loadingShown()).toBe(true);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('tracking.score')).toBeNull();
+    view.rerender(<PregameTrackingView {...p} />);
+    expect(screen.getByTestId('tracking.score').textContent).toBe('300');
+
+    // Back from the background: refresh mode, the standings stay while read again.
+    act(() => appState.set('inactive'));
+    act(() => appState.set('active'));
+    expect(p.refetchLeaderboard).toHaveBeenCalledTimes(1);
+    view.rerender(<PregameTrackingView {...p} leaderboard={reading} />);
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByTestId('tracking.score').textContent).toBe('300');
+    // Any other change of the app state ends refresh mode.
+    act(() => appState.set('background'));
+    view.rerender(<PregameTrackingView {...p} leaderboard={{ ...reading }} />);
+    expect(loadingShown()).toBe(true);
   });
 
   it('subscribes once, the first time it holds the loaded contest tracking; a completed one never', () => {
