@@ -10,3 +10,5 @@ export {
   selectPostIds,
 } from './community/discussSlice';
 export { getLiveStream, configureCommunity, getNewsFeed } from './community/communityClient';
+export { applyChatPushes, type ChatPush, type Message as ChatMessage } from './chat/chatPushes';
+export { getMessagesQuery } from './chat/documents';
