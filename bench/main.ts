@@ -16,6 +16,7 @@ import { machineLoad, verdictsSoFar } from './lib/report';
 import { loadFigures } from './figures/loads';
 import { hotFigures } from './figures/hot';
 import { soak } from './figures/soak';
+import { chatFigure } from './figures/chat';
 import { feedFigure } from './figures/feed';
 import { triviaFigure } from './figures/trivia';
 
@@ -94,6 +95,7 @@ async function main(): Promise<number> {
     await loadFigures(bench);
     await hotFigures(bench);
     if (bench.want(10)) await feedFigure(bench);
+    if (bench.want(11)) await chatFigure(bench);
     if (bench.want(12)) await triviaFigure(bench);
   }
   console.log(`\nMachine at the end: ${machineLoad()}`);

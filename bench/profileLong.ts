@@ -1,4 +1,4 @@
-// `npx tsx bench/profileLong.ts [standings|leaderboard|feed] [--floor] [--mount]`: where the
+// `npx tsx bench/profileLong.ts [standings|leaderboard|feed|chat] [--floor] [--mount]`: where the
 // long lists' time goes. The bench page is built unminified, one list kind is mounted
 // once uncounted, then scrolled top to bottom (or, with --mount, mounted ten times) at 4x
 // with the CPU profiler on. Prints the self time by source module and by function, and
@@ -44,13 +44,23 @@ async function main() {
   const server = await startStaticServer({ root: out });
   // The feed reads the seeded world, made 500 posts long, as the bench's feed figure does.
   const world =
-    kind === 'feed' ? await startDevServer({ log: () => undefined, ports: devServerPorts(ports) }) : null;
+    kind === 'feed' || kind === 'chat'
+      ? await startDevServer({ log: () => undefined, ports: devServerPorts(ports) })
+      : null;
   const browser = await launchBrowser();
   try {
     const { context, page, cdp } = await phonePage(browser);
     await page.goto(`${server.url}?mode=bare`, { waitUntil: 'load' });
     await page.waitForFunction(() => '__bench' in window, undefined, { timeout: 60_000 });
-    if (world) {
+    if (world && kind === 'chat') {
+      const session = await loginOverGraphql(world.urls.graphql, 'casey', 'casey-pass-1');
+      const count = Number(process.env.CHAT_PUSHES ?? 200);
+      await page.evaluate(([s, n]) => window.__bench.chat.prepare(s as never, n as number), [
+        { ...session, graphqlUrl: world.urls.graphql, subscriptionsUrl: world.urls.subscriptions },
+        count,
+      ] as const);
+      await page.evaluate(() => window.__bench.chat.app());
+    } else if (world) {
       fillFeed(world);
       const session = await loginOverGraphql(world.urls.graphql, 'casey', 'casey-pass-1');
       await page.evaluate((s) => window.__bench.feed.prepare(s as never), {
@@ -91,7 +101,13 @@ async function main() {
       return at;
     })()`)) as number;
     let summary: string;
-    if (mountOnly) {
+    if (kind === 'chat') {
+      const run = await page.evaluate(
+        (w) => (w === 'floor' ? window.__bench.chat.floor() : window.__bench.chat.app()),
+        which,
+      );
+      summary = `chat: ${run.ms.toFixed(0)} ms, longest frame ${run.longestFrameMs.toFixed(0)} ms, pushes in ${run.spreadMs.toFixed(0)} ms`;
+    } else if (mountOnly) {
       const times: number[] = [];
       for (let i = 0; i < 10; i += 1)
         times.push(

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 import { scriptFile } from '../../scripts/lib/bench.mjs';
 import { phonePage, returningPlayer, type BenchRun, type Target } from '../lib/browser';
-import { median, ratioFigure } from '../lib/report';
+import { formatMs, limitFigure, median, ratioFigure } from '../lib/report';
 
 /**
  * The figures of a cold page load: script weight and time to the first
@@ -115,30 +115,34 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
     await loadStubLobby();
   }
 
-  const results: Record<'blank' | 'libs' | 'app' | 'lobby' | 'stubs' | 'stubLobby', Load[]> = {
-    blank: [],
-    libs: [],
-    app: [],
-    lobby: [],
-    stubs: [],
-    stubLobby: [],
-  };
+  type Results = Record<'blank' | 'libs' | 'app' | 'lobby' | 'stubs' | 'stubLobby', Load[]>;
   let appFiles: string[] = [];
-  for (let i = 0; i < bench.runs; i += 1) {
-    // Interleaved, so that a slow spell of the machine hits floors and app alike.
-    results.blank.push(await measure(bench, targets.blank));
-    const first = await loadApp();
-    results.app.push(first);
-    appFiles = first.files;
-    results.libs.push(await measure(bench, targets.libs));
-    results.app.push(await loadApp());
-    if (lobbies) results.lobby.push(await loadLobby());
-    if (stubs) {
-      results.stubs.push(await loadStubs());
-      results.stubLobby.push(await loadStubLobby());
-      results.stubs.push(await loadStubs());
+  /** One full run of the load rounds; the stubbed build's loads only when asked for. */
+  const rounds = async (pass: number, withStubs: boolean): Promise<Results> => {
+    const results: Results = { blank: [], libs: [], app: [], lobby: [], stubs: [], stubLobby: [] };
+    for (let i = 0; i < bench.runs; i += 1) {
+      // Interleaved, so that a slow spell of the machine hits floors and app alike.
+      results.blank.push(await measure(bench, targets.blank));
+      const first = await loadApp();
+      results.app.push(first);
+      appFiles = first.files;
+      results.libs.push(await measure(bench, targets.libs));
+      results.app.push(await loadApp());
+      if (lobbies) results.lobby.push(await loadLobby());
+      if (stubs && withStubs) {
+        results.stubs.push(await loadStubs());
+        results.stubLobby.push(await loadStubLobby());
+        results.stubs.push(await loadStubs());
+      }
+      process.stdout.write(`  load round ${i + 1}/${bench.runs} of run ${pass} done\n`);
     }
-    process.stdout.write(`  load round ${i + 1}/${bench.runs} done\n`);
+    return results;
+  };
+  const results = await rounds(1, true);
+  // Figures 8 and 9 are judged on the median of three full runs, each printed with its own ratio.
+  const passes = [results];
+  if (bench.want(8) || bench.want(9)) {
+    for (const pass of [2, 3]) passes.push(await rounds(pass, false));
   }
 
   console.log(`\nApp scripts before the first screen: ${appFiles.join(', ') || '(none)'}`);
@@ -162,23 +166,46 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
       LOAD_BUDGETS.time,
     );
   }
+  const threeRuns = (
+    title: string,
+    floorName: string,
+    floorOf: (r: Results) => Load[],
+    appOf: (r: Results) => Load[],
+    budget: { maxRatio: number },
+  ) => {
+    const runs = passes.map((r) => {
+      const floor = median(floorOf(r).map((m) => m.time));
+      const app = median(appOf(r).map((m) => m.time));
+      return { floor, app, ratio: app / floor };
+    });
+    const ratio = median(runs.map((r) => r.ratio));
+    limitFigure(
+      title,
+      [
+        ...runs.map(
+          (r, i) =>
+            `run ${i + 1}: floor (${floorName}) median ${formatMs(r.floor)}, app median ${formatMs(r.app)}, ratio ${r.ratio.toFixed(2)}x`,
+        ),
+        `ratio, median of the ${runs.length} runs: ${ratio.toFixed(2)}x   budget: ${budget.maxRatio}x the floor`,
+      ],
+      ratio <= budget.maxRatio,
+    );
+  };
   if (bench.want(8)) {
-    ratioFigure(
+    threeRuns(
       '8. First screen against the library stack (navigation start to the first-screen mark)',
-      'ms',
       'library stack wired, one text',
-      results.libs.map((m) => m.time),
-      results.app.map((m) => m.time),
+      (r) => r.libs,
+      (r) => r.app,
       LOAD_BUDGETS.libraryStack,
     );
   }
   if (bench.want(9)) {
-    ratioFigure(
+    threeRuns(
       "9. Lobby root for a returning player (navigation start to the carousel's first drawing)",
-      'ms',
       'blank react-native-web page, one text',
-      results.blank.map((m) => m.time),
-      results.lobby.map((m) => m.time),
+      (r) => r.blank,
+      (r) => r.lobby,
       LOAD_BUDGETS.lobbyRoot,
     );
   }

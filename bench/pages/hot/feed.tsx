@@ -3,15 +3,13 @@ import { createRoot, type Root } from 'react-dom/client';
 import { FlatList, Text, View } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
 import { Provider } from 'react-redux';
-import { AREAS } from '../../../src/app';
 import { getConnection, type KivoApolloClient } from '../../../src/core/graphql/client';
-import { setTokens, setUser, type User } from '../../../src/core/session/authSlice';
-import { setAppStore } from '../../../src/core/store/appStore';
-import { createKivoStore, type KivoStore } from '../../../src/core/store/store';
+import type { KivoStore } from '../../../src/core/store/store';
 import { getNewsFeed, selectPostIds } from '../../../src/discuss';
 import { discussManifest } from '../../../src/discuss/manifest';
 import { nextFrame, until } from './frames';
 import { scrollToEnd, type ScrollFigures } from './scroll';
+import { signedInStore, type BenchSession } from './session';
 import { runningIntervals } from './timers';
 
 /**
@@ -42,20 +40,12 @@ function host(): HTMLElement {
 }
 
 /** A signed-in store holding the whole feed, paged in as the list's own loads page it. */
-export async function feedPrepare(session: {
-  token: string;
-  user: User;
-  graphqlUrl: string;
-  subscriptionsUrl: string;
-}) {
-  store = createKivoStore(AREAS);
+export async function feedPrepare(session: BenchSession) {
+  store = signedInStore(session);
   client = getConnection(session.graphqlUrl, session.subscriptionsUrl);
   FeedRoot = (await discussManifest.screens['discuss.homeScreen']()).default as ComponentType<{
     navigator: unknown;
   }>;
-  setAppStore(store);
-  store.dispatch(setTokens(session.token));
-  store.dispatch(setUser(session.user));
   if (!(await store.dispatch(getNewsFeed('initial')))) throw new Error('the feed did not answer');
   for (let held = 0; held !== selectPostIds(store.getState()).length;) {
     held = selectPostIds(store.getState()).length;
