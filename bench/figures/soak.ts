@@ -208,8 +208,24 @@ export async function soak(bench: BenchRun): Promise<void> {
     })();
 
     await firstOpen;
-    const before = await holds(page, cdp);
+    const untouched = await holds(page, cdp);
     const screens = trackingScreens(running.map((t) => t.id));
+    // One round of the screens first, not counted: what a screen's first opening sets up once
+    // (and keeps for the next) is not growth; growth is what the rounds after it add.
+    await page.evaluate((s) => {
+      window.__bench.soak.push('myContests', s.screen, s.passProps);
+      window.__bench.soak.openTrivia();
+      window.__bench.soak.openChat();
+    }, screens[screens.length - 1]);
+    await page.waitForTimeout(SCREEN_OPEN_MS);
+    await page.evaluate(() => {
+      window.__bench.soak.pop('myContests');
+      window.__bench.soak.pop('lobby');
+      window.__bench.soak.pop('feed');
+    });
+    await page.waitForTimeout(SCREEN_CLOSED_MS);
+    await nextQuestionOpen();
+    const before = await holds(page, cdp);
     const started = Date.now();
     const end = started + minutes * 60_000;
     let heapAtMinute: number | null = null;
@@ -268,7 +284,8 @@ export async function soak(bench: BenchRun): Promise<void> {
     );
     const rows = (Object.keys(before) as (keyof Holds)[]).map(
       (key) =>
-        `${key}: ${String(before[key])} before the first screen opened, ${String(after[key])} after the last closed`,
+        `${key}: ${String(before[key])} after the uncounted round, ${String(after[key])} after the last closed ` +
+        `(${String(untouched[key])} before any screen opened)`,
     );
     limitFigure(
       '7. Live soak: listeners, socket subscriptions, Apollo watches, interval timers and sockets (budget: equal)',
