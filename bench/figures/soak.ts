@@ -212,11 +212,14 @@ export async function soak(bench: BenchRun): Promise<void> {
     const screens = trackingScreens(running.map((t) => t.id));
     // One round of the screens first, not counted: what a screen's first opening sets up once
     // (and keeps for the next) is not growth; growth is what the rounds after it add.
-    await page.evaluate((s) => {
-      window.__bench.soak.push('myContests', s.screen, s.passProps);
-      window.__bench.soak.openTrivia();
-      window.__bench.soak.openChat();
-    }, screens[screens.length - 1]);
+    await page.evaluate(
+      (s) => {
+        window.__bench.soak.push('myContests', s.screen, s.passProps);
+        window.__bench.soak.openTrivia();
+        window.__bench.soak.openChat();
+      },
+      screens[screens.length - 1],
+    );
     await page.waitForTimeout(SCREEN_OPEN_MS);
     await page.evaluate(() => {
       window.__bench.soak.pop('myContests');
