@@ -16,6 +16,9 @@ import { machineLoad, verdictsSoFar } from './lib/report';
 import { loadFigures } from './figures/loads';
 import { hotFigures } from './figures/hot';
 import { soak } from './figures/soak';
+import { chatFigure } from './figures/chat';
+import { feedFigure } from './figures/feed';
+import { triviaFigure } from './figures/trivia';
 
 const options = parseArgs(process.argv.slice(2));
 const work = join(ROOT, '.tmp', `bench-${process.pid}`);
@@ -30,6 +33,8 @@ function buildTarget(name: string, root: string | null, env: Record<string, stri
   return buildPage({ name, root, outDir: join(work, name), env });
 }
 
+const wants = (figure: number) => !options.soak && (options.only ? options.only.includes(figure) : true);
+
 async function main(): Promise<number> {
   const executablePath = ensureChromium();
   cleanups.push(() => rm(work, { recursive: true, force: true }));
@@ -43,6 +48,9 @@ async function main(): Promise<number> {
     libs: await buildTarget('libs', join(ROOT, 'bench', 'floors', 'libs')),
     app: await buildTarget('app', null, appEnv),
     hot: await buildTarget('hot', join(ROOT, 'bench', 'pages', 'hot'), appEnv),
+    ...(wants(13)
+      ? { stubs: await buildTarget('stubs', null, { ...appEnv, KIVO_BENCH_TAB_STUBS: '1' }) }
+      : {}),
   };
 
   const quiet = { log: () => undefined };
@@ -74,7 +82,7 @@ async function main(): Promise<number> {
     bigWorld,
     bigContestId: BIG_CONTEST_ID,
     runs: options.runs,
-    want: (figure) => (options.only ? options.only.includes(figure) : true),
+    want: wants,
   };
 
   console.log(
@@ -86,6 +94,9 @@ async function main(): Promise<number> {
   } else {
     await loadFigures(bench);
     await hotFigures(bench);
+    if (bench.want(10)) await feedFigure(bench);
+    if (bench.want(11)) await chatFigure(bench);
+    if (bench.want(12)) await triviaFigure(bench);
   }
   console.log(`\nMachine at the end: ${machineLoad()}`);
   const verdicts = verdictsSoFar();

@@ -1,4 +1,4 @@
-// `npx tsx bench/profileLong.ts [standings|leaderboard] [--floor] [--mount]`: where the
+// `npx tsx bench/profileLong.ts [standings|leaderboard|feed|chat] [--floor] [--mount]`: where the
 // long lists' time goes. The bench page is built unminified, one list kind is mounted
 // once uncounted, then scrolled top to bottom (or, with --mount, mounted ten times) at 4x
 // with the CPU profiler on. Prints the self time by source module and by function, and
@@ -9,7 +9,10 @@ import { join } from 'node:path';
 import { pickRunPorts } from '../scripts/lib/ports.mjs';
 import { ROOT } from '../scripts/lib/proc.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
-import { launchBrowser, phonePage } from './lib/browser';
+import { startDevServer } from '../devserver/server';
+import { loginOverGraphql } from '../src/testing/login';
+import { devServerPorts, launchBrowser, phonePage } from './lib/browser';
+import { fillFeed } from './lib/feedWorld';
 import { appBuildEnv, buildPage } from './lib/build';
 import { moduleAt, regionsOf, type CpuProfile, type ProfileNode } from './lib/profile';
 
@@ -39,14 +42,39 @@ async function main() {
     extraArgs: ['--minify', 'false'],
   });
   const server = await startStaticServer({ root: out });
+  // The feed reads the seeded world, made 500 posts long, as the bench's feed figure does.
+  const world =
+    kind === 'feed' || kind === 'chat'
+      ? await startDevServer({ log: () => undefined, ports: devServerPorts(ports) })
+      : null;
   const browser = await launchBrowser();
   try {
     const { context, page, cdp } = await phonePage(browser);
     await page.goto(`${server.url}?mode=bare`, { waitUntil: 'load' });
     await page.waitForFunction(() => '__bench' in window, undefined, { timeout: 60_000 });
-    // One uncounted mount, as the bench takes one, so that both read warm code.
-    await page.evaluate(([k, w]) => window.__bench.long.mount(k, w as 'app' | 'floor'), [kind, which]);
-    await page.evaluate(() => window.__bench.long.unmount());
+    if (world && kind === 'chat') {
+      const session = await loginOverGraphql(world.urls.graphql, 'casey', 'casey-pass-1');
+      const count = Number(process.env.CHAT_PUSHES ?? 200);
+      await page.evaluate(([s, n]) => window.__bench.chat.prepare(s as never, n as number), [
+        { ...session, graphqlUrl: world.urls.graphql, subscriptionsUrl: world.urls.subscriptions },
+        count,
+      ] as const);
+      await page.evaluate(() => window.__bench.chat.app());
+    } else if (world) {
+      fillFeed(world);
+      const session = await loginOverGraphql(world.urls.graphql, 'casey', 'casey-pass-1');
+      await page.evaluate((s) => window.__bench.feed.prepare(s as never), {
+        ...session,
+        graphqlUrl: world.urls.graphql,
+        subscriptionsUrl: world.urls.subscriptions,
+      });
+      // The floor's rows take the heights the app's rows are drawn at.
+      await page.evaluate(() => window.__bench.feed.scroll('app', true));
+    } else {
+      // One uncounted mount, as the bench takes one, so that both read warm code.
+      await page.evaluate(([k, w]) => window.__bench.long.mount(k, w as 'app' | 'floor'), [kind, which]);
+      await page.evaluate(() => window.__bench.long.unmount());
+    }
     // Every frame's start, on the page's clock, to read the long frames out of the profile.
     await page.evaluate(() => {
       const w = window as unknown as { __frameStarts: number[] };
@@ -73,18 +101,28 @@ async function main() {
       return at;
     })()`)) as number;
     let summary: string;
-    if (mountOnly) {
+    if (kind === 'chat') {
+      const run = await page.evaluate(
+        (w) => (w === 'floor' ? window.__bench.chat.floor() : window.__bench.chat.app()),
+        which,
+      );
+      summary = `chat: ${run.ms.toFixed(0)} ms, longest frame ${run.longestFrameMs.toFixed(0)} ms, pushes in ${run.spreadMs.toFixed(0)} ms`;
+    } else if (mountOnly) {
       const times: number[] = [];
       for (let i = 0; i < 10; i += 1)
         times.push(
-          await page.evaluate(([k, w]) => window.__bench.long.mount(k, w as 'app' | 'floor'), [kind, which]),
+          world
+            ? await page.evaluate((w) => window.__bench.feed.mount(w as 'app' | 'floor'), which)
+            : await page.evaluate(
+                ([k, w]) => window.__bench.long.mount(k, w as 'app' | 'floor'),
+                [kind, which],
+              ),
         );
       summary = `mounts: ${times.map((t) => t.toFixed(0)).join(', ')} ms`;
     } else {
-      const s = await page.evaluate(
-        ([k, w]) => window.__bench.long.scroll(k, w as 'app' | 'floor'),
-        [kind, which],
-      );
+      const s = world
+        ? await page.evaluate((w) => window.__bench.feed.scroll(w as 'app' | 'floor'), which)
+        : await page.evaluate(([k, w]) => window.__bench.long.scroll(k, w as 'app' | 'floor'), [kind, which]);
       summary = `scroll: ${s.frames} frames in ${s.ms.toFixed(0)} ms, longest ${s.longestFrameMs.toFixed(0)} ms, at most ${s.maxNodes} nodes`;
     }
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
@@ -172,6 +210,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await world?.stop();
     await rm(out, { recursive: true, force: true });
   }
 }

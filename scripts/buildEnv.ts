@@ -122,5 +122,7 @@ export function buildDefines(mode: string = 'production'): Record<string, string
     __KIVO_DEPLOY__: JSON.stringify(settings),
     // Only e2e builds expose the read-only test handle on `window`.
     __KIVO_E2E__: JSON.stringify(process.env.KIVO_E2E === '1' && mode !== 'bench'),
+    // The benchmarks' second build only: the feed, TV and Support tab roots left out.
+    __KIVO_BENCH_TAB_STUBS__: JSON.stringify(process.env.KIVO_BENCH_TAB_STUBS === '1' && mode !== 'test'),
   };
 }

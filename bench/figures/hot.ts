@@ -33,6 +33,8 @@ export async function openHot(
   const { context, page } = await phonePage(bench.browser, init);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // While working on a figure: the page's own console lines in the run's output.
+  if (process.env.BENCH_PAGE_CONSOLE) page.on('console', (line) => console.log(`  [page] ${line.text()}`));
   await page.goto(`${bench.targets.hot.server.url}?${query}`, { waitUntil: 'load' });
   await page.waitForFunction(() => '__bench' in window, undefined, { timeout: 60_000 });
   return {
@@ -45,7 +47,7 @@ export async function openHot(
 }
 
 /** Floor and app in turn, `runs` of each, after one uncounted run of each. */
-async function interleaved(runs: number, floor: () => Promise<number>, app: () => Promise<number>) {
+export async function interleaved(runs: number, floor: () => Promise<number>, app: () => Promise<number>) {
   await floor();
   await app();
   const floors: number[] = [];

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 import { scriptFile } from '../../scripts/lib/bench.mjs';
 import { phonePage, returningPlayer, type BenchRun, type Target } from '../lib/browser';
-import { ratioFigure } from '../lib/report';
+import { formatMs, limitFigure, median, ratioFigure } from '../lib/report';
 
 /**
  * The figures of a cold page load: script weight and time to the first
@@ -20,8 +20,10 @@ const CAROUSEL = '[data-testid="lobby.carousel"]';
 export const LOAD_BUDGETS = {
   weight: { maxRatio: 2, maxAbsolute: 365 * 1024 },
   time: { maxRatio: 2.5 },
-  libraryStack: { maxRatio: 1.5 },
-  lobbyRoot: { maxRatio: 4 },
+  libraryStack: { maxRatio: 1.4 },
+  lobbyRoot: { maxRatio: 3.5 },
+  /** Figures 2, 8 and 9 on the full app against the build with the three new tab roots stubbed. */
+  newTabs: { maxRatio: 1.05 },
 };
 
 const gzipCache = new Map<string, number>();
@@ -87,7 +89,7 @@ async function measure(
 }
 
 export async function loadFigures(bench: BenchRun): Promise<void> {
-  const wanted = [1, 2, 8, 9].filter((n) => bench.want(n));
+  const wanted = [1, 2, 8, 9, 13].filter((n) => bench.want(n));
   if (wanted.length === 0) return;
   const { targets } = bench;
   const player = await returningPlayer(bench.world);
@@ -97,30 +99,50 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
   };
   const loadApp = () => measure(bench, targets.app);
   const loadLobby = () => measure(bench, targets.app, CAROUSEL_MARK, returning);
+  const lobbies = bench.want(9) || bench.want(13);
+  // Figure 13: the same loads of the build whose feed, TV and Support roots are the "not available" view.
+  const stubs = bench.want(13) ? targets.stubs : undefined;
+  const loadStubs = () => measure(bench, stubs!);
+  const loadStubLobby = () => measure(bench, stubs!, CAROUSEL_MARK, returning);
 
   // One cold load of each to warm the machine (disk, the browser's own start), not counted.
   await measure(bench, targets.blank);
   await measure(bench, targets.libs);
   await loadApp();
-  if (bench.want(9)) await loadLobby();
+  if (lobbies) await loadLobby();
+  if (stubs) {
+    await loadStubs();
+    await loadStubLobby();
+  }
 
-  const results: Record<'blank' | 'libs' | 'app' | 'lobby', Load[]> = {
-    blank: [],
-    libs: [],
-    app: [],
-    lobby: [],
-  };
+  type Results = Record<'blank' | 'libs' | 'app' | 'lobby' | 'stubs' | 'stubLobby', Load[]>;
   let appFiles: string[] = [];
-  for (let i = 0; i < bench.runs; i += 1) {
-    // Interleaved, so that a slow spell of the machine hits floors and app alike.
-    results.blank.push(await measure(bench, targets.blank));
-    const first = await loadApp();
-    results.app.push(first);
-    appFiles = first.files;
-    results.libs.push(await measure(bench, targets.libs));
-    results.app.push(await loadApp());
-    if (bench.want(9)) results.lobby.push(await loadLobby());
-    process.stdout.write(`  load round ${i + 1}/${bench.runs} done\n`);
+  /** One full run of the load rounds; the stubbed build's loads only when asked for. */
+  const rounds = async (pass: number, withStubs: boolean): Promise<Results> => {
+    const results: Results = { blank: [], libs: [], app: [], lobby: [], stubs: [], stubLobby: [] };
+    for (let i = 0; i < bench.runs; i += 1) {
+      // Interleaved, so that a slow spell of the machine hits floors and app alike.
+      results.blank.push(await measure(bench, targets.blank));
+      const first = await loadApp();
+      results.app.push(first);
+      appFiles = first.files;
+      results.libs.push(await measure(bench, targets.libs));
+      results.app.push(await loadApp());
+      if (lobbies) results.lobby.push(await loadLobby());
+      if (stubs && withStubs) {
+        results.stubs.push(await loadStubs());
+        results.stubLobby.push(await loadStubLobby());
+        results.stubs.push(await loadStubs());
+      }
+      process.stdout.write(`  load round ${i + 1}/${bench.runs} of run ${pass} done\n`);
+    }
+    return results;
+  };
+  const results = await rounds(1, true);
+  // Figures 8 and 9 are judged on the median of three full runs, each printed with its own ratio.
+  const passes = [results];
+  if (bench.want(8) || bench.want(9)) {
+    for (const pass of [2, 3]) passes.push(await rounds(pass, false));
   }
 
   console.log(`\nApp scripts before the first screen: ${appFiles.join(', ') || '(none)'}`);
@@ -144,24 +166,71 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
       LOAD_BUDGETS.time,
     );
   }
+  const threeRuns = (
+    title: string,
+    floorName: string,
+    floorOf: (r: Results) => Load[],
+    appOf: (r: Results) => Load[],
+    budget: { maxRatio: number },
+  ) => {
+    const runs = passes.map((r) => {
+      const floor = median(floorOf(r).map((m) => m.time));
+      const app = median(appOf(r).map((m) => m.time));
+      return { floor, app, ratio: app / floor };
+    });
+    const ratio = median(runs.map((r) => r.ratio));
+    limitFigure(
+      title,
+      [
+        ...runs.map(
+          (r, i) =>
+            `run ${i + 1}: floor (${floorName}) median ${formatMs(r.floor)}, app median ${formatMs(r.app)}, ratio ${r.ratio.toFixed(2)}x`,
+        ),
+        `ratio, median of the ${runs.length} runs: ${ratio.toFixed(2)}x   budget: ${budget.maxRatio}x the floor`,
+      ],
+      ratio <= budget.maxRatio,
+    );
+  };
   if (bench.want(8)) {
-    ratioFigure(
+    threeRuns(
       '8. First screen against the library stack (navigation start to the first-screen mark)',
-      'ms',
       'library stack wired, one text',
-      results.libs.map((m) => m.time),
-      results.app.map((m) => m.time),
+      (r) => r.libs,
+      (r) => r.app,
       LOAD_BUDGETS.libraryStack,
     );
   }
   if (bench.want(9)) {
-    ratioFigure(
+    threeRuns(
       "9. Lobby root for a returning player (navigation start to the carousel's first drawing)",
-      'ms',
       'blank react-native-web page, one text',
-      results.blank.map((m) => m.time),
-      results.lobby.map((m) => m.time),
+      (r) => r.blank,
+      (r) => r.lobby,
       LOAD_BUDGETS.lobbyRoot,
     );
+  }
+  if (stubs) {
+    const stubbed = 'the same app with the feed, TV and Support roots as the "not available" view';
+    const against = (name: string, floor: Load[], app: Load[], mark: string) =>
+      ratioFigure(
+        `13. New tabs at start, figure ${name}: the full app against the build without the new tab roots (${mark})`,
+        'ms',
+        stubbed,
+        floor.map((m) => m.time),
+        app.map((m) => m.time),
+        LOAD_BUDGETS.newTabs,
+      );
+    const ratio = (floor: Load[], app: Load[]) =>
+      (median(app.map((m) => m.time)) / median(floor.map((m) => m.time))).toFixed(2);
+    console.log(
+      `
+13. Figures 2, 8 and 9 on the build without the new tab roots: ${ratio(results.blank, results.stubs)}x, ` +
+        `${ratio(results.libs, results.stubs)}x, ${ratio(results.blank, results.stubLobby)}x ` +
+        `(on the full app: ${ratio(results.blank, results.app)}x, ${ratio(results.libs, results.app)}x, ` +
+        `${ratio(results.blank, results.lobby)}x)`,
+    );
+    // Figures 2 and 8 share the app's loads (first screen), each against its own floor: one quotient.
+    against('2 and 8', results.stubs, results.app, 'navigation start to the first-screen mark');
+    against('9', results.stubLobby, results.lobby, "navigation start to the carousel's first drawing");
   }
 }

@@ -14,7 +14,10 @@ export type Target = { name: string; dir: string; server: StaticServer };
 
 export type BenchRun = {
   browser: Browser;
-  targets: Record<'blank' | 'libs' | 'app' | 'hot', Target>;
+  targets: Record<'blank' | 'libs' | 'app' | 'hot', Target> & {
+    /** The app with its feed, TV and Support roots left out (figure 13); built when that figure is asked for. */
+    stubs?: Target;
+  };
   /** The seeded world the app's builds point at. */
   world: DevServer;
   /** The busy world of the answer figure (500 more contests, one large contest). */
@@ -63,6 +66,8 @@ export async function returningPlayer(world: DevServer, username = 'casey', pass
     /** Seeds the context's storage before the app's first script runs. */
     seed: async (context: BrowserContext): Promise<void> => {
       await context.addInitScript((seed: Record<string, string>) => {
+        // The app's page only: a frame inside it (a video player's) may not reach storage.
+        if (window.top !== window) return;
         for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
       }, entries);
     },

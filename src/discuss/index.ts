@@ -7,7 +7,16 @@ export {
   DiscussActions,
   type LiveStream,
   type DiscussState,
+  selectPostIds,
 } from './community/discussSlice';
-export { getLiveStream, configureCommunity, createStream, endStream } from './community/communityClient';
+export {
+  getLiveStream,
+  configureCommunity,
+  createStream,
+  endStream,
+  getNewsFeed,
+} from './community/communityClient';
 export { JackpotLeaderBoardOuter } from './panels/JackpotLeaderBoards';
 export { PopOverView } from './panels/PopOverView';
+export { applyChatPushes, type ChatPush, type Message as ChatMessage } from './chat/chatPushes';
+export { getMessagesQuery } from './chat/documents';

@@ -12,11 +12,20 @@ function isPlatformOS(value: unknown): value is PlatformOS {
   return value === 'ios' || value === 'android';
 }
 
+// Screens ask on every drawing; the address is read again only when it has changed.
+let readSearch: string | null = null;
+let readOS: PlatformOS | null = null;
+
 function fromAddress(): PlatformOS | null {
   try {
     if (typeof window === 'undefined' || !window.location) return null;
-    const value = new URLSearchParams(window.location.search).get('os');
-    return isPlatformOS(value) ? value : null;
+    const search = window.location.search;
+    if (search !== readSearch) {
+      const value = new URLSearchParams(search).get('os');
+      readOS = isPlatformOS(value) ? value : null;
+      readSearch = search;
+    }
+    return readOS;
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { FlatList, Text, View } from 'react-native';
 import { seeded } from '../../lib/random';
 import { nextFrame, until } from './frames';
+import { scrollToEnd, type ScrollFigures as BaseScrollFigures } from './scroll';
 
 /**
  * Long leaderboards: a list view mounted with thousands of rows held in
@@ -150,23 +151,7 @@ export async function longUnmount(): Promise<void> {
   await nextFrame();
 }
 
-function scroller(host: HTMLElement): HTMLElement {
-  const all = [host, ...host.querySelectorAll<HTMLElement>('*')];
-  const found = all.find((el) => {
-    const style = getComputedStyle(el);
-    return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
-  });
-  if (!found) throw new Error('no scrolling element in the list');
-  return found;
-}
-
-export type ScrollFigures = {
-  frames: number;
-  longestFrameMs: number;
-  maxNodes: number;
-  rowsHeld: number;
-  ms: number;
-};
+export type ScrollFigures = BaseScrollFigures & { rowsHeld: number };
 
 /**
  * Scrolls from top to bottom one visible length per frame, feeding slices as
@@ -178,28 +163,7 @@ export async function longScroll(kindName: string, which: 'floor' | 'app'): Prom
   const host = document.getElementById('bench')!;
   const total = rowsHeld!.length;
   const kind = LONG_KINDS[kindName];
-  const started = performance.now();
-  let last = await nextFrame();
-  let longest = 0;
-  let maxNodes = document.getElementsByTagName('*').length;
-  let frames = 0;
-  let stuck = 0;
-  for (;;) {
-    const el = scroller(host);
-    const before = el.scrollTop;
-    el.scrollTop = before + el.clientHeight;
-    const at = await nextFrame();
-    longest = Math.max(longest, at - last);
-    last = at;
-    frames += 1;
-    maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    const heldAll = el.scrollHeight >= total * kind.rowHeight - 1;
-    if (atEnd && heldAll) break;
-    stuck = el.scrollTop === before ? stuck + 1 : 0;
-    if (stuck > 120) throw new Error(`the list stopped at ${el.scrollTop} px of ${total * kind.rowHeight}`);
-  }
-  const ms = performance.now() - started;
+  const figures = await scrollToEnd(host, (el) => el.scrollHeight >= total * kind.rowHeight - 1);
   await longUnmount();
-  return { frames, longestFrameMs: longest, maxNodes, rowsHeld: total, ms };
+  return { ...figures, rowsHeld: total };
 }

@@ -1,14 +1,19 @@
 import '../../../web/globalShim';
+// Before any of the app's modules, so that every interval timer it starts is counted.
+import './timers';
 import { startKivoplay } from '../../../src/app';
 import { EAppConsts } from '../../../src/core/app/appSlice';
 import { getClient } from '../../../src/core/graphql/client';
 import { getNavigator } from '../../../src/core/navigation/NavigatorManager';
+import { navigateToGroupChat, navigateToTrivia } from '../../../src/core/navigation/screenPushes';
 import { appStore } from '../../../src/core/store/appStore';
 import { Navigation } from '../../../src/platform/navigation';
 import { recordedSinkCalls } from '../../../src/platform/sinks';
 import { flushFrames, setLineupId } from '../../../src/tracking';
 import { FOLLOWED_JACKPOT } from '../../lib/liveFrames';
 import { answerSizes, answersApp, answersFloor } from './answers';
+import { chatApp, chatCheck, chatFloor, chatPrepare } from './chat';
+import { feedHeightsKept, feedMount, feedPrepare, feedScroll, feedUnmount } from './feed';
 import {
   burstBare,
   burstDrawn,
@@ -19,10 +24,20 @@ import {
   silenceTrackingSocket,
 } from './burst';
 import { settle } from './frames';
+import { runningIntervals } from './timers';
 import { installLiveViews } from './liveViews';
 import { LONG_KINDS, longAvailable, longMount, longScroll, longUnmount } from './long';
 import { pushesApp, pushesFloor, pushPlan, type PushPlan } from './pushes';
 import { installSocketTally, openSubscriptions } from './sockets';
+import {
+  triviaClose,
+  triviaEnter,
+  triviaFloorOut,
+  triviaPanelIn,
+  triviaSlide,
+  triviaTapFrames,
+  triviaTapWatch,
+} from './trivia';
 
 /**
  * The benchmarks' own page: the app's hot paths and their floors side by side
@@ -45,6 +60,14 @@ if (mode === 'app') {
 }
 
 let plan: PushPlan | null = null;
+
+/** The tabs whose stacks the soak pushes screens on. */
+const SOAK_TABS = {
+  myContests: EAppConsts.NAVIGATOR_MY_CONTESTS,
+  lobby: EAppConsts.NAVIGATOR_LOBBY,
+  feed: EAppConsts.NAVIGATOR_MESSAGES,
+};
+type SoakTab = keyof typeof SOAK_TABS;
 
 const bench = {
   mode,
@@ -86,14 +109,34 @@ const bench = {
     scroll: longScroll,
     unmount: longUnmount,
   },
+  feed: {
+    prepare: feedPrepare,
+    mount: feedMount,
+    scroll: feedScroll,
+    unmount: feedUnmount,
+    heightsKept: feedHeightsKept,
+  },
+  chat: { prepare: chatPrepare, check: chatCheck, floor: chatFloor, app: chatApp },
+  trivia: {
+    enter: triviaEnter,
+    slide: triviaSlide,
+    floorOut: triviaFloorOut,
+    panelIn: triviaPanelIn,
+    tapWatch: triviaTapWatch,
+    tapFrames: triviaTapFrames,
+    close: triviaClose,
+  },
   soak: {
-    /** Pushes a screen on the My Contests tab's stack, as its cards do. */
-    push: (screen: string, passProps: Record<string, unknown>) => {
-      const navigator = getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS);
-      if (!navigator) throw new Error('the My Contests tab has no navigator yet');
+    /** Pushes a screen on a tab's stack, as its cards and buttons do. */
+    push: (tab: SoakTab, screen: string, passProps: Record<string, unknown>) => {
+      const navigator = getNavigator(SOAK_TABS[tab]);
+      if (!navigator) throw new Error(`the ${tab} tab has no navigator yet`);
       navigator.push({ screen, passProps } as never);
     },
-    pop: () => getNavigator(EAppConsts.NAVIGATOR_MY_CONTESTS)?.pop(),
+    pop: (tab: SoakTab) => getNavigator(SOAK_TABS[tab])?.pop(),
+    /** The trivia screen on the Lobby's stack and the group chat on the feed's, as their buttons open them. */
+    openTrivia: () => appStore().dispatch(navigateToTrivia(EAppConsts.NAVIGATOR_LOBBY)),
+    openChat: () => appStore().dispatch(navigateToGroupChat(EAppConsts.NAVIGATOR_MESSAGES)),
     /** How big what the page keeps has grown (working on the soak). */
     sizes: () => {
       const client = getClient();
@@ -153,6 +196,7 @@ const bench = {
       return {
         watches: client ? client.getObservableQueries('all').size : 0,
         ...openSubscriptions(),
+        intervalTimers: runningIntervals(),
       };
     },
   },

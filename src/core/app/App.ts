@@ -44,15 +44,28 @@ export function startupPersistRequest(areas: readonly AreaManifest[]): {
   return { whitelist: slices.map((slice) => slice.name), serializers, validators };
 }
 
-type Tab = { label: string; screen: ScreenName; icon: string; selectedIcon: string };
+type Tab = { label: string; screen: ScreenName; icon: string; selectedIcon: string; deferred?: boolean };
 
+// The feed, TV and Support roots are built once the Lobby is drawn (or when chosen first).
 export const TABS: readonly Tab[] = [
   { label: 'Lobby', screen: 'lobby.Main', icon: lobbyIcon, selectedIcon: lobbyIconActive },
   { label: 'My Contests', screen: 'lobby.MyContests', icon: contestsIcon, selectedIcon: contestsIconActive },
-  { label: 'Ruzud Uzodir', screen: 'discuss.homeScreen', icon: chatIcon, selectedIcon: chatIconActive },
+  {
+    label: 'Ruzud Uzodir',
+    screen: 'discuss.homeScreen',
+    icon: chatIcon,
+    selectedIcon: chatIconActive,
+    deferred: true,
+  },
   // The label ends in a blank.
-  { label: 'Kivo TV ', screen: 'kivoTV.home', icon: tvIcon, selectedIcon: tvIconActive },
-  { label: 'Support', screen: 'support.homeScreen', icon: smileyIcon, selectedIcon: smileyIconActive },
+  { label: 'Kivo TV ', screen: 'kivoTV.home', icon: tvIcon, selectedIcon: tvIconActive, deferred: true },
+  {
+    label: 'Support',
+    screen: 'support.homeScreen',
+    icon: smileyIcon,
+    selectedIcon: smileyIconActive,
+    deferred: true,
+  },
 ];
 
 const TAB_GREY = '#9b9b9b';
@@ -212,6 +225,7 @@ export function tabRoot(): TabBasedRoot {
       selectedIcon: { uri: tab.selectedIcon },
       titleImage: { uri: logoHorizontalDark },
       navigatorStyle: { ...App.navigatorStyle },
+      deferred: tab.deferred,
     })),
     tabsStyle: {
       tabBarBackgroundColor: '#ffffff',

@@ -18,6 +18,16 @@ import { afterFirstScreen } from './firstScreen';
 
 let app: App | null = null;
 
+/** The tab roots a benchmark's comparison build leaves out: their tabs draw the "not available" view. */
+const BENCH_STUBBED_TABS = ['discuss.homeScreen', 'kivoTV.home', 'support.homeScreen'];
+
+function withoutBenchStubs<T extends Record<string, unknown>>(screens: T): T {
+  if (typeof __KIVO_BENCH_TAB_STUBS__ === 'undefined' || !__KIVO_BENCH_TAB_STUBS__) return screens;
+  const kept = { ...screens };
+  for (const name of BENCH_STUBBED_TABS) delete kept[name];
+  return kept;
+}
+
 const FIRST_SCREEN_WAIT_MS = 1000;
 
 export type StartOptions = {
@@ -74,7 +84,7 @@ export function startKivo(
   configureSocketTable(socketTableOf(areas));
   const client = prepareRegistry(settings);
   const wiped = settings.cleanStorage ? deviceStorage.clear().catch(() => undefined) : Promise.resolve();
-  registerScreens(store, client, { screens: screensOf(areas) });
+  registerScreens(store, client, { screens: withoutBenchStubs(screensOf(areas)) });
   options.onReady?.({ store, client });
   const drawn = Boolean(element) && options.render !== false;
   const draw = (yielding: boolean) => {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { IMAGES, KivoImage } from '../../core/ui';
+import { IMAGES } from '../../core/ui';
 import { UserText } from '../../core/ui/UserText';
+import { FixedImage } from '../../platform/ui';
 import type { Message } from './chatPushes';
 
 /**
@@ -52,7 +53,8 @@ function MessageRowView({ user, message, askStaff }: MessageRowProps) {
       testID={testID}
     >
       <View style={styles.otherRow}>
-        <KivoImage source={picture} style={styles.picture} borderRadius={15} />
+        {/* A fixed box: a row mounting in a burst of messages neither measures nor reloads its picture. */}
+        <FixedImage source={picture} style={styles.picture} />
         <View style={styles.otherBody}>
           <UserText
             style={[styles.name, message.user_id === NEWS_SENDER ? styles.newsName : null]}

@@ -65,6 +65,24 @@ describe('the chat channel', () => {
     expect(nameColour('m2', 'riley')).not.toBe('rgb(9, 149, 239)');
   });
 
+  it('draws a long channel in order as it grows at the end and loses a message near its start', () => {
+    const long = Array.from({ length: 120 }, (_, i) =>
+      message(`n${i}`, i % 2 ? 'u-riley' : 'u-casey', `Text ${i}`),
+    );
+    const { props, view } = draw({ messages: { loading: false, getMessages: long, refetch: vi.fn() } });
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="discuss.chat.message."]')].map((el) =>
+        (el.dataset.testid ?? '').slice('discuss.chat.message.'.length),
+      );
+    expect(drawn()).toEqual(long.map((m) => m._id));
+    const next = [...long.filter((m) => m._id !== 'n3'), message('n120', 'u-riley', 'Text 120')];
+    view.rerender(
+      <MessagesView {...props} messages={{ loading: false, getMessages: next, refetch: vi.fn() }} />,
+    );
+    expect(drawn()).toEqual(next.map((m) => m._id));
+    expect(row('n120')!.textContent).toContain('Text 120');
+  });
+
   it('shows an empty channel with its send box', () => {
     draw({ messages: { loading: false, getMessages: [], refetch: vi.fn() } });
     expect(screen.getByTestId('discuss.chat.list').textContent).toBe('');

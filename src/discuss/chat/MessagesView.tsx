@@ -83,6 +83,33 @@ export function sameMessagesView(before: MessagesViewProps, after: MessagesViewP
   return lastA?.message === lastB?.message && lastA?.shadow_banned === lastB?.shadow_banned;
 }
 
+/** Rows drawn in blocks of this many: a new message lays out and draws its block again, not the channel. */
+const BLOCK_ROWS = 50;
+
+function blocksOf(rows: readonly Message[]): Message[][] {
+  const blocks: Message[][] = [];
+  for (let at = 0; at < rows.length; at += BLOCK_ROWS) blocks.push(rows.slice(at, at + BLOCK_ROWS));
+  return blocks;
+}
+
+type MessageBlockProps = { rows: readonly Message[]; user: ChatUser; askStaff: (message: Message) => void };
+
+const sameBlock = (a: MessageBlockProps, b: MessageBlockProps) =>
+  a.user === b.user &&
+  a.askStaff === b.askStaff &&
+  a.rows.length === b.rows.length &&
+  a.rows.every((message, i) => message === b.rows[i]);
+
+const MessageBlock = memo(function MessageBlock({ rows, user, askStaff }: MessageBlockProps) {
+  return (
+    <View style={styles.block}>
+      {rows.map((message) => (
+        <MessageRow key={message._id} user={user} message={message} askStaff={askStaff} />
+      ))}
+    </View>
+  );
+}, sameBlock);
+
 const MOUNT_SCROLL_MS = 250;
 const KEYBOARD_SCROLL_MS = 10;
 
@@ -181,8 +208,8 @@ function MessagesViewBody(props: MessagesViewProps) {
         }}
         testID="discuss.chat.list"
       >
-        {rows.map((message) => (
-          <MessageRow key={message._id} user={user} message={message} askStaff={askStaff} />
+        {blocksOf(rows).map((block) => (
+          <MessageBlock key={block[0]._id} rows={block} user={user} askStaff={askStaff} />
         ))}
       </ScrollView>
       <MessageSend send={props.createMessage} testID="discuss.chat.send" />
@@ -214,4 +241,7 @@ const styles = StyleSheet.create({
   helpText: { color: 'white', fontWeight: '700' },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
+  // A block's layout and drawing stay inside it, so the blocks before a new message are left as they
+  // are; a block out of sight is not laid out or drawn at all, its size the one it was last drawn at.
+  block: { contentVisibility: 'auto', containIntrinsicSize: 'auto 2500px' } as object,
 });

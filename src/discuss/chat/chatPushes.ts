@@ -1,7 +1,7 @@
-import type { ApolloCache } from '@apollo/client';
+import type { ApolloCache, Reference } from '@apollo/client';
 import type { KivoApolloClient } from '../../core/graphql/client';
 import { FrameBatch } from '../../tracking';
-import { getMessagesQuery, messageCreatedSubscription, messageDeletedSubscription } from './documents';
+import { messageCreatedSubscription, messageDeletedSubscription } from './documents';
 
 /**
  * What the chat's two pushes do to the cached list of a channel. A new
@@ -9,7 +9,9 @@ import { getMessagesQuery, messageCreatedSubscription, messageDeletedSubscriptio
  * id (a push may repeat one already listed); a delete takes every listed
  * message whose id it names, the others keeping their order; a push without
  * data changes nothing. Pushes are gathered per animation frame and folded
- * into the list in arrival order, written once in one `cache.batch`.
+ * into the list in arrival order, written once in one `cache.batch`; in a
+ * burst a frame takes a share of them and the next share waits a little, so
+ * that the list grows in short steps and the pushes keep coming between them.
  */
 
 export type Message = {
@@ -63,26 +65,68 @@ export function mergeChatPush(
   return kept.length === list.length ? list : kept;
 }
 
-/** Folds the frame's pushes into the channel's cached list and writes it once, when the list is held. */
+/**
+ * Folds the frame's pushes into the channel's cached list and writes it once,
+ * when the list is held. The list is folded as the references it holds and
+ * only the records of the messages the pushes brought are written, so a long channel is
+ * neither read nor written again whole for each step of a burst.
+ */
 export function applyChatPushes(cache: ApolloCache, channel: string, pushes: readonly ChatPush[]): void {
   if (pushes.length === 0) return;
+  const field = `getMessages(${JSON.stringify({ channel })})`;
   cache.batch({
     update: (inner) => {
-      const variables = { channel };
-      const cached = inner.readQuery<MessagesAnswer>({ query: getMessagesQuery, variables });
-      const list = cached?.getMessages;
-      if (!cached || !Array.isArray(list)) return;
-      let next: readonly (Message | null)[] = list;
-      for (const push of pushes) next = mergeChatPush(next, push);
-      if (next === list) return;
-      inner.writeQuery({
-        query: getMessagesQuery,
-        variables,
-        data: { getMessages: next.map((m) => (m ? { ...m, __typename: 'Message' as const } : m)) },
+      inner.modify({
+        fields: {
+          getMessages: (held, { storeFieldName, toReference }) => {
+            if (storeFieldName !== field || !Array.isArray(held)) return held;
+            const refOf = (id: string) => inner.identify({ __typename: 'Message', _id: id }) ?? '';
+            let next = held as readonly (Reference | null)[];
+            // Where each reference stands, worked out again after a delete moved them.
+            let at: Map<string, number> | null = null;
+            for (const push of pushes) {
+              if (push.kind === 'created') {
+                const message = createdOf(push.data);
+                if (!message) continue;
+                // The message's record written as it came, its reference taken.
+                const ref =
+                  toReference({ ...message, __typename: 'Message' }, true)?.__ref ?? refOf(message._id);
+                if (!at) {
+                  at = new Map();
+                  for (let i = next.length - 1; i >= 0; i -= 1) if (next[i]) at.set(next[i]!.__ref, i);
+                }
+                const index = at.get(ref);
+                if (next === held) next = [...held];
+                const list = next as (Reference | null)[];
+                if (index === undefined) {
+                  at.set(ref, list.length);
+                  list.push({ __ref: ref });
+                } else {
+                  list[index] = { __ref: ref };
+                }
+                continue;
+              }
+              const ids = deletedIdsOf(push.data);
+              if (!ids || ids.length === 0) continue;
+              const gone = new Set(ids.map(refOf));
+              const kept = next.filter((r) => !r || !gone.has(r.__ref));
+              if (kept.length === next.length) continue;
+              next = kept;
+              at = null;
+            }
+            return next;
+          },
+        },
       });
     },
   });
 }
+
+/** Pushes kept waiting at most (a hidden page draws no frames), and folded in a frame at most. */
+const CHAT_PUSH_CAP = 5000;
+const CHAT_PUSHES_PER_FRAME = 50;
+/** A burst is folded in at most twenty times a second, its pushes gathering in between. */
+const CHAT_REST_MS = 50;
 
 export type ChannelFollow = {
   subscribeToNewMessages(channel: string): void;
@@ -102,7 +146,12 @@ export function followChannel(client: KivoApolloClient): ChannelFollow {
   const batchOf = (channel: string) => {
     let batch = batches.get(channel);
     if (!batch) {
-      batch = new FrameBatch<ChatPush>((pushes) => applyChatPushes(client.cache, channel, pushes));
+      batch = new FrameBatch<ChatPush>(
+        (pushes) => applyChatPushes(client.cache, channel, pushes),
+        CHAT_PUSH_CAP,
+        CHAT_PUSHES_PER_FRAME,
+        CHAT_REST_MS,
+      );
       batches.set(channel, batch);
     }
     return batch;

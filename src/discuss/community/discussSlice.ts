@@ -178,10 +178,10 @@ export function stampOf(value: unknown): number {
   return typeof value === 'string' ? Date.parse(value) : Number.NaN;
 }
 
-// Newest first; posts without a readable stamp last.
-function byUpdatedAtNewestFirst(a: NewsFeedPost, b: NewsFeedPost): number {
-  const x = stampOf(a.updatedAt);
-  const y = stampOf(b.updatedAt);
+// Newest first; posts without a readable stamp last (each stamp read once, not per comparison).
+function byStampNewestFirst(a: { stamp: number }, b: { stamp: number }): number {
+  const x = a.stamp;
+  const y = b.stamp;
   if (Number.isNaN(x)) return Number.isNaN(y) ? 0 : 1;
   if (Number.isNaN(y)) return -1;
   return y - x;
@@ -189,18 +189,42 @@ function byUpdatedAtNewestFirst(a: NewsFeedPost, b: NewsFeedPost): number {
 
 /** The held posts, newest `updatedAt` first. */
 export function postsNewestFirst(newsFeed: Record<string, NewsFeedPost>): NewsFeedPost[] {
-  return Object.values(newsFeed).sort(byUpdatedAtNewestFirst);
+  return Object.values(newsFeed)
+    .map((post) => ({ post, stamp: stampOf(post.updatedAt) }))
+    .sort(byStampNewestFirst)
+    .map((held) => held.post);
 }
 
-export const selectPostIds = (state: RootState): string[] =>
-  postsNewestFirst(state.discuss.newsFeed).map((post) => post._id);
+/**
+ * A reading of the held posts, worked out again only when they change: the
+ * feed list asks at every change of the store, and sorting hundreds of posts
+ * each time would slow every screen while the feed is mounted.
+ */
+function perFeed<T>(read: (newsFeed: Record<string, NewsFeedPost>) => T): (state: RootState) => T {
+  let from: Record<string, NewsFeedPost> | null = null;
+  let value: T;
+  return (state) => {
+    const newsFeed = state.discuss.newsFeed;
+    if (newsFeed !== from) {
+      value = read(newsFeed);
+      from = newsFeed;
+    }
+    return value;
+  };
+}
+
+/** The held posts' ids, newest first (the same list while the posts stay the same). */
+export const selectPostIds: (state: RootState) => readonly string[] = perFeed((newsFeed) =>
+  postsNewestFirst(newsFeed).map((post) => post._id),
+);
 
 /** The sum of the held posts' `updatedAt` instants: moves whenever a post is added, removed or changed on the server. */
-export const selectTimeSum = (state: RootState): number =>
-  Object.values(state.discuss.newsFeed).reduce((sum, post) => {
+export const selectTimeSum: (state: RootState) => number = perFeed((newsFeed) =>
+  Object.values(newsFeed).reduce((sum, post) => {
     const stamp = stampOf(post.updatedAt);
     return Number.isNaN(stamp) ? sum : sum + stamp;
-  }, 0);
+  }, 0),
+);
 
 export const selectPost = (state: RootState, postId: string): NewsFeedPost | undefined =>
   Object.hasOwn(state.discuss.newsFeed, postId) ? state.discuss.newsFeed[postId] : undefined;

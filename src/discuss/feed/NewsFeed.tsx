@@ -84,6 +84,9 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
         }}
         // A first page whole: the composer, ten posts and the loading row.
         initialNumToRender={POST_LIMIT + 2}
+        // Five screens each way stay drawn, not ten: a long feed of heavy cards keeps its page small.
+        windowSize={11}
+        maxToRenderPerBatch={3}
         onEndReachedThreshold={0.25}
         onEndReached={() => load('loadMore')}
         refreshing={false}

@@ -88,11 +88,16 @@ describe('the post card', () => {
     expect(screen.queryByTestId('discuss.post.p1.comments_line')).toBeNull();
   });
 
-  it('shows the video-service player for a link in a player post, not its picture and no "View Media"', () => {
+  it('shows the video-service player for a link in a player post once the card is drawn, not its picture and no "View Media"', async () => {
     configurePlatformOS('ios');
     draw(post({ text: 'Watch https://www.youtube.com/watch?v=abc123 now', media: PICTURE }));
-    const player = screen.getByTestId('discuss.post.p1.video_service');
-    expect(player.querySelector('iframe')?.getAttribute('src')).toMatch(/\/abc123\?/);
+    // The player's page waits for the card's first drawing, in a box of its size.
+    expect(screen.getByTestId('discuss.post.p1.video_service').querySelector('iframe')).toBeNull();
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('discuss.post.p1.video_service').querySelector('iframe')?.getAttribute('src'),
+      ).toMatch(/\/abc123\?/),
+    );
     expect(screen.queryByTestId('discuss.post.p1.picture')).toBeNull();
     expect(screen.queryByRole('link', { name: 'View Media' })).toBeNull();
     expect(screen.getByTestId('discuss.post.p1').textContent).toContain('Watch  now');

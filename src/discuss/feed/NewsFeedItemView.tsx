@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { HELPERS } from '../../core/helpers';
-import { KivoIcon, KivoImage } from '../../core/ui';
+import { KivoIcon } from '../../core/ui';
 import { UserText } from '../../core/ui/UserText';
 import { isIOS } from '../../platform/os';
-import { Text } from '../../platform/ui';
+import { FixedImage, Text } from '../../platform/ui';
 import { CommentsPreview } from '../comments/CommentsPreview';
 import type { NewsFeedPost } from '../community/records';
 import { styles, LIKED_BLUE } from './NewsFeedItem.styles';
@@ -117,10 +117,14 @@ export function NewsFeedItemView({
           style={styles.author}
           testID={`discuss.post.${id}.author`}
         >
-          <KivoImage
+          {/* A fixed box: a card mounts in a scrolling list without measuring or reloading its picture. */}
+          <FixedImage
             source={HELPERS.getUserAvatar(post.image)}
-            style={[styles.avatar, isDefaultAvatar ? styles.defaultAvatar : null]}
-            borderRadius={isIOS() ? 20 : 40}
+            style={[
+              styles.avatar,
+              isDefaultAvatar ? styles.defaultAvatar : null,
+              { borderRadius: isIOS() ? 20 : 40 },
+            ]}
           />
           <View style={styles.authorText}>
             <UserText style={styles.name} numberOfLines={1}>

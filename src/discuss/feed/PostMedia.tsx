@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { KivoImage } from '../../core/ui';
 import { Video, type VideoHandle } from '../../platform/media';
+import { useAfterFirstPaint } from '../../platform/afterPaint';
 import { isIOS } from '../../platform/os';
 import { Triangle } from '../../platform/ui';
 import type { PostMedia as Media } from '../community/records';
@@ -47,6 +48,8 @@ export function PostMedia({
   const { width } = useWindowDimensions();
   const frame = mediaFrame(width, media.aspectRatio);
   const video = useRef<VideoHandle>(null);
+  // The video element comes once the card is on screen: a list of cards draws first.
+  const cardDrawn = useAfterFirstPaint();
 
   if (!isVideoFile(media.fileType)) {
     return (
@@ -75,21 +78,23 @@ export function PostMedia({
       style={[styles.frame, frame]}
       testID={`discuss.post.${postId}.video`}
     >
-      <Video
-        ref={video}
-        source={{ uri: media.uri }}
-        paused={!playing}
-        resizeMode={isIOS() ? 'cover' : 'contain'}
-        style={frame}
-        onLoad={() => {
-          video.current?.seek(0);
-          onVideoStopped('loaded');
-        }}
-        onEnd={() => {
-          video.current?.seek(0);
-          onVideoStopped('ended');
-        }}
-      />
+      {cardDrawn ? (
+        <Video
+          ref={video}
+          source={{ uri: media.uri }}
+          paused={!playing}
+          resizeMode={isIOS() ? 'cover' : 'contain'}
+          style={frame}
+          onLoad={() => {
+            video.current?.seek(0);
+            onVideoStopped('loaded');
+          }}
+          onEnd={() => {
+            video.current?.seek(0);
+            onVideoStopped('ended');
+          }}
+        />
+      ) : null}
       {!media.autoPlay && !playing ? (
         <View style={styles.playLayer} pointerEvents="none">
           <PlayButton />

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { KivoImage } from '../../core/ui';
+import { useAfterFirstPaint } from '../../platform/afterPaint';
 import { isIOS } from '../../platform/os';
 import { Text } from '../../platform/ui';
 import {
@@ -32,6 +33,8 @@ export function VideoServicePlayer({
   const { width } = useWindowDimensions();
   const frame = videoServiceFrame(width);
   const testID = `discuss.post.${postId}.video_service`;
+  // The player's page loads once the card is on screen: a list of cards draws first.
+  const cardDrawn = useAfterFirstPaint();
 
   if (!videoPlayerAvailable()) {
     return (
@@ -41,6 +44,8 @@ export function VideoServicePlayer({
     );
   }
   if (isIOS()) {
+    if (!cardDrawn)
+      return <View style={[styles.frame, frame]} testID={testID} accessibilityLabel="The post's video" />;
     return (
       <EmbeddedVideoPlayer
         videoId={videoId}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { Text } from '../ui';
 import { createNavigation, type NavigationController } from './controller';
@@ -249,6 +249,61 @@ describe('NavigationHost', () => {
     expect(got.filter((e) => e.type === 'TabEvent')).toEqual([
       { type: 'TabEvent', id: 'bottomTabSelected', selectedTabIndex: 1, unselectedTabIndex: 0 },
     ]);
+  });
+
+  describe('a deferred tab', () => {
+    const deferredRoot = () =>
+      nav.startTabBasedApp({
+        tabs: [
+          { label: 'A', screen: 'test.First' },
+          { label: 'B', screen: 'test.Eager' },
+          { label: 'C', screen: 'test.Waits', deferred: true },
+        ],
+      });
+    let arrive: (component: () => ReactElement) => void;
+    let asked: string[];
+    beforeEach(() => {
+      asked = [];
+      const screenOf = (name: string) => () => {
+        asked.push(name);
+        return function Drawn() {
+          return <Text>{name}</Text>;
+        };
+      };
+      nav.registerComponent('test.First', () => {
+        asked.push('first');
+        return new Promise((resolve) => (arrive = resolve));
+      });
+      nav.registerComponent('test.Eager', screenOf('eager'));
+      nav.registerComponent('test.Waits', screenOf('waits'));
+    });
+
+    it('is built once the chosen tab has been drawn, the other hidden tabs at once', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+      try {
+        deferredRoot();
+        render(<NavigationHostView navigation={nav} />);
+        expect(asked).toEqual(['first', 'eager']);
+        await act(async () => arrive(() => <Text>first</Text>));
+        expect(screen.getByText('first')).toBeTruthy();
+        expect(asked).not.toContain('waits');
+        // The frame after the chosen tab's drawing, and the task after it.
+        await act(async () => vi.advanceTimersByTime(50));
+        expect(asked).toContain('waits');
+        expect(screen.getByText('waits')).toBeTruthy();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('is built at once when chosen first, and stays built when the player leaves it', () => {
+      deferredRoot();
+      render(<NavigationHostView navigation={nav} />);
+      fireEvent.click(screen.getByRole('tab', { name: 'C' }));
+      expect(screen.getByText('waits')).toBeTruthy();
+      fireEvent.click(screen.getByRole('tab', { name: 'A' }));
+      expect(screen.getByText('waits')).toBeTruthy();
+    });
   });
 
   it('shows and clears tab badges', () => {

@@ -4,6 +4,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -434,7 +435,30 @@ function RootView({ navigation, width }: { navigation: NavigationController; wid
 
 type TabsRoot = Extract<RootState, { kind: 'tabs' }>;
 
-/** The tab root: every tab built, the hidden ones out of sight, as on a phone. */
+/** A deferred tab waits at most this long for the chosen tab's drawing (its code may never come). */
+export const DEFERRED_TABS_WAIT_MS = 3000;
+
+/**
+ * Whether the tab root's deferred tabs may be built: once the first tab chosen
+ * has its code and has been drawn, or after `DEFERRED_TABS_WAIT_MS`.
+ */
+function useDeferredTabs(navigation: NavigationController, root: TabsRoot): boolean {
+  const [released, setReleased] = useState(false);
+  const first = root.tabs[root.selected]?.stack.screens[0];
+  const firstReady = !first || navigation.registry.resolve(first.name).status !== 'loading';
+  useEffect(() => {
+    if (released) return undefined;
+    const timer = setTimeout(() => setReleased(true), DEFERRED_TABS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [released]);
+  useEffect(() => {
+    if (released || !firstReady) return undefined;
+    return afterNextPaint(() => setReleased(true));
+  }, [released, firstReady]);
+  return released;
+}
+
+/** The tab root: every tab built (a deferred one once it may be), the hidden ones out of sight, as on a phone. */
 function TabsRootView({
   navigation,
   root,
@@ -448,19 +472,29 @@ function TabsRootView({
 }) {
   const showTabBar = navigation.tabBarVisible();
   const style = root.style;
+  const released = useDeferredTabs(navigation, root);
+  // A tab once built stays built (it keeps its state when the player leaves it).
+  const built = useRef(new Set<string>());
   return (
     <Enter type={root.enter} width={width}>
       <View style={styles.fill} aria-hidden={covered || undefined}>
         <View style={styles.body}>
-          {root.tabs.map((tab, index) => (
-            <StackView
-              key={tab.stack.id}
-              stack={tab.stack}
-              navigation={navigation}
-              hidden={index !== root.selected}
-              width={width}
-            />
-          ))}
+          {root.tabs.map((tab, index) => {
+            const hidden = index !== root.selected;
+            if (!hidden || released || !tab.description.deferred) built.current.add(tab.stack.id);
+            if (!built.current.has(tab.stack.id)) {
+              return <View key={tab.stack.id} style={[styles.layer, styles.hidden]} aria-hidden />;
+            }
+            return (
+              <StackView
+                key={tab.stack.id}
+                stack={tab.stack}
+                navigation={navigation}
+                hidden={hidden}
+                width={width}
+              />
+            );
+          })}
         </View>
         {showTabBar ? (
           <View

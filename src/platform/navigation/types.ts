@@ -72,6 +72,12 @@ export type TabDescription = {
   navigatorStyle?: NavigatorStyle;
   navigatorButtons?: NavBarButtons;
   passProps?: Record<string, unknown>;
+  /**
+   * Built (its code asked for, its screen drawn) only once the first tab
+   * chosen has been drawn, or at once when chosen before that: a hidden tab
+   * whose screen the player is not looking at waits for the one they are.
+   */
+  deferred?: boolean;
 };
 
 export type TabsStyle = {

@@ -16,6 +16,8 @@ export const browserFrameScheduler: FrameScheduler = (run) => {
   return () => clearTimeout(timer);
 };
 
+const clock = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
 let scheduler: FrameScheduler = browserFrameScheduler;
 
 export function nextFrame(run: () => void): () => void {
@@ -30,6 +32,10 @@ export function configureFrameScheduler(next: FrameScheduler | null): void {
 /**
  * Gathers items and hands them over once per frame, in arrival order. `cap`
  * hands them over at once when that many wait (a hidden page draws no frames).
+ * `perFrame` hands over at most that many a frame, the rest on the frames
+ * after, so that a burst is drawn in steps no frame of which runs long;
+ * `restMs` keeps hand-overs at least that far apart, so that a burst's items
+ * keep arriving between them rather than each asking a frame of its own.
  */
 export class FrameBatch<T> {
   private items: T[] = [];
@@ -38,7 +44,11 @@ export class FrameBatch<T> {
   constructor(
     private readonly apply: (items: T[]) => void,
     private readonly cap = 5000,
+    private readonly perFrame = Infinity,
+    private readonly restMs = 0,
   ) {}
+
+  private handedAt = -Infinity;
 
   add(item: T): void {
     this.items.push(item);
@@ -46,19 +56,50 @@ export class FrameBatch<T> {
       this.flush();
       return;
     }
-    if (!this.cancel) this.cancel = nextFrame(() => this.flush());
+    if (!this.cancel) this.schedule();
+  }
+
+  private schedule(): void {
+    const wait = this.handedAt + this.restMs - clock();
+    if (wait <= 0) {
+      this.cancel = nextFrame(() => this.step());
+      return;
+    }
+    let frame: (() => void) | null = null;
+    const timer = setTimeout(() => {
+      frame = nextFrame(() => this.step());
+    }, wait);
+    this.cancel = () => {
+      clearTimeout(timer);
+      frame?.();
+    };
   }
 
   get size(): number {
     return this.items.length;
   }
 
+  /** Everything waiting, now. */
   flush(): void {
     this.cancel?.();
     this.cancel = null;
     if (this.items.length === 0) return;
     const items = this.items;
     this.items = [];
+    this.handedAt = clock();
+    this.apply(items);
+  }
+
+  /** A frame's share; what is left waits for the next frame. */
+  private step(): void {
+    this.cancel = null;
+    if (this.items.length <= this.perFrame) {
+      this.flush();
+      return;
+    }
+    const items = this.items.splice(0, this.perFrame);
+    this.handedAt = clock();
+    this.schedule();
     this.apply(items);
   }
 
