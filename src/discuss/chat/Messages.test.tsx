@@ -86,6 +86,12 @@ describe('the chat against the server', () => {
     await live.control.fault('graphql', 'http500', { operation: 'createMessage' });
     fireEvent.change(box(), { target: { value: 'Lost on the way' } });
     fireEvent.click(sendButton());
+    // The failed send has reached the server before "Send" is read as enabled again, so the
+    // second press is not one made while the first is still on its way.
+    await waitFor(async () => {
+      const sent = await live.control.requestLog('graphql');
+      expect(sent.some((entry) => JSON.stringify(entry.body).includes('createMessage'))).toBe(true);
+    }, SERVER_WAIT);
     await waitFor(() => expect(sendButton().getAttribute('aria-disabled')).not.toBe('true'), SERVER_WAIT);
     expect(box().value).toBe('Lost on the way');
     expect(appStore().getState().common.kivoPopup.show).toBeFalsy();
