@@ -14,7 +14,12 @@ describe('the feed list', () => {
     await feed.scrollToEnd(page);
     await expect.poll(async () => (await feed.cardIds(page)).length, { timeout: 15_000 }).toBe(20);
     const loads = await communityRequests('getNewsFeed');
-    const older = loads.filter((entry) => (entry.body as { lessThanId?: unknown }).lessThanId !== undefined);
+    // The list may reach its end once while it is still empty, before the first page has
+    // answered; that ask names no post (null) and brings the newest page again, merged by id.
+    // The older posts are the asks that name the oldest post held.
+    const older = loads.filter(
+      (entry) => typeof (entry.body as { lessThanId?: unknown }).lessThanId === 'string',
+    );
     expect(older.length).toBeGreaterThan(0);
     expect((older[0].body as { lessThanId: string }).lessThanId).toBe(held[9].updatedAt);
     const ids = await feed.cardIds(page);
