@@ -127,15 +127,35 @@ export async function feedMount(which: 'floor' | 'app'): Promise<number> {
   return performance.now() - started;
 }
 
-/** What the feed holds running now: interval timers, and the jackpot panels that may run one each. */
-function polls() {
+/**
+ * The jackpot panels in the page that may each run one poll timer: every
+ * board (drawn, or its loading box inside a pager) and every board post (its
+ * pager, or its loading box before the jackpots are listed).
+ */
+function pollingPanels(): Set<Element> {
   const el = host();
-  const pagers = el.querySelectorAll('[data-testid="discuss.jackpots.pager"]').length;
-  const loading = [...el.querySelectorAll('[data-testid="discuss.jackpots.loading"]')];
-  const boardsLoading = loading.filter((box) => box.closest('[data-testid="discuss.jackpots.pager"]')).length;
-  const boards = el.querySelectorAll('[data-testid^="discuss.jackpots.board."]').length + boardsLoading;
-  const posts = pagers + (loading.length - boardsLoading);
-  return { timers: runningIntervals(), allowed: boards + posts };
+  const panels = new Set<Element>(el.querySelectorAll('[data-testid^="discuss.jackpots.board."]'));
+  for (const pager of el.querySelectorAll('[data-testid="discuss.jackpots.pager"]')) panels.add(pager);
+  for (const box of el.querySelectorAll('[data-testid="discuss.jackpots.loading"]')) panels.add(box);
+  return panels;
+}
+
+/**
+ * Counts the running interval timers against the jackpot panels at each
+ * frame. React takes a removed component's elements out of the page in its
+ * commit and runs its effects' clean-ups (clearing its timer) in a task after
+ * it, which a frame may start between: a panel seen at the last frame and gone
+ * now still holds its timer for that frame, never for a second one.
+ */
+function pollCounter() {
+  let last = new Set<Element>();
+  return () => {
+    const now = pollingPanels();
+    let leaving = 0;
+    for (const panel of last) if (!panel.isConnected) leaving += 1;
+    last = now;
+    return { timers: runningIntervals(), allowed: now.size + leaving };
+  };
 }
 
 function measureRows() {
@@ -178,6 +198,7 @@ export async function feedScroll(which: 'floor' | 'app', keepHeights = false): P
   const lastRow = which === 'app' ? 'discuss.feed.loading' : `bench.feed.${LOADING_ROW}`;
   let timersOver = 0;
   let maxTimers = 0;
+  const polls = pollCounter();
   const eachFrame = () => {
     if (keepHeights && which === 'app') measureRows();
     const now = polls();

@@ -9,6 +9,7 @@ import { selectPostIds, selectTimeSum } from '../community/discussSlice';
 import { POST_LIMIT } from '../community/feedStore';
 import { CreateView } from '../composer/CreateView';
 import { isResume } from '../../platform/appState';
+import { CellPlacesContext, createCellPlaces, PlacedCell } from '../../platform/ui';
 import { PopOverView } from '../panels/PopOverView';
 import { NewsFeedItem } from './NewsFeedItem';
 
@@ -38,6 +39,8 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
   // The measured height redraws the list; the lineup pop-over over it takes it.
   const [height, setHeight] = useState(0);
   const firstClicked = useRef(clicked);
+  // Cards change height after their first drawing (a board's jackpots listed, media shown).
+  const [places] = useState(createCellPlaces);
 
   useEffect(() => {
     load('initial');
@@ -68,32 +71,36 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="discuss.feed">
-      <FlatList
-        ref={list}
-        data={rows}
-        keyExtractor={(row) => row}
-        renderItem={({ item }) => {
-          if (item === CREATE_ROW) return <CreateView />;
-          if (item === LOADING_ROW)
-            return (
-              <View style={styles.loadingRow} testID="discuss.feed.loading">
-                <ActivityIndicator color={Theme.DARK_ICON_COLOR} accessibilityLabel="Loading older posts" />
-              </View>
-            );
-          return <NewsFeedItem postId={item} isAdmin={isAdmin} />;
-        }}
-        // A first page whole: the composer, ten posts and the loading row.
-        initialNumToRender={POST_LIMIT + 2}
-        // Five screens each way stay drawn, not ten: a long feed of heavy cards keeps its page small.
-        windowSize={11}
-        maxToRenderPerBatch={3}
-        onEndReachedThreshold={0.25}
-        onEndReached={() => load('loadMore')}
-        refreshing={false}
-        onRefresh={() => load('loadRecent')}
-        keyboardShouldPersistTaps="handled"
-        testID="discuss.feed.list"
-      />
+      <CellPlacesContext.Provider value={places}>
+        <FlatList
+          ref={list}
+          data={rows}
+          keyExtractor={(row) => row}
+          renderItem={({ item }) => {
+            if (item === CREATE_ROW) return <CreateView />;
+            if (item === LOADING_ROW)
+              return (
+                <View style={styles.loadingRow} testID="discuss.feed.loading">
+                  <ActivityIndicator color={Theme.DARK_ICON_COLOR} accessibilityLabel="Loading older posts" />
+                </View>
+              );
+            return <NewsFeedItem postId={item} isAdmin={isAdmin} />;
+          }}
+          // A first page whole: the composer, ten posts and the loading row.
+          initialNumToRender={POST_LIMIT + 2}
+          // Five screens each way stay drawn, not ten: a long feed of heavy cards keeps its page small.
+          windowSize={11}
+          maxToRenderPerBatch={3}
+          onEndReachedThreshold={0.25}
+          onEndReached={() => load('loadMore')}
+          refreshing={false}
+          onRefresh={() => load('loadRecent')}
+          keyboardShouldPersistTaps="handled"
+          CellRendererComponent={PlacedCell}
+          onContentSizeChange={places.moved}
+          testID="discuss.feed.list"
+        />
+      </CellPlacesContext.Provider>
       <PopOverView height={height} />
     </View>
   );

@@ -36,3 +36,4 @@ export {
 } from './DatePickerField';
 export { Checkbox, type CheckboxHandle, type CheckboxProps } from './Checkbox';
 export { widthStyleSheet, stylesForWidth, type WidthRule } from './widthStyles';
+export { PlacedCell, CellPlacesContext, createCellPlaces, type CellPlaces } from './PlacedCells';

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { CellPlacesContext, createCellPlaces, PlacedCell } from './index';
+
+/** Puts an element at `top` of its parent, `height` tall (the browser's layout, which the test page has not). */
+function place(el: HTMLElement, top: number, height: number) {
+  Object.defineProperty(el, 'offsetTop', { configurable: true, get: () => top });
+  Object.defineProperty(el, 'offsetHeight', { configurable: true, get: () => height });
+  Object.defineProperty(el, 'offsetWidth', { configurable: true, get: () => 390 });
+}
+
+const cellOf = (text: string) => screen.getByText(text).parentElement as HTMLElement;
+const layouts = (spy: ReturnType<typeof vi.fn>) =>
+  spy.mock.calls.map(([event]) => (event as LayoutChangeEvent).nativeEvent.layout);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('placed cells', () => {
+  it('report their place again when told the content moved, each drawn one, none once removed', async () => {
+    const places = createCellPlaces();
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = render(
+      <CellPlacesContext.Provider value={places}>
+        <View>
+          <PlacedCell onLayout={first}>
+            <Text>one</Text>
+          </PlacedCell>
+          <PlacedCell onLayout={second}>
+            <Text>two</Text>
+          </PlacedCell>
+        </View>
+      </CellPlacesContext.Provider>,
+    );
+    first.mockClear();
+    second.mockClear();
+    // The first card grew by 136 points: the second moved down without changing size.
+    place(cellOf('one'), 0, 236);
+    place(cellOf('two'), 236, 300);
+    act(() => places.moved());
+    await act(async () => vi.runAllTimersAsync());
+    expect(layouts(first)).toEqual([{ x: 0, y: 0, width: 390, height: 236 }]);
+    expect(layouts(second)).toEqual([{ x: 0, y: 236, width: 390, height: 300 }]);
+
+    view.rerender(
+      <CellPlacesContext.Provider value={places}>
+        <View>
+          <PlacedCell onLayout={second}>
+            <Text>two</Text>
+          </PlacedCell>
+        </View>
+      </CellPlacesContext.Provider>,
+    );
+    first.mockClear();
+    second.mockClear();
+    place(cellOf('two'), 0, 300);
+    act(() => places.moved());
+    await act(async () => vi.runAllTimersAsync());
+    expect(first).not.toHaveBeenCalled();
+    expect(layouts(second)).toEqual([{ x: 0, y: 0, width: 390, height: 300 }]);
+  });
+
+  it('draw as a plain cell outside a list that tracks places', () => {
+    const onLayout = vi.fn();
+    render(
+      <PlacedCell onLayout={onLayout} style={{ height: 40 }}>
+        <Text>alone</Text>
+      </PlacedCell>,
+    );
+    expect(getComputedStyle(cellOf('alone')).height).toBe('40px');
+  });
+});
