@@ -28,6 +28,13 @@ const FRAMES_PER_SECOND = 20;
 const PUSH_EVERY_MS = 3000;
 const SCREEN_OPEN_MS = 6000;
 const SCREEN_CLOSED_MS = 4000;
+/**
+ * The uncounted round keeps its screens open past a question's close and its results: the
+ * player never answers, so the quiz puts her out then and says so in a popup on the page's root,
+ * which stays open (its buttons and picture held) until she answers it. That happens once, in
+ * whichever round first has the trivia screen open at a close; it is set up before the count.
+ */
+const FIRST_ROUND_OPEN_MS = 14_000;
 const QUESTION_EVERY_MS = 20_000;
 const CHAT_EVERY_MS = 1000;
 /** The chat keeps its last messages, as a channel's list is read whole on each opening. */
@@ -220,7 +227,7 @@ export async function soak(bench: BenchRun): Promise<void> {
       },
       screens[screens.length - 1],
     );
-    await page.waitForTimeout(SCREEN_OPEN_MS);
+    await page.waitForTimeout(FIRST_ROUND_OPEN_MS);
     await page.evaluate(() => {
       window.__bench.soak.pop('myContests');
       window.__bench.soak.pop('lobby');

@@ -108,6 +108,17 @@ describe('the chat against the server', () => {
     await waitFor(() => expect(shownTexts().at(-1)).toContain('Said while you were away'), SERVER_WAIT);
   });
 
+  it('shows the offline card when the list cannot be read, and the list once it is read again', async () => {
+    await getClient()?.clearStore();
+    await signInPlayer(live, 'casey', 'casey-pass-1');
+    resetWebSocketConnection();
+    await live.control.fault('graphql', 'http500', { operation: 'getMessages' });
+    renderWithProviders(<Messages channel="main" hideHelp />);
+    await screen.findByTestId('offline.card', undefined, SERVER_WAIT);
+    await waitFor(() => expect(shownTexts()).toContain('Good luck everyone'), SERVER_WAIT);
+    expect(screen.queryByTestId('offline.card')).toBeNull();
+  });
+
   it('takes a message out of the list when staff delete it', async () => {
     await openAs('casey', 'casey-pass-1');
     const said = await liveFeedControl(live.control).say('taylor', 'Delete me');

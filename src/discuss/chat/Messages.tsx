@@ -1,13 +1,18 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useApolloClient } from '@apollo/client/react';
 import { useSelector } from 'react-redux';
 import type { KivoApolloClient } from '../../core/graphql/client';
 import type { ScreenPropsOf } from '../../core/navigation/types';
 import { inFlight } from '../../core/store/inFlight';
 import type { RootState } from '../../core/store/store';
-import { followChannel, type MessagesAnswer } from './chatPushes';
+import { followChannel, type Message, type MessagesAnswer } from './chatPushes';
 import { createMessageMutation, deleteMessageMutation, getMessagesQuery } from './documents';
-import { MessagesView, type ChatDone, type DeleteMessageVariables } from './MessagesView';
+import {
+  MessagesView,
+  type ChatDone,
+  type DeleteMessageVariables,
+  type MessagesQueryState,
+} from './MessagesView';
 
 /**
  * The group chat's container: the signed-in user, the channel's messages
@@ -51,13 +56,75 @@ export async function removeChatMessage(
   }
 }
 
+type ListStatus = { loading: boolean; error?: unknown };
+
+/**
+ * A channel's list as the cache holds it, shown at once when held and read
+ * again from the server on opening and on each refetch (the answer reaches
+ * the list through the cache). The cache is watched directly: each change of
+ * the list (a step of a burst of pushes) reads it once, where a query
+ * watcher would read it twice over (with and without optimistic layers) and
+ * compare the two readings whole.
+ */
+export function useChannelMessages(client: KivoApolloClient, channel: string): MessagesQueryState {
+  const variables = useMemo(() => ({ channel }), [channel]);
+  const readList = useCallback(() => {
+    const diff = client.cache.diff<MessagesAnswer>({ query: getMessagesQuery, variables, optimistic: true });
+    return diff.complete ? diff.result?.getMessages : undefined;
+  }, [client, variables]);
+  const [list, setList] = useState<readonly (Message | null)[] | null | undefined>(readList);
+  const [status, setStatus] = useState<ListStatus>({ loading: true });
+  const live = useRef(true);
+  // Stands for this chat's list in the offline view's retries.
+  const [identity] = useState(() => ({}));
+
+  useEffect(() => {
+    live.current = true;
+    const cancel = client.cache.watch<MessagesAnswer>({
+      query: getMessagesQuery,
+      variables,
+      optimistic: true,
+      immediate: true,
+      callback: (diff) => {
+        if (live.current && diff.complete && diff.result) setList(diff.result.getMessages);
+      },
+    });
+    return () => {
+      live.current = false;
+      cancel();
+    };
+  }, [client, variables]);
+
+  const refetch = useCallback(async () => {
+    setStatus((held) => (held.loading ? held : { ...held, loading: true }));
+    try {
+      await client.query<MessagesAnswer>({ query: getMessagesQuery, variables, fetchPolicy: 'network-only' });
+      if (live.current) setStatus({ loading: false });
+    } catch (error) {
+      if (live.current) setStatus({ loading: false, error });
+    }
+  }, [client, variables]);
+
+  useEffect(() => {
+    void refetch();
+  }, [refetch]);
+
+  return useMemo(
+    () => ({
+      loading: status.loading,
+      error: status.error,
+      getMessages: list,
+      refetch,
+      observable: identity,
+    }),
+    [status, list, refetch, identity],
+  );
+}
+
 export function Messages({ channel, hideTabs, hideHelp, hideChat }: MessagesProps) {
   const client = useApolloClient() as KivoApolloClient;
   const user = useSelector((state: RootState) => state.auth.user);
-  const query = useQuery<MessagesAnswer>(getMessagesQuery, {
-    variables: { channel },
-    fetchPolicy: 'cache-and-network',
-  });
+  const messages = useChannelMessages(client, channel);
   // The pushes end with the chat.
   const follow = useMemo(() => followChannel(client), [client]);
   useEffect(() => () => follow.stop(), [follow]);
@@ -69,11 +136,6 @@ export function Messages({ channel, hideTabs, hideHelp, hideChat }: MessagesProp
   const deleteMessage = useCallback(
     (variables: DeleteMessageVariables, done?: ChatDone) => void removeChatMessage(client, variables, done),
     [client],
-  );
-  const { loading, error, data, refetch, observable } = query;
-  const messages = useMemo(
-    () => ({ loading, error, getMessages: data?.getMessages, refetch, observable }),
-    [loading, error, data, refetch, observable],
   );
   return (
     <MessagesView

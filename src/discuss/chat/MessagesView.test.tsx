@@ -113,6 +113,45 @@ describe('the chat channel', () => {
     expect(props.messages.refetch).toHaveBeenCalledTimes(2);
   });
 
+  it('scrolls to the end after a change, one scroll for a run of changes within its wait', () => {
+    vi.useFakeTimers();
+    // The page's scrolls to the end (jsdom has no scrolling of its own).
+    const scrolls = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scrolls, configurable: true });
+    try {
+      const { props, view } = draw();
+      const listNode = screen.getByTestId('discuss.chat.list') as HTMLElement & {
+        __reactLayoutHandler?: (event: object) => void;
+      };
+      act(() =>
+        listNode.__reactLayoutHandler?.({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+          timeStamp: 0,
+        }),
+      );
+      // The scroll of the mounting.
+      act(() => vi.advanceTimersByTime(300));
+      scrolls.mockClear();
+      const grown = (n: number) => [
+        ...LIST,
+        ...Array.from({ length: n }, (_, i) => message(`g${i}`, 'u-riley', `More ${i}`)),
+      ];
+      for (const n of [1, 2, 3]) {
+        view.rerender(<MessagesView {...props} messages={{ ...props.messages, getMessages: grown(n) }} />);
+        act(() => vi.advanceTimersByTime(60));
+      }
+      expect(scrolls).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(200));
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      // A change after that scroll gets one of its own.
+      view.rerender(<MessagesView {...props} messages={{ ...props.messages, getMessages: grown(4) }} />);
+      act(() => vi.advanceTimersByTime(300));
+      expect(scrolls).toHaveBeenCalledTimes(2);
+    } finally {
+      delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    }
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -123,9 +123,10 @@ function MessagesViewBody(props: MessagesViewProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const scrollToEnd = useCallback((animated: boolean, after: number) => {
+  const scrollToEnd = useCallback((animated: boolean, after: number, done?: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
+      done?.();
       if (!laidOut.current) return;
       list.current?.scrollToEnd({ animated });
     }, after);
@@ -154,12 +155,19 @@ function MessagesViewBody(props: MessagesViewProps) {
   useOnResume(() => void Promise.resolve(latest.current.messages.refetch()).catch(() => undefined));
 
   const drawn = useRef(false);
+  // One scroll to the end waits at a time: when it runs it reaches the end as drawn by then, so the
+  // drawings before it (a burst of messages) need none of their own.
+  const endScrollWaiting = useRef(false);
   useEffect(() => {
     if (!drawn.current) {
       drawn.current = true;
       return;
     }
-    scrollToEnd(false, MOUNT_SCROLL_MS);
+    if (endScrollWaiting.current) return;
+    endScrollWaiting.current = true;
+    scrollToEnd(false, MOUNT_SCROLL_MS, () => {
+      endScrollWaiting.current = false;
+    });
   });
 
   const askStaff = useCallback((message: Message) => {
