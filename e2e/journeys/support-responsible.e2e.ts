@@ -72,7 +72,10 @@ describe('responsible gaming from the Support tab', () => {
     const { app } = await openLobbyAs('jordan');
     const { page } = app;
     await openRoad(page, 'Self-Exclusion');
-    expect(await page.getByRole('button', { name: 'Self exclusion period: 3 months' }).count()).toBe(1);
+    // The screen is on top before its form is drawn.
+    const period = page.getByRole('button', { name: 'Self exclusion period: 3 months' });
+    await period.waitFor({ state: 'visible' });
+    expect(await period.count()).toBe(1);
     await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     await answerPopup(page, 'Are you sure?', 'YES');
     expect(await popupText(page, 'Success')).toContain('You have successfully self-excluded.');
