@@ -51,7 +51,9 @@ const probes = [
   `http://127.0.0.1:${process.env.KIVO_CONTROL_PORT || 4999}/health`,
 ];
 for (let i = 0; i < 600 && !stopping; i += 1) {
-  if ((await Promise.all(probes.map(answers))).every(Boolean)) {
+  const up = (await Promise.all(probes.map(answers))).every(Boolean);
+  // Another program answering on a port a child failed to take is no run of ours.
+  if (up && !stopping && children.every((child) => !child.exited)) {
     console.log(`\n  Kivoplay is up. Open ${appUrl} (phone-size column; Ctrl-C stops everything)\n`);
     break;
   }

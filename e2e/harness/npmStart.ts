@@ -55,6 +55,9 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 
 class PortTaken extends Error {}
 
+/** How long a run must stay up after giving its address. */
+const SETTLE_MS = 3000;
+
 /**
  * Runs `npm start` and waits for its "Kivoplay is up" line; throws with its output when it stops
  * first. A port taken by someone else between its choice and its use is chosen again.
@@ -102,6 +105,15 @@ async function launch(timeoutMs: number): Promise<NpmStartRun> {
       const failure = `npm start ${why}; its output:\n${text.slice(-6000)}`;
       throw waited && /EADDRINUSE|is already in use/.test(text) ? new PortTaken(failure) : new Error(failure);
     }
+  }
+
+  // A port taken by someone else can still end the run just after its address was given: the
+  // control channel's health probe may have been answered by another run's server on the port
+  // this one failed to take. The run is taken once it has outlived that moment.
+  const settled = await Promise.race([stopped, new Promise((r) => setTimeout(r, SETTLE_MS, null))]);
+  if (settled) {
+    const failure = `npm start stopped after giving its address (${JSON.stringify(settled)}); its output:\n${text.slice(-6000)}`;
+    throw /EADDRINUSE|is already in use/.test(text) ? new PortTaken(failure) : new Error(failure);
   }
 
   return {
