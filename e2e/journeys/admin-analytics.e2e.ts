@@ -4,18 +4,7 @@ import { ADMIN_SCREEN, adminMenu, button, eventReport, input, pickDate, shot } f
 import { openLobbyAs } from '../pages/lobby';
 import { answerPopup, popupTitled } from '../pages/signin';
 import { audit } from '../reliability/axe';
-
-// The seeded new depositors of the last month (drew, quinn and reese), followed for 30 days.
-const SEEDED = [
-  'Number of days enters real money contest: 3',
-  'Number of days opens the app: 5',
-  'Total app opens: 6',
-  'Number of days opens live tracking: 3',
-  'Average length of sessions: Paid: 315 seconds\nFree: 60 seconds',
-  'Median length of sessions: Paid: 270 seconds\nFree: 60 seconds',
-  'Average number of sessions: Paid: 2\nFree: 2',
-  'Median number of sessions: Paid: 2\nFree: 2',
-];
+import { SEEDED_NEW_DEPOSITOR_REPORT } from '../../src/testing/newDepositors';
 
 describe('the new depositors report', () => {
   it('asks for the whole form, then shows what the server counted, and counts a new app open', async () => {
@@ -44,7 +33,7 @@ describe('the new depositors report', () => {
     await input(page, 'Enter DX Here').fill('30');
     await button(page, 'Submit').click();
     await eventReport.report(page).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await eventReport.entries(page)).toEqual(SEEDED);
+    expect(await eventReport.entries(page)).toEqual(SEEDED_NEW_DEPOSITOR_REPORT);
     await shot(page, 'analytics-report');
     expect((await audit(page)).violations).toEqual([]);
 

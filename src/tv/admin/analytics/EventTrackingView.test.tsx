@@ -4,6 +4,7 @@ import { getClient } from '../../../core/graphql/client';
 import { appStore } from '../../../core/store/appStore';
 import { popup, sentOperations, signInPlayer, withDevServer } from '../../../testing/devServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { SEEDED_NEW_DEPOSITOR_REPORT } from '../../../testing/newDepositors';
 import EventTrackingView, { INCOMPLETE_FORM, QUERY_FAILED } from './EventTrackingView';
 
 const live = withDevServer({ freshApp: true });
@@ -76,16 +77,7 @@ describe('the event analytics screen', () => {
     const entries = [...report.querySelectorAll('[aria-label]')].map((node) =>
       node.getAttribute('aria-label'),
     );
-    expect(entries).toEqual([
-      'Number of days enters real money contest: 3',
-      'Number of days opens the app: 5',
-      'Total app opens: 6',
-      'Number of days opens live tracking: 3',
-      'Average length of sessions: Paid: 315 seconds\nFree: 60 seconds',
-      'Median length of sessions: Paid: 270 seconds\nFree: 60 seconds',
-      'Average number of sessions: Paid: 2\nFree: 2',
-      'Median number of sessions: Paid: 2\nFree: 2',
-    ]);
+    expect(entries).toEqual(SEEDED_NEW_DEPOSITOR_REPORT);
   });
 
   it('clears the report while a second submission waits, and says "There was an error." when it fails', async () => {
