@@ -124,7 +124,7 @@ export function applyChatPushes(cache: ApolloCache, channel: string, pushes: rea
 
 /** Pushes kept waiting at most (a hidden page draws no frames), and folded in a frame at most. */
 const CHAT_PUSH_CAP = 5000;
-const CHAT_PUSHES_PER_FRAME = 50;
+const CHAT_PUSHES_PER_FRAME = 100;
 /** A burst is folded in at most twenty times a second, its pushes gathering in between. */
 const CHAT_REST_MS = 50;
 
