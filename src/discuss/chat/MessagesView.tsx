@@ -60,12 +60,11 @@ export function shownMessages(
   return (list ?? []).filter((m): m is Message => m !== null && (!m.shadow_banned || isOwnMessage(user, m)));
 }
 
-const idsOf = (list: readonly (Message | null)[]) => list.map((m) => m?._id ?? '');
-
 /**
  * The list draws again when the loading flag or the failure changes, when a
- * list arrives, or when the list's ids or its last message change; a change
- * of any other property does not draw it.
+ * list arrives, or when any of its messages changes (a message the cache has
+ * not changed keeps its object, so the lists are compared item by item); a
+ * change of any other property does not draw it.
  */
 export function sameMessagesView(before: MessagesViewProps, after: MessagesViewProps): boolean {
   const a = before.messages;
@@ -74,13 +73,8 @@ export function sameMessagesView(before: MessagesViewProps, after: MessagesViewP
   const listA = a.getMessages;
   const listB = b.getMessages;
   if (!listA || !listB) return !listA === !listB;
-  if (listA.length !== listB.length) return false;
-  const idsA = idsOf(listA);
-  const idsB = idsOf(listB);
-  if (idsA.some((id, i) => id !== idsB[i])) return false;
-  const lastA = listA[listA.length - 1];
-  const lastB = listB[listB.length - 1];
-  return lastA?.message === lastB?.message && lastA?.shadow_banned === lastB?.shadow_banned;
+  if (listA === listB) return true;
+  return listA.length === listB.length && listA.every((message, i) => message === listB[i]);
 }
 
 /** Rows drawn in blocks of this many: a new message lays out and draws its block again, not the channel. */

@@ -66,60 +66,109 @@ export function mergeChatPush(
 }
 
 /**
- * Folds the frame's pushes into the channel's cached list and writes it once,
- * when the list is held. The list is folded as the references it holds and
- * only the records of the messages the pushes brought are written, so a long channel is
- * neither read nor written again whole for each step of a burst.
+ * A frame's pushes folded into a list in arrival order: `made` gives the item a
+ * new message stands for, `keyOf` an item's key and `keyOfId` the key of a
+ * message id. The same list back when nothing changed.
  */
-export function applyChatPushes(cache: ApolloCache, channel: string, pushes: readonly ChatPush[]): void {
-  if (pushes.length === 0) return;
+function foldPushes<T>(
+  held: readonly (T | null)[],
+  pushes: readonly ChatPush[],
+  keyOf: (item: T) => string,
+  keyOfId: (id: string) => string,
+  made: (message: Message) => T,
+): readonly (T | null)[] {
+  let next = held;
+  // Where each item stands, worked out again after a delete moved them.
+  let at: Map<string, number> | null = null;
+  for (const push of pushes) {
+    if (push.kind === 'created') {
+      const message = createdOf(push.data);
+      if (!message) continue;
+      const item = made(message);
+      const key = keyOf(item);
+      if (!at) {
+        at = new Map();
+        for (let i = next.length - 1; i >= 0; i -= 1) {
+          const listed = next[i];
+          if (listed) at.set(keyOf(listed), i);
+        }
+      }
+      const index = at.get(key);
+      if (next === held) next = [...held];
+      const list = next as (T | null)[];
+      if (index === undefined) {
+        at.set(key, list.length);
+        list.push(item);
+      } else {
+        list[index] = item;
+      }
+      continue;
+    }
+    const ids = deletedIdsOf(push.data);
+    if (!ids || ids.length === 0) continue;
+    const gone = new Set(ids.map(keyOfId));
+    const kept = next.filter((item) => !item || !gone.has(keyOf(item)));
+    if (kept.length === next.length) continue;
+    next = kept;
+    at = null;
+  }
+  return next;
+}
+
+/**
+ * Folds the frame's pushes into the channel's cached list and writes it once,
+ * when the list is held (answered true then). The list is folded as the
+ * references it holds and only the records of the messages the pushes brought
+ * are written, so a long channel is neither read nor written again whole for
+ * each step of a burst.
+ */
+export function applyChatPushes(cache: ApolloCache, channel: string, pushes: readonly ChatPush[]): boolean {
+  if (pushes.length === 0) return false;
   const field = `getMessages(${JSON.stringify({ channel })})`;
+  let held = false;
   cache.batch({
     update: (inner) => {
       inner.modify({
         fields: {
-          getMessages: (held, { storeFieldName, toReference }) => {
-            if (storeFieldName !== field || !Array.isArray(held)) return held;
+          getMessages: (list, { storeFieldName, toReference }) => {
+            if (storeFieldName !== field || !Array.isArray(list)) return list;
+            held = true;
             const refOf = (id: string) => inner.identify({ __typename: 'Message', _id: id }) ?? '';
-            let next = held as readonly (Reference | null)[];
-            // Where each reference stands, worked out again after a delete moved them.
-            let at: Map<string, number> | null = null;
-            for (const push of pushes) {
-              if (push.kind === 'created') {
-                const message = createdOf(push.data);
-                if (!message) continue;
-                // The message's record written as it came, its reference taken.
-                const ref =
-                  toReference({ ...message, __typename: 'Message' }, true)?.__ref ?? refOf(message._id);
-                if (!at) {
-                  at = new Map();
-                  for (let i = next.length - 1; i >= 0; i -= 1) if (next[i]) at.set(next[i]!.__ref, i);
-                }
-                const index = at.get(ref);
-                if (next === held) next = [...held];
-                const list = next as (Reference | null)[];
-                if (index === undefined) {
-                  at.set(ref, list.length);
-                  list.push({ __ref: ref });
-                } else {
-                  list[index] = { __ref: ref };
-                }
-                continue;
-              }
-              const ids = deletedIdsOf(push.data);
-              if (!ids || ids.length === 0) continue;
-              const gone = new Set(ids.map(refOf));
-              const kept = next.filter((r) => !r || !gone.has(r.__ref));
-              if (kept.length === next.length) continue;
-              next = kept;
-              at = null;
-            }
-            return next;
+            return foldPushes<Reference>(
+              list as readonly (Reference | null)[],
+              pushes,
+              (ref) => ref.__ref,
+              refOf,
+              // The message's record written as it came, its reference taken.
+              (message) => ({
+                __ref: toReference({ ...message, __typename: 'Message' }, true)?.__ref ?? refOf(message._id),
+              }),
+            );
           },
         },
       });
     },
   });
+  return held;
+}
+
+/**
+ * The list a chat shows after the pushes `applyChatPushes` has just written: its
+ * own list folded the same way, each brought message as the cache now holds it
+ * (`recordOf`), the messages it already showed kept as they were.
+ */
+export function foldChatPushes(
+  list: readonly (Message | null)[],
+  pushes: readonly ChatPush[],
+  recordOf: (message: Message) => Message,
+): readonly (Message | null)[] {
+  return foldPushes<Message>(
+    list,
+    pushes,
+    (message) => message._id,
+    (id) => id,
+    recordOf,
+  );
 }
 
 /** Pushes kept waiting at most (a hidden page draws no frames), and folded in a frame at most. */
@@ -138,16 +187,21 @@ export type ChannelFollow = {
 /**
  * A channel's two subscriptions on the client's socket, both feeding one
  * frame batch so that a new message and its delete apply in the order they
- * came.
+ * came; `apply` folds a frame's share in (`applyChatPushes` unless told).
  */
-export function followChannel(client: KivoApolloClient): ChannelFollow {
+export function followChannel(
+  client: KivoApolloClient,
+  apply: (channel: string, pushes: ChatPush[]) => void = (channel, pushes) => {
+    applyChatPushes(client.cache, channel, pushes);
+  },
+): ChannelFollow {
   const running: { unsubscribe(): void }[] = [];
   const batches = new Map<string, FrameBatch<ChatPush>>();
   const batchOf = (channel: string) => {
     let batch = batches.get(channel);
     if (!batch) {
       batch = new FrameBatch<ChatPush>(
-        (pushes) => applyChatPushes(client.cache, channel, pushes),
+        (pushes) => apply(channel, pushes),
         CHAT_PUSH_CAP,
         CHAT_PUSHES_PER_FRAME,
         CHAT_REST_MS,
