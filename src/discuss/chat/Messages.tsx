@@ -70,7 +70,9 @@ type MessageList = readonly (Message | null)[] | null | undefined;
 /** A pushed message as the cache holds it once written; as it came if the cache cannot say. */
 function heldMessage(client: KivoApolloClient, message: Message): Message {
   const id = client.cache.identify({ __typename: 'Message', _id: message._id });
-  const held = id ? client.cache.readFragment<Message>({ id, fragment: messageFragment, optimistic: true }) : null;
+  const held = id
+    ? client.cache.readFragment<Message>({ id, fragment: messageFragment, optimistic: true })
+    : null;
   return held ?? { ...message, __typename: 'Message' };
 }
 

@@ -1,6 +1,6 @@
 import { InMemoryCache } from '@apollo/client';
 import { describe, expect, it } from 'vitest';
-import { applyChatPushes, mergeChatPush, type ChatPush, type Message } from './chatPushes';
+import { applyChatPushes, foldChatPushes, mergeChatPush, type ChatPush, type Message } from './chatPushes';
 import { makeMessage } from '../../testing/chatMessages';
 import { getMessagesQuery } from './documents';
 import { sameMessagesView, type MessagesViewProps } from './MessagesView';
@@ -69,10 +69,45 @@ describe('merging the chat pushes', () => {
     expect(heard).toBe(1);
   });
 
-  it('changes nothing for a channel whose list is not held', () => {
+  it('changes nothing for a channel whose list is not held, and says so', () => {
     const cache = new InMemoryCache();
-    applyChatPushes(cache, 'main', [created(message('d'))]);
+    expect(applyChatPushes(cache, 'main', [created(message('d'))])).toBe(false);
     expect(cache.readQuery({ query: getMessagesQuery, variables: { channel: 'main' } })).toBeNull();
+  });
+
+  it.each<[string, ChatPush[]]>([
+    ['new messages', [created(message('d')), created(message('e'))]],
+    ['a repeat in the middle and a new one', [created(message('b', 'edited')), created(message('d'))]],
+    [
+      'a new message, then its delete and a repeat',
+      [created(message('d')), deleted(['d', 'a']), created(message('c', 'again'))],
+    ],
+    ['a delete, then a new message', [deleted(['b']), created(message('d'))]],
+    ['a push the list cannot take', [created(null), deleted(null)]],
+  ])("the chat's own list folded from %s is the cached list after them", (_name, pushes) => {
+    const cache = new InMemoryCache();
+    const variables = { channel: 'main' };
+    cache.writeQuery({ query: getMessagesQuery, variables, data: { getMessages: start } });
+    const held = cache.readQuery<{ getMessages: Message[] }>({
+      query: getMessagesQuery,
+      variables,
+    })!.getMessages;
+    expect(applyChatPushes(cache, 'main', pushes)).toBe(true);
+    const brought = new Map<string, Message>();
+    const folded = foldChatPushes(held, pushes, (m) => {
+      brought.set(m._id, m);
+      return { ...m };
+    });
+    const cached = cache.readQuery<{ getMessages: Message[] }>({
+      query: getMessagesQuery,
+      variables,
+    })!.getMessages;
+    expect(folded).toEqual(cached);
+    // What no push brought keeps its object.
+    folded.forEach((m, i) => {
+      if (m && !brought.has(m._id)) expect(held).toContain(m);
+      else expect(m).not.toBe(held[i]);
+    });
   });
 });
 
@@ -95,6 +130,12 @@ describe('when the chat list draws again', () => {
     ['another property only', base(two), base(two, { hideChat: () => undefined, hideTabs: true }), false],
     ['a message more', base(two), base([...two, message('c')]), true],
     ['a list of the same length with other messages', base(two), base([message('a'), message('c')]), true],
+    [
+      'a message in the middle changed under the same id',
+      base([message('a'), message('b'), message('c')]),
+      base([message('a'), message('b', 'edited'), message('c')]),
+      true,
+    ],
     [
       'its last message changed under the same id',
       base(two),
