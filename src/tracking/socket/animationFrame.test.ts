@@ -99,4 +99,31 @@ describe('FrameBatch', () => {
     frames.frame();
     expect(seen).toEqual([[1], [2, 3, 4]]);
   });
+
+  it('with a rest, hands what waits over a share a frame once nothing more comes', () => {
+    vi.useFakeTimers();
+    const frames = handFrames();
+    const seen: number[][] = [];
+    const batch = new FrameBatch<number>((items) => seen.push(items), 5000, 2, 50);
+    [1, 2, 3, 4, 5].forEach((n) => batch.add(n));
+    frames.frame();
+    frames.frame();
+    frames.frame();
+    expect(seen).toEqual([[1, 2], [3, 4], [5]]);
+    // Items coming within the rest bring it back: what waits gathers until the rest is over.
+    batch.add(6);
+    batch.add(7);
+    batch.add(8);
+    frames.frame();
+    batch.add(9);
+    frames.frame();
+    expect(seen).toHaveLength(3);
+    vi.advanceTimersByTime(50);
+    frames.frame();
+    frames.frame();
+    expect(seen.slice(3)).toEqual([
+      [6, 7],
+      [8, 9],
+    ]);
+  });
 });

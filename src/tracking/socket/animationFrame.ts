@@ -34,8 +34,10 @@ export function configureFrameScheduler(next: FrameScheduler | null): void {
  * hands them over at once when that many wait (a hidden page draws no frames).
  * `perFrame` hands over at most that many a frame, the rest on the frames
  * after, so that a burst is drawn in steps no frame of which runs long;
- * `restMs` keeps hand-overs at least that far apart, so that a burst's items
- * keep arriving between them rather than each asking a frame of its own.
+ * `restMs` keeps hand-overs at least that far apart while items keep coming,
+ * so that a burst's items keep arriving between them rather than each asking a
+ * frame of its own; once none came since the last hand-over, what waits is
+ * handed over a share a frame.
  */
 export class FrameBatch<T> {
   private items: T[] = [];
@@ -49,9 +51,12 @@ export class FrameBatch<T> {
   ) {}
 
   private handedAt = -Infinity;
+  /** Items added since the last hand-over. */
+  private arrived = 0;
 
   add(item: T): void {
     this.items.push(item);
+    this.arrived += 1;
     if (this.items.length >= this.cap) {
       this.flush();
       return;
@@ -65,13 +70,24 @@ export class FrameBatch<T> {
       this.cancel = nextFrame(() => this.step());
       return;
     }
-    let frame: (() => void) | null = null;
-    const timer = setTimeout(() => {
-      frame = nextFrame(() => this.step());
-    }, wait);
+    // Within the rest: when nothing came since the last hand-over, what waits goes on the next
+    // frame (it is drained a share a frame); while items keep coming the rest is kept, so they gather.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let frame: (() => void) | null = nextFrame(() => {
+      frame = null;
+      const left = this.handedAt + this.restMs - clock();
+      if (this.arrived === 0 || left <= 0) {
+        this.step();
+        return;
+      }
+      timer = setTimeout(() => {
+        timer = null;
+        frame = nextFrame(() => this.step());
+      }, left);
+    });
     this.cancel = () => {
-      clearTimeout(timer);
       frame?.();
+      if (timer !== null) clearTimeout(timer);
     };
   }
 
@@ -87,6 +103,7 @@ export class FrameBatch<T> {
     const items = this.items;
     this.items = [];
     this.handedAt = clock();
+    this.arrived = 0;
     this.apply(items);
   }
 
@@ -99,6 +116,7 @@ export class FrameBatch<T> {
     }
     const items = this.items.splice(0, this.perFrame);
     this.handedAt = clock();
+    this.arrived = 0;
     this.schedule();
     this.apply(items);
   }
