@@ -10,8 +10,9 @@ import { messageCreatedSubscription, messageDeletedSubscription } from './docume
  * message whose id it names, the others keeping their order; a push without
  * data changes nothing. Pushes are gathered per animation frame and folded
  * into the list in arrival order, written once in one `cache.batch`; in a
- * burst a frame takes a share of them and the next share waits a little, so
- * that the list grows in short steps and the pushes keep coming between them.
+ * burst a frame takes a share of them and, while pushes keep coming, the next
+ * share waits a little, so that the list grows in short steps and the pushes
+ * keep coming between them.
  */
 
 export type Message = {
@@ -174,7 +175,10 @@ export function foldChatPushes(
 /** Pushes kept waiting at most (a hidden page draws no frames), and folded in a frame at most. */
 const CHAT_PUSH_CAP = 5000;
 const CHAT_PUSHES_PER_FRAME = 100;
-/** A burst is folded in at most twenty times a second, its pushes gathering in between. */
+/**
+ * While a burst's pushes keep coming it is folded in at most twenty times a second, the pushes
+ * gathering in between; what waits once they stop goes a share a frame.
+ */
 const CHAT_REST_MS = 50;
 
 export type ChannelFollow = {
