@@ -174,7 +174,7 @@ export function foldChatPushes(
 
 /** Pushes kept waiting at most (a hidden page draws no frames), and folded in a frame at most. */
 const CHAT_PUSH_CAP = 5000;
-const CHAT_PUSHES_PER_FRAME = 100;
+const CHAT_PUSHES_PER_FRAME = 70;
 /**
  * While a burst's pushes keep coming it is folded in at most twenty times a second, the pushes
  * gathering in between; what waits once they stop goes a share a frame.
