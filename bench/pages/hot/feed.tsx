@@ -21,8 +21,6 @@ import { runningIntervals } from './timers';
 const CREATE_ROW = 'create';
 const LOADING_ROW = 'loading';
 const FRAME = { width: 390, height: 844 };
-// The rows the feed's first drawing holds (the composer and a screenful of cards); the floor's the same.
-const FIRST_ROWS = rowsFirstDrawn(FRAME.height);
 const CARD = /^discuss\.post\.([^.]+)$/;
 
 let store: KivoStore | null = null;
@@ -58,6 +56,11 @@ export async function feedPrepare(session: BenchSession) {
   return { posts: posts.length, kinds };
 }
 
+/** The rows the feed's first drawing over the held posts holds (the composer and a screenful of cards); the floor's the same. */
+function firstRows(): number {
+  return rowsFirstDrawn(FRAME.height, selectPostIds(store!.getState()).length);
+}
+
 function rowKeys(): string[] {
   return [CREATE_ROW, ...selectPostIds(store!.getState()), LOADING_ROW];
 }
@@ -80,7 +83,7 @@ function FloorFeed({ rows }: { rows: string[] }) {
       data={rows}
       keyExtractor={(row) => row}
       renderItem={renderItem}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstRows()}
       testID="bench.feed"
     />
   );
@@ -105,7 +108,7 @@ function Frame({ which }: { which: 'floor' | 'app' }) {
 
 /** The row whose drawing ends the mount: the last one of the first screenful handed over. */
 function lastFirstRow(which: 'floor' | 'app'): string {
-  const key = rowKeys()[FIRST_ROWS - 1];
+  const key = rowKeys()[firstRows() - 1];
   return which === 'app' ? `discuss.post.${key}` : `bench.feed.${key}`;
 }
 

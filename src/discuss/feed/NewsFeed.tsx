@@ -49,7 +49,7 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
   const firstClicked = useRef(clicked);
   // Cards change height after their first drawing (a board's jackpots listed, media shown).
   const [places] = useState(createCellPlaces);
-  const [firstRows] = useState(() => rowsFirstDrawn(Dimensions.get('window').height));
+  const [firstRows] = useState(() => rowsFirstDrawn(Dimensions.get('window').height, postIds.length));
 
   useEffect(() => {
     load('initial');
@@ -95,7 +95,7 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
               );
             return <NewsFeedItem postId={item} isAdmin={isAdmin} />;
           }}
-          // A screenful first: a first page whole is about five screens of cards.
+          // Over held posts a screenful first: a first page whole is about five screens of cards.
           initialNumToRender={firstRows}
           // Five screens each way stay drawn, not ten: a long feed of heavy cards keeps its page small.
           windowSize={11}
