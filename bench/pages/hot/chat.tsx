@@ -18,7 +18,7 @@ import {
 } from '../../../src/discuss';
 import { discussManifest } from '../../../src/discuss/manifest';
 import { seeded } from '../../lib/random';
-import { drawnAfter, nextFrame, settle, until } from './frames';
+import { drawnAfter, frameGap, nextFrame, settle, until } from './frames';
 import { signedInStore, type BenchSession } from './session';
 
 /**
@@ -192,7 +192,7 @@ function watchFrames() {
   let longest = 0;
   let running = true;
   const step = (at: number) => {
-    longest = Math.max(longest, at - last);
+    longest = Math.max(longest, frameGap(at, last));
     last = at;
     if (running) requestAnimationFrame(step);
   };

@@ -40,3 +40,12 @@ export async function settle(ms = 50): Promise<void> {
   await nextFrame();
   await nextFrame();
 }
+
+/**
+ * The gap between two frame stamps to the whole millisecond. The page's clock is
+ * coarsened (a tenth of a millisecond here), so a frame of six vsyncs at 60 Hz reads
+ * 100.0 or 100.1 ms: rounded, it is the 100 ms it lasted.
+ */
+export function frameGap(at: number, last: number): number {
+  return Math.round(at - last);
+}

@@ -1,4 +1,4 @@
-import { nextFrame } from './frames';
+import { frameGap, nextFrame } from './frames';
 
 /** Scrolling a mounted list from top to bottom, one visible length per frame, as the long lists' figures do. */
 
@@ -41,7 +41,7 @@ export async function scrollToEnd(
     const before = el.scrollTop;
     el.scrollTop = before + el.clientHeight;
     const at = await nextFrame();
-    longest = Math.max(longest, at - last);
+    longest = Math.max(longest, frameGap(at, last));
     last = at;
     frames += 1;
     maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
