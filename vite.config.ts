@@ -69,11 +69,15 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // What the entry loads stays one chunk. Code loaded on demand goes in chunks by the
-            // screens that load it (what a screen loads is what it uses, as before), the small ones
-            // merged into a neighbour: the Lobby asks for about 45 files rather than 80. Merging
-            // more closes import cycles between chunks, which `scripts/checkChunks.mjs` refuses.
-            { name: 'start', tags: ['$initial'], priority: 2 },
+            // What the entry loads stays one chunk. The Lobby tab, which every signed-in player
+            // opens first, is one chunk with all it imports beyond the entry (one request and one
+            // script to compile, not about 50); the screens after it import from that chunk. The
+            // chunk holds only what the Lobby imports, so it imports nothing but the entry and
+            // closes no cycle. Other code loaded on demand goes in chunks by the screens that load
+            // it, the small ones merged into a neighbour. Merging more closes import cycles between
+            // chunks, which `scripts/checkChunks.mjs` refuses.
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'lobby', test: /[\\/]src[\\/]lobby[\\/]main[\\/]LobbyAB\.tsx$/, priority: 2 },
             {
               name: 'lazy',
               priority: 1,

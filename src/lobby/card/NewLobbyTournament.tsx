@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Text } from '../../platform/ui';
+import { FixedImage, Text } from '../../platform/ui';
 import { platformOS } from '../../platform/os';
 import type { KivoPopupParams } from '../../core/common';
 import { KivoEventTracker } from '../../core/eventLog';
@@ -73,7 +73,12 @@ export type NewLobbyTournamentViewProps = {
   trackEvent?: (action: string, data: Record<string, unknown>) => void;
 };
 
-/** A featured contest as a large card: countdown, title, figures, its prize ladder and "PLAY NOW". */
+/**
+ * A featured contest as a large card: countdown, title, figures, its prize ladder and "PLAY NOW".
+ * Its drawings of a fixed size (backgrounds, icons, badge) are `FixedImage` boxes: the cards are
+ * the Lobby's first drawing, and the toolkit's image would measure and load each one on its own.
+ * The confetti stay pictures of their own beside the title.
+ */
 export const NewLobbyTournamentView = memo(
   function NewLobbyTournamentView(props: NewLobbyTournamentViewProps) {
     const { tournament: t, clone } = props;
@@ -132,7 +137,7 @@ export const NewLobbyTournamentView = memo(
           ]}
         >
           {background ? (
-            <ImageBackground source={background} style={StyleSheet.absoluteFill} imageStyle={styles.round} />
+            <FixedImage source={background} style={[StyleSheet.absoluteFill, styles.round]} />
           ) : null}
           {/* The whole body is one tap target; the button lies over it. */}
           <Pressable
@@ -195,12 +200,12 @@ export const NewLobbyTournamentView = memo(
             pointerEvents="none"
             style={[styles.info, { height: size.infoHeight, borderColor: look.line }]}
           >
-            <Image source={icons.fee} style={styles.icon} />
+            <FixedImage source={icons.fee} style={styles.icon} />
             <Text style={[styles.infoText, textColor, { fontSize: size.infoType }]} testID={tid('.fee')}>
               {money(t.entranceFee)}
             </Text>
             <KivoIcon name="circle" size={5} color="rgba(255,255,255,0.5)" style={styles.dot} />
-            <Image source={icons.prize} style={styles.icon} />
+            <FixedImage source={icons.prize} style={styles.icon} />
             <View>
               {showsUpTo(t) ? (
                 <Text style={[styles.upTo, textColor, { fontSize: size.upToType }]}>Up to</Text>
@@ -210,7 +215,7 @@ export const NewLobbyTournamentView = memo(
               </Text>
             </View>
             <KivoIcon name="circle" size={5} color="rgba(255,255,255,0.5)" style={styles.dot} />
-            <Image source={icons.players} style={styles.icon} />
+            <FixedImage source={icons.players} style={styles.icon} />
             <Text style={[styles.infoText, textColor, { fontSize: size.infoType }]} testID={tid('.entries')}>
               {entriesText(t)}
             </Text>
@@ -245,11 +250,7 @@ export const NewLobbyTournamentView = memo(
             ]}
           >
             {button ? (
-              <ImageBackground
-                source={button}
-                style={StyleSheet.absoluteFill}
-                imageStyle={styles.buttonRound}
-              />
+              <FixedImage source={button} style={[StyleSheet.absoluteFill, styles.buttonRound]} />
             ) : null}
             <Text style={[styles.buttonText, textColor, { fontSize: size.buttonType }]}>PLAY NOW</Text>
           </Pressable>
@@ -267,7 +268,7 @@ export const NewLobbyTournamentView = memo(
           ]}
         >
           {badge ? (
-            <Image
+            <FixedImage
               source={badge}
               style={{ width: size.badgePicture, height: size.badgePicture }}
               resizeMode="contain"
