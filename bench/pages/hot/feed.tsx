@@ -21,6 +21,8 @@ import { runningIntervals } from './timers';
 const CREATE_ROW = 'create';
 const LOADING_ROW = 'loading';
 const FRAME = { width: 390, height: 844 };
+// The rows the feed's first drawing holds (the composer and a screenful of cards); the floor's the same.
+const FIRST_ROWS = rowsFirstDrawn(FRAME.height);
 const CARD = /^discuss\.post\.([^.]+)$/;
 
 let store: KivoStore | null = null;
@@ -56,11 +58,6 @@ export async function feedPrepare(session: BenchSession) {
   return { posts: posts.length, kinds };
 }
 
-/** The rows the feed's first drawing over the held posts holds (the composer and a screenful of cards); the floor's the same. */
-function firstRows(): number {
-  return rowsFirstDrawn(FRAME.height, selectPostIds(store!.getState()).length);
-}
-
 function rowKeys(): string[] {
   return [CREATE_ROW, ...selectPostIds(store!.getState()), LOADING_ROW];
 }
@@ -83,7 +80,7 @@ function FloorFeed({ rows }: { rows: string[] }) {
       data={rows}
       keyExtractor={(row) => row}
       renderItem={renderItem}
-      initialNumToRender={firstRows()}
+      initialNumToRender={FIRST_ROWS}
       testID="bench.feed"
     />
   );
@@ -108,7 +105,7 @@ function Frame({ which }: { which: 'floor' | 'app' }) {
 
 /** The row whose drawing ends the mount: the last one of the first screenful handed over. */
 function lastFirstRow(which: 'floor' | 'app'): string {
-  const key = rowKeys()[firstRows() - 1];
+  const key = rowKeys()[FIRST_ROWS - 1];
   return which === 'app' ? `discuss.post.${key}` : `bench.feed.${key}`;
 }
 

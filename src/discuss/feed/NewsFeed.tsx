@@ -49,7 +49,7 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
   const firstClicked = useRef(clicked);
   // Cards change height after their first drawing (a board's jackpots listed, media shown).
   const [places] = useState(createCellPlaces);
-  const [firstRows] = useState(() => rowsFirstDrawn(Dimensions.get('window').height, postIds.length));
+  const [firstRows] = useState(() => rowsFirstDrawn(Dimensions.get('window').height));
 
   useEffect(() => {
     load('initial');
@@ -95,7 +95,7 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
               );
             return <NewsFeedItem postId={item} isAdmin={isAdmin} />;
           }}
-          // Over held posts a screenful first: a first page whole is about five screens of cards.
+          // A screenful first: a first page whole is about five screens of cards.
           initialNumToRender={firstRows}
           // Five screens each way stay drawn, not ten: a long feed of heavy cards keeps its page small.
           windowSize={11}

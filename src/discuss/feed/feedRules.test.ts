@@ -102,18 +102,17 @@ describe('the media frames', () => {
 
 describe("the list's first drawing", () => {
   it.each([
-    ['over held posts on an 844-point phone', 844, 500, 6],
-    ['over held posts on a 568-point phone', 568, 10, 5],
-    ['over held posts on a 1,366-point tablet', 1366, 1, 9],
-    ['built empty (the first page whole when it comes)', 844, 0, 12],
-    ['with no known screen (a first page whole)', 0, 500, 12],
-  ])('%s: %i rows', (_, height, held, rows) => {
-    expect(rowsFirstDrawn(height, held)).toBe(rows);
+    ['an 844-point phone', 844, 6],
+    ['a 568-point phone', 568, 5],
+    ['a 1,366-point tablet', 1366, 9],
+    ['no known screen (a first page whole)', 0, 12],
+  ])('on %s: %i rows', (_, height, rows) => {
+    expect(rowsFirstDrawn(height)).toBe(rows);
   });
 
   it('fills the screen with the composer and cards of the smallest height', () => {
     for (const height of [480, 667, 844, 926, 1024, 1366]) {
-      const cards = rowsFirstDrawn(height, 100) - 1;
+      const cards = rowsFirstDrawn(height) - 1;
       expect(cards * SMALLEST_CARD_HEIGHT).toBeGreaterThanOrEqual(height);
       expect((cards - 1) * SMALLEST_CARD_HEIGHT).toBeLessThan(height);
     }
