@@ -99,8 +99,7 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
           initialNumToRender={firstRows}
           // Five screens each way stay drawn, not ten: a long feed of heavy cards keeps its page small.
           windowSize={11}
-          // Two cards a batch: a match-up or a jackpot post with a picture beside it fills a frame at a slow device.
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={3}
           onEndReachedThreshold={0.25}
           onEndReached={() => load('loadMore')}
           refreshing={false}
