@@ -1,12 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { Theme } from '../../core/theme';
@@ -19,7 +12,6 @@ import { isResume } from '../../platform/appState';
 import { CellPlacesContext, createCellPlaces, PlacedCell } from '../../platform/ui';
 import { PopOverView } from '../panels/PopOverView';
 import { NewsFeedItem } from './NewsFeedItem';
-import { rowsFirstDrawn } from './firstRows';
 
 /**
  * The feed list: the composer, one card per held post (newest first) and a
@@ -49,7 +41,6 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
   const firstClicked = useRef(clicked);
   // Cards change height after their first drawing (a board's jackpots listed, media shown).
   const [places] = useState(createCellPlaces);
-  const [firstRows] = useState(() => rowsFirstDrawn(Dimensions.get('window').height));
 
   useEffect(() => {
     load('initial');
@@ -95,8 +86,8 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
               );
             return <NewsFeedItem postId={item} isAdmin={isAdmin} />;
           }}
-          // A screenful first: a first page whole is about five screens of cards.
-          initialNumToRender={firstRows}
+          // A first page whole: the composer, ten posts and the loading row.
+          initialNumToRender={POST_LIMIT + 2}
           // Five screens each way stay drawn, not ten: a long feed of heavy cards keeps its page small.
           windowSize={11}
           maxToRenderPerBatch={3}

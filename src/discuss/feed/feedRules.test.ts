@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { mediaFrame, videoServiceFrame } from './mediaFrame';
 import { shownTextOf, videoIdOf, viewMediaLinkOf } from './postLinks';
 import { getTimeSince } from './timeSince';
-import { rowsFirstDrawn, SMALLEST_CARD_HEIGHT } from './firstRows';
 
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
 const ago = (seconds: number) => NOW - seconds * 1000;
@@ -97,24 +96,5 @@ describe('the media frames', () => {
 
   it('draws the video service at 16:9', () => {
     expect(videoServiceFrame(375).height).toBeCloseTo(210.95, 2);
-  });
-});
-
-describe("the list's first drawing", () => {
-  it.each([
-    ['an 844-point phone', 844, 6],
-    ['a 568-point phone', 568, 5],
-    ['a 1,366-point tablet', 1366, 9],
-    ['no known screen (a first page whole)', 0, 12],
-  ])('on %s: %i rows', (_, height, rows) => {
-    expect(rowsFirstDrawn(height)).toBe(rows);
-  });
-
-  it('fills the screen with the composer and cards of the smallest height', () => {
-    for (const height of [480, 667, 844, 926, 1024, 1366]) {
-      const cards = rowsFirstDrawn(height) - 1;
-      expect(cards * SMALLEST_CARD_HEIGHT).toBeGreaterThanOrEqual(height);
-      expect((cards - 1) * SMALLEST_CARD_HEIGHT).toBeLessThan(height);
-    }
   });
 });
