@@ -63,15 +63,19 @@ function IntroViewBase({ navigator }: IntroViewProps) {
 
   return (
     <View style={styles.container} testID="auth.intro">
-      <Video
-        testID="auth.intro.video"
-        accessibilityLabel="Kivoplay"
-        source={splash}
-        resizeMode="cover"
-        repeat={false}
-        style={styles.video}
-        onLoad={onLoad}
-      />
+      {/* The clip fills the box behind the rest and shows nothing until its first frame is decoded:
+          it joins on the next drawing, so that the first one builds no media element. */}
+      {loaded ? (
+        <Video
+          testID="auth.intro.video"
+          accessibilityLabel="Kivoplay"
+          source={splash}
+          resizeMode="cover"
+          repeat={false}
+          style={styles.video}
+          onLoad={onLoad}
+        />
+      ) : null}
       {loaded ? (
         <View style={styles.content} testID="auth.intro.content">
           <Image

@@ -1,5 +1,5 @@
 import { idOf, isRecord, numberOf, textOf } from '../../core/areas/socketPayload';
-import { isVideoId } from '../../platform/video';
+import { isVideoId } from '../../platform/video/settings';
 import type { SocketMessages } from '../../core/areas/types';
 import { deletePost, endLiveStream, setLiveStream, setStreamViewerShip } from './discussSlice';
 

@@ -1,5 +1,5 @@
 import { hasRecord, idOf, isRecord, numberOf } from '../../core/areas/socketPayload';
-import { isVideoId } from '../../platform/video';
+import { isVideoId } from '../../platform/video/settings';
 import type { SocketContext, SocketMessages } from '../../core/areas/types';
 import { setQuestion } from '../admin/trivia/triviaAdminSlice';
 import { quizCompleted, quizScheduled, setConcurrentUsers, setupStream } from './triviaSlice';
