@@ -18,5 +18,6 @@ export {
 } from './community/communityClient';
 export { JackpotLeaderBoardOuter } from './panels/JackpotLeaderBoards';
 export { PopOverView } from './panels/PopOverView';
+export { rowsFirstDrawn } from './feed/firstRows';
 export { applyChatPushes, type ChatPush, type Message as ChatMessage } from './chat/chatPushes';
 export { getMessagesQuery } from './chat/documents';

@@ -5,7 +5,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { Provider } from 'react-redux';
 import { getConnection, type KivoApolloClient } from '../../../src/core/graphql/client';
 import type { KivoStore } from '../../../src/core/store/store';
-import { getNewsFeed, selectPostIds } from '../../../src/discuss';
+import { getNewsFeed, rowsFirstDrawn, selectPostIds } from '../../../src/discuss';
 import { discussManifest } from '../../../src/discuss/manifest';
 import { nextFrame, until } from './frames';
 import { scrollToEnd, type ScrollFigures } from './scroll';
@@ -20,8 +20,7 @@ import { runningIntervals } from './timers';
 
 const CREATE_ROW = 'create';
 const LOADING_ROW = 'loading';
-// The rows the feed draws at mount: the composer and the first page of posts.
-const FIRST_ROWS = 12;
+const FRAME = { width: 390, height: 844 };
 const CARD = /^discuss\.post\.([^.]+)$/;
 
 let store: KivoStore | null = null;
@@ -57,6 +56,11 @@ export async function feedPrepare(session: BenchSession) {
   return { posts: posts.length, kinds };
 }
 
+/** The rows the feed's first drawing over the held posts holds (the composer and a screenful of cards); the floor's the same. */
+function firstRows(): number {
+  return rowsFirstDrawn(FRAME.height, selectPostIds(store!.getState()).length);
+}
+
 function rowKeys(): string[] {
   return [CREATE_ROW, ...selectPostIds(store!.getState()), LOADING_ROW];
 }
@@ -79,7 +83,7 @@ function FloorFeed({ rows }: { rows: string[] }) {
       data={rows}
       keyExtractor={(row) => row}
       renderItem={renderItem}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstRows()}
       testID="bench.feed"
     />
   );
@@ -88,7 +92,7 @@ function FloorFeed({ rows }: { rows: string[] }) {
 function Frame({ which }: { which: 'floor' | 'app' }) {
   const Screen = FeedRoot!;
   return (
-    <View style={{ width: 390, height: 844, backgroundColor: '#eff0f1' }} testID="bench.feed.frame">
+    <View style={{ ...FRAME, backgroundColor: '#eff0f1' }} testID="bench.feed.frame">
       {which === 'app' ? (
         <ApolloProvider client={client!}>
           <Provider store={store!}>
@@ -104,7 +108,7 @@ function Frame({ which }: { which: 'floor' | 'app' }) {
 
 /** The row whose drawing ends the mount: the last one of the first screenful handed over. */
 function lastFirstRow(which: 'floor' | 'app'): string {
-  const key = rowKeys()[FIRST_ROWS - 1];
+  const key = rowKeys()[firstRows() - 1];
   return which === 'app' ? `discuss.post.${key}` : `bench.feed.${key}`;
 }
 
@@ -123,8 +127,38 @@ export async function feedMount(which: 'floor' | 'app'): Promise<number> {
   root = createRoot(host());
   root.render(<Frame which={which} />);
   await until(() => document.querySelector(`[data-testid="${last}"]`) !== null);
+  // Which rows the first drawing holds, read (for floor and app alike) without laying the page out.
+  const drawn = rowsIn(which);
   await nextFrame();
-  return performance.now() - started;
+  const ms = performance.now() - started;
+  // A first drawing that leaves part of the screen empty is not the figure's first drawing.
+  if (heights.size > 0) {
+    const covered = drawn.reduce((sum, key) => sum + (heights.get(key) ?? 0), 0);
+    if (covered < FRAME.height)
+      throw new Error(
+        `the feed's first drawing (${which}) covers ${covered} of the screen's ${FRAME.height} px`,
+      );
+  }
+  return ms;
+}
+
+/** The row keys of the rows in the page (the composer, cards, the loading row). */
+function rowsIn(which: 'floor' | 'app'): string[] {
+  const keys: string[] = [];
+  const prefix = which === 'app' ? 'discuss.' : 'bench.feed.';
+  for (const el of host().querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`)) {
+    const id = el.dataset.testid ?? '';
+    const key = which === 'app' ? rowKeyOf(id) : id.slice(prefix.length);
+    if (key && heights.has(key)) keys.push(key);
+  }
+  return keys;
+}
+
+function rowKeyOf(id: string): string | null {
+  return (
+    CARD.exec(id)?.[1] ??
+    (id === 'discuss.composer' ? CREATE_ROW : id === 'discuss.feed.loading' ? LOADING_ROW : null)
+  );
 }
 
 /**
@@ -160,10 +194,7 @@ function pollCounter() {
 
 function measureRows() {
   for (const card of host().querySelectorAll<HTMLElement>('[data-testid^="discuss."]')) {
-    const id = card.dataset.testid ?? '';
-    const key =
-      CARD.exec(id)?.[1] ??
-      (id === 'discuss.composer' ? CREATE_ROW : id === 'discuss.feed.loading' ? LOADING_ROW : null);
+    const key = rowKeyOf(card.dataset.testid ?? '');
     // The list's cell around the row holds its gaps (a card's top margin).
     const cell = card.parentElement;
     if (key && cell) heights.set(key, cell.getBoundingClientRect().height);

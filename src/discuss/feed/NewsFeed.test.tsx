@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAppConsts } from '../../core/app/appSlice';
 import {
@@ -64,7 +64,7 @@ function list(count: number, extra: Partial<Parameters<typeof NewsFeedView>[0]> 
   };
   const view = draw(<NewsFeedView {...props} />);
   const rerender = (next: Partial<typeof props>) => view.rerender(<NewsFeedView {...props} {...next} />);
-  return { load, rerender, props };
+  return { load, rerender, props, unmount: view.unmount };
 }
 
 const cardIds = () =>
@@ -82,6 +82,26 @@ describe('the feed list', () => {
     expect(screen.getByTestId('discuss.composer')).toBeTruthy();
     expect(cardIds()).toHaveLength(count);
     expect(screen.queryByTestId('discuss.feed.loading') !== null).toBe(loadingRow);
+  });
+
+  it('on a phone draws a screenful of held posts first, and a first page whole when built empty', () => {
+    const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
+    const screenSize = vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
+    try {
+      // Built over 30 held posts: the composer and five cards, the rest left to the next batches.
+      const held = list(30);
+      expect(cardIds()).toEqual(['p30', 'p29', 'p28', 'p27', 'p26']);
+      held.unmount();
+      // Built empty, then the first page answers: all ten cards and the loading row at once.
+      const empty = list(0);
+      const posts = Array.from({ length: 10 }, (_, i) => post(40 - i));
+      act(() => void store.dispatch(upsertNewsFeedMulti(posts)));
+      empty.rerender({ postIds: posts.map((p) => p._id), timeSum: 10 });
+      expect(cardIds()).toEqual(posts.map((p) => p._id));
+      expect(screen.getByTestId('discuss.feed.loading')).toBeTruthy();
+    } finally {
+      screenSize.mockRestore();
+    }
   });
 
   it('loads the first page when built, and the newest posts on a return to the foreground only', () => {

@@ -1,5 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { Theme } from '../../core/theme';
@@ -12,6 +19,7 @@ import { isResume } from '../../platform/appState';
 import { CellPlacesContext, createCellPlaces, PlacedCell } from '../../platform/ui';
 import { PopOverView } from '../panels/PopOverView';
 import { NewsFeedItem } from './NewsFeedItem';
+import { rowsFirstDrawn } from './firstRows';
 
 /**
  * The feed list: the composer, one card per held post (newest first) and a
@@ -41,6 +49,7 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
   const firstClicked = useRef(clicked);
   // Cards change height after their first drawing (a board's jackpots listed, media shown).
   const [places] = useState(createCellPlaces);
+  const [firstRows] = useState(() => rowsFirstDrawn(Dimensions.get('window').height, postIds.length));
 
   useEffect(() => {
     load('initial');
@@ -86,11 +95,12 @@ function NewsFeedViewBody({ postIds, isAdmin, clicked, load }: NewsFeedViewProps
               );
             return <NewsFeedItem postId={item} isAdmin={isAdmin} />;
           }}
-          // A first page whole: the composer, ten posts and the loading row.
-          initialNumToRender={POST_LIMIT + 2}
+          // Over held posts a screenful first: a first page whole is about five screens of cards.
+          initialNumToRender={firstRows}
           // Five screens each way stay drawn, not ten: a long feed of heavy cards keeps its page small.
           windowSize={11}
-          maxToRenderPerBatch={3}
+          // Two cards a batch: a match-up or a jackpot post with a picture beside it fills a frame at a slow device.
+          maxToRenderPerBatch={2}
           onEndReachedThreshold={0.25}
           onEndReached={() => load('loadMore')}
           refreshing={false}

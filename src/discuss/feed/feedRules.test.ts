@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mediaFrame, videoServiceFrame } from './mediaFrame';
 import { shownTextOf, videoIdOf, viewMediaLinkOf } from './postLinks';
 import { getTimeSince } from './timeSince';
+import { rowsFirstDrawn, SMALLEST_CARD_HEIGHT } from './firstRows';
 
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
 const ago = (seconds: number) => NOW - seconds * 1000;
@@ -96,5 +97,25 @@ describe('the media frames', () => {
 
   it('draws the video service at 16:9', () => {
     expect(videoServiceFrame(375).height).toBeCloseTo(210.95, 2);
+  });
+});
+
+describe("the list's first drawing", () => {
+  it.each([
+    ['over held posts on an 844-point phone', 844, 500, 6],
+    ['over held posts on a 568-point phone', 568, 10, 5],
+    ['over held posts on a 1,366-point tablet', 1366, 1, 9],
+    ['built empty (the first page whole when it comes)', 844, 0, 12],
+    ['with no known screen (a first page whole)', 0, 500, 12],
+  ])('%s: %i rows', (_, height, held, rows) => {
+    expect(rowsFirstDrawn(height, held)).toBe(rows);
+  });
+
+  it('fills the screen with the composer and cards of the smallest height', () => {
+    for (const height of [480, 667, 844, 926, 1024, 1366]) {
+      const cards = rowsFirstDrawn(height, 100) - 1;
+      expect(cards * SMALLEST_CARD_HEIGHT).toBeGreaterThanOrEqual(height);
+      expect((cards - 1) * SMALLEST_CARD_HEIGHT).toBeLessThan(height);
+    }
   });
 });

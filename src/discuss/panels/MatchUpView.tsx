@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KivoEventTracker } from '../../core/eventLog';
 import { HELPERS } from '../../core/helpers';
-import { IMAGES, KivoImage } from '../../core/ui';
+import { IMAGES } from '../../core/ui';
 import { UserText } from '../../core/ui/UserText';
-import { Text } from '../../platform/ui';
+import { FixedImage, Text } from '../../platform/ui';
 import { getMatchUpInfo } from '../community/communityClient';
 import { isRecord } from '../community/records';
 import { backDropOf } from './panelImages';
@@ -136,15 +136,15 @@ export function MatchUpView({
         <Text style={styles.headerText}>{matchUpHeader(tournament)}</Text>
       </View>
       <View style={styles.body}>
-        <KivoImage source={backDropOf(league)} style={StyleSheet.absoluteFill} />
+        {/* Fixed boxes: a card of a dozen pictures mounts in a scrolling list without measuring or loaders. */}
+        <FixedImage source={backDropOf(league)} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
         {ranked.map((entry) => (
           <View key={entry._id} style={styles.entry} testID={`${testID}.entry.${entry._id}`}>
             <View style={styles.player}>
-              <KivoImage
+              <FixedImage
                 source={entry.image ? { uri: entry.image } : IMAGES.defaultAvatar}
                 style={styles.picture}
-                borderRadius={5}
               />
               <UserText style={styles.username} numberOfLines={1}>
                 {entry.username}
@@ -154,12 +154,11 @@ export function MatchUpView({
               <View style={styles.picks}>
                 <View style={styles.athletes}>
                   {entry.athletes.map((athlete, i) => (
-                    <KivoImage
+                    <FixedImage
                       key={`${entry._id}-${i}`}
                       source={athlete.image ? { uri: athlete.image } : IMAGES.defaultAvatar}
                       // Each picture overlaps the one before it and lies above it.
                       style={[styles.athlete, i > 0 ? styles.overlap : null, { zIndex: i }]}
-                      borderRadius={15}
                     />
                   ))}
                 </View>

@@ -3,7 +3,7 @@ import { HELPERS } from '../../core/helpers';
 import { navigateToProfile } from '../../core/navbar';
 import { IMAGES, KivoImage } from '../../core/ui';
 import { UserText } from '../../core/ui/UserText';
-import { Text } from '../../platform/ui';
+import { FixedImage, Text } from '../../platform/ui';
 import { backDropOf } from './panelImages';
 
 /**
@@ -66,7 +66,8 @@ export function YesterdaysWinners({
       onLayout={onLayout}
       testID="discuss.winners.card"
     >
-      <KivoImage source={backDropOf(tournament.league)} style={StyleSheet.absoluteFill} />
+      {/* A fixed box: the card mounts in a scrolling list without measuring or loading its backdrop. */}
+      <FixedImage source={backDropOf(tournament.league)} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <TouchableOpacity
         accessibilityRole="button"

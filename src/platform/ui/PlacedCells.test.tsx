@@ -48,6 +48,14 @@ describe('placed cells', () => {
     expect(layouts(first)).toEqual([{ x: 0, y: 0, width: 390, height: 236 }]);
     expect(layouts(second)).toEqual([{ x: 0, y: 236, width: 390, height: 300 }]);
 
+    // Told again with nothing moved: no cell reports (the list would only redo its window).
+    first.mockClear();
+    second.mockClear();
+    act(() => places.moved());
+    await act(async () => vi.runAllTimersAsync());
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+
     view.rerender(
       <CellPlacesContext.Provider value={places}>
         <View>
@@ -64,6 +72,63 @@ describe('placed cells', () => {
     await act(async () => vi.runAllTimersAsync());
     expect(first).not.toHaveBeenCalled();
     expect(layouts(second)).toEqual([{ x: 0, y: 0, width: 390, height: 300 }]);
+  });
+
+  it('in a page that observes sizes, report every moved cell when one changes size, and stop observing a removed one', async () => {
+    const observed = new Set<Element>();
+    let resized: (() => void) | null = null;
+    class FakeResizeObserver {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
+      observe(el: Element) {
+        observed.add(el);
+      }
+      unobserve(el: Element) {
+        observed.delete(el);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    try {
+      const places = createCellPlaces();
+      const first = vi.fn();
+      const second = vi.fn();
+      const cells = (both: boolean) => (
+        <CellPlacesContext.Provider value={places}>
+          <View>
+            {both ? (
+              <PlacedCell onLayout={first}>
+                <Text>one</Text>
+              </PlacedCell>
+            ) : null}
+            <PlacedCell onLayout={second}>
+              <Text>two</Text>
+            </PlacedCell>
+          </View>
+        </CellPlacesContext.Provider>
+      );
+      const view = render(cells(true));
+      expect(observed).toEqual(new Set([cellOf('one'), cellOf('two')]));
+      place(cellOf('one'), 0, 100);
+      place(cellOf('two'), 100, 300);
+      // The first observation gives each cell its first place.
+      act(() => resized?.());
+      expect(layouts(first)).toEqual([{ x: 0, y: 0, width: 390, height: 100 }]);
+      expect(layouts(second)).toEqual([{ x: 0, y: 100, width: 390, height: 300 }]);
+      first.mockClear();
+      second.mockClear();
+      // Only the first cell changed size; the second moved with it and says so, in the same pass.
+      place(cellOf('one'), 0, 236);
+      place(cellOf('two'), 236, 300);
+      act(() => resized?.());
+      expect(layouts(first)).toEqual([{ x: 0, y: 0, width: 390, height: 236 }]);
+      expect(layouts(second)).toEqual([{ x: 0, y: 236, width: 390, height: 300 }]);
+      view.rerender(cells(false));
+      expect(observed).toEqual(new Set([cellOf('two')]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('draw as a plain cell outside a list that tracks places', () => {
