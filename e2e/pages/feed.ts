@@ -45,8 +45,8 @@ export const feed = {
 };
 
 /** Scrolls the feed down by three screens (see `scrollListDown`). */
-export async function scrollFeedDown(page: Page): Promise<boolean> {
-  return scrollListDown(feed.list(page));
+export async function scrollFeedDown(page: Page, screens?: number): Promise<boolean> {
+  return scrollListDown(feed.list(page), screens);
 }
 
 export const composer = {

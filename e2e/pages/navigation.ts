@@ -57,15 +57,15 @@ export async function waitForScreen(page: Page, name: string, timeout = 20_000):
  * Scrolls a list down by three screens, as a finger would, and waits for the rows the scroll
  * brought into the list's drawn window; answers whether it moved (not at the end).
  */
-export async function scrollListDown(list: Locator): Promise<boolean> {
-  return list.evaluate(async (element) => {
+export async function scrollListDown(list: Locator, screens = 3): Promise<boolean> {
+  return list.evaluate(async (element, screens) => {
     const scroller = [element, ...element.querySelectorAll('*')].find(
       (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
     );
     if (!scroller) return false;
     const before = scroller.scrollTop;
-    scroller.scrollTop = before + scroller.clientHeight * 3;
+    scroller.scrollTop = before + scroller.clientHeight * screens;
     for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     return scroller.scrollTop !== before;
-  });
+  }, screens);
 }

@@ -55,6 +55,24 @@ function appColours(): Set<string> {
   return found;
 }
 
+/**
+ * Whether a colour is one of the app's own, or within a few steps of one on each channel: a
+ * view caught in the last frames of its fade (a pressed button's opacity coming back) blends its
+ * colours by a step or two, which no reader could tell from the colour itself.
+ */
+function isOwn(colours: Set<string>, colour: string): boolean {
+  if (colours.has(colour)) return true;
+  const rgb = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+  if (!/^#[0-9a-f]{6}$/.test(colour)) return false;
+  const [r, g, b] = rgb(colour);
+  for (const own of colours) {
+    if (!/^#[0-9a-f]{6}$/.test(own)) continue;
+    const [or, og, ob] = rgb(own);
+    if (Math.abs(r - or) <= 3 && Math.abs(g - og) <= 3 && Math.abs(b - ob) <= 3) return true;
+  }
+  return false;
+}
+
 export interface AuditResult {
   /** Violations that fail the audit: "rule (impact): target". */
   violations: string[];
@@ -75,7 +93,7 @@ export async function audit(page: Page): Promise<AuditResult> {
           { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
         const fg = data?.fgColor ? hex(data.fgColor) : '';
         const bg = data?.bgColor ? hex(data.bgColor) : '';
-        if (fg && bg && colours.has(fg) && colours.has(bg)) {
+        if (fg && bg && isOwn(colours, fg) && isOwn(colours, bg)) {
           ownContrast.push(`${fg} on ${bg} (${data?.contrastRatio ?? '?'})`);
           continue;
         }

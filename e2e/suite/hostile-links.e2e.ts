@@ -39,24 +39,38 @@ function watchWindows(app: KivoApp): string[] {
   return opened;
 }
 
-/** The cards of `ids` as the player scrolls the feed to its end, each handed to `visit` once. */
+/**
+ * The cards of `ids` as the player scrolls the feed to its end, one screen at a time, each
+ * handed to `visit` until it answers true. The list draws the rows near the screen and takes out
+ * those far from it, so a card can leave the page before it is visited (`visit` answers false
+ * then, and the card is visited when it is drawn again); at the end, one more pass from the top
+ * takes any card the list drew only while the scroll was past it.
+ */
 async function throughTheFeed(
   page: Page,
   ids: string[],
-  visit: (id: string) => Promise<void>,
+  visit: (id: string) => Promise<boolean>,
 ): Promise<void> {
   const wanted = new Set(ids);
   const seen = new Set<string>();
-  for (let round = 0, still = 0; round < 200 && seen.size < ids.length && still < 8; round++) {
-    const drawn = (await feed.cardIds(page)).filter((id) => wanted.has(id) && !seen.has(id));
-    for (const id of drawn) {
-      seen.add(id);
-      await visit(id);
-    }
-    if ((await scrollFeedDown(page)) || drawn.length > 0) still = 0;
-    else {
-      still += 1;
-      await page.waitForTimeout(300);
+  for (let pass = 0; pass < 2 && seen.size < ids.length; pass++) {
+    if (pass > 0)
+      await feed.list(page).evaluate((element) => {
+        for (const el of [element, ...element.querySelectorAll('*')]) el.scrollTop = 0;
+      });
+    for (let round = 0, still = 0; round < 400 && seen.size < ids.length && still < 8; round++) {
+      const drawn = (await feed.cardIds(page)).filter((id) => wanted.has(id) && !seen.has(id));
+      let visited = 0;
+      for (const id of drawn) {
+        if (!(await visit(id))) continue;
+        seen.add(id);
+        visited += 1;
+      }
+      if ((await scrollFeedDown(page, 1)) || visited > 0) still = 0;
+      else {
+        still += 1;
+        await page.waitForTimeout(300);
+      }
     }
   }
   expect(ids.filter((id) => !seen.has(id))).toEqual([]);
@@ -82,9 +96,15 @@ describe('hostile addresses in posts', () => {
     });
     await throughTheFeed(page, postIds, async (id) => {
       const link = feed.viewMedia(page, id);
-      if ((await link.count()) === 0) return;
-      await link.scrollIntoViewIfNeeded();
-      await link.click();
+      if ((await link.count()) === 0) return true;
+      try {
+        await link.scrollIntoViewIfNeeded();
+        await link.click();
+      } catch (error) {
+        // the list took the card out of the page meanwhile: visited when it is drawn again
+        if ((await link.count()) === 0 || /not attached/.test(String(error))) return false;
+        throw error;
+      }
       await waitForTopScreen(page, WEB_VIEW);
       // the page loads, fails, or is refused: the screen settles on one
       await expect
@@ -97,6 +117,7 @@ describe('hostile addresses in posts', () => {
         .toBeGreaterThan(0);
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitForScreen(page, 'discuss.homeScreen');
+      return true;
     });
     expect(await markupFromTexts(page)).toEqual([]);
     const notWeb = framed.filter((src) => !isWeb(src));
@@ -148,7 +169,7 @@ describe('hostile addresses in posts', () => {
         const player = feed.videoService(page, id);
         if ((await player.count()) === 0) {
           shown[id] = null;
-          return;
+          return true;
         }
         const frame = player.locator('iframe');
         const picture = player.locator('img');
@@ -158,6 +179,7 @@ describe('hostile addresses in posts', () => {
             ? await frame.getAttribute('src')
             : await picture.first().getAttribute('src');
         shown[id] = new URL(String(src)).pathname;
+        return true;
       });
       // the id a player is given is the run of the service's characters the link starts with, or none
       const expected = Object.fromEntries(
