@@ -139,10 +139,11 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
     return results;
   };
   const results = await rounds(1, true);
-  // Figures 8 and 9 are judged on the median of three full runs, each printed with its own ratio.
+  // Figures 8, 9 and 13 are judged on the median of three full runs, each printed with its own
+  // ratio (figure 13 compares the same loads as 8 and 9, so it takes its stubbed build's in each).
   const passes = [results];
-  if (bench.want(8) || bench.want(9)) {
-    for (const pass of [2, 3]) passes.push(await rounds(pass, false));
+  if (bench.want(8) || bench.want(9) || stubs) {
+    for (const pass of [2, 3]) passes.push(await rounds(pass, stubs !== undefined));
   }
 
   console.log(`\nApp scripts before the first screen: ${appFiles.join(', ') || '(none)'}`);
@@ -211,13 +212,17 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
   }
   if (stubs) {
     const stubbed = 'the same app with the feed, TV and Support roots as the "not available" view';
-    const against = (name: string, floor: Load[], app: Load[], mark: string) =>
-      ratioFigure(
+    const against = (
+      name: string,
+      floorOf: (r: Results) => Load[],
+      appOf: (r: Results) => Load[],
+      mark: string,
+    ) =>
+      threeRuns(
         `13. New tabs at start, figure ${name}: the full app against the build without the new tab roots (${mark})`,
-        'ms',
         stubbed,
-        floor.map((m) => m.time),
-        app.map((m) => m.time),
+        floorOf,
+        appOf,
         LOAD_BUDGETS.newTabs,
       );
     const ratio = (floor: Load[], app: Load[]) =>
@@ -230,7 +235,17 @@ export async function loadFigures(bench: BenchRun): Promise<void> {
         `${ratio(results.blank, results.lobby)}x)`,
     );
     // Figures 2 and 8 share the app's loads (first screen), each against its own floor: one quotient.
-    against('2 and 8', results.stubs, results.app, 'navigation start to the first-screen mark');
-    against('9', results.stubLobby, results.lobby, "navigation start to the carousel's first drawing");
+    against(
+      '2 and 8',
+      (r) => r.stubs,
+      (r) => r.app,
+      'navigation start to the first-screen mark',
+    );
+    against(
+      '9',
+      (r) => r.stubLobby,
+      (r) => r.lobby,
+      "navigation start to the carousel's first drawing",
+    );
   }
 }
