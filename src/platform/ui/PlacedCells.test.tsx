@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
-import { CellPlacesContext, createCellPlaces, PlacedCell } from './index';
+import { CellPlacesContext, createCellPlaces, PlacedCell, type CellPlaces } from './index';
 
 /** Puts an element at `top` of its parent, `height` tall (the browser's layout, which the test page has not). */
 function place(el: HTMLElement, top: number, height: number) {
@@ -13,6 +13,27 @@ function place(el: HTMLElement, top: number, height: number) {
 const cellOf = (text: string) => screen.getByText(text).parentElement as HTMLElement;
 const layouts = (spy: ReturnType<typeof vi.fn>) =>
   spy.mock.calls.map(([event]) => (event as LayoutChangeEvent).nativeEvent.layout);
+
+/** Two placed cells ("one" and "two") in a list that tracks their places; "one" left out when `both` is false. */
+const twoCells = (
+  places: CellPlaces,
+  first: (event: LayoutChangeEvent) => void,
+  second: (event: LayoutChangeEvent) => void,
+  both = true,
+) => (
+  <CellPlacesContext.Provider value={places}>
+    <View>
+      {both ? (
+        <PlacedCell onLayout={first}>
+          <Text>one</Text>
+        </PlacedCell>
+      ) : null}
+      <PlacedCell onLayout={second}>
+        <Text>two</Text>
+      </PlacedCell>
+    </View>
+  </CellPlacesContext.Provider>
+);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,18 +47,7 @@ describe('placed cells', () => {
     const places = createCellPlaces();
     const first = vi.fn();
     const second = vi.fn();
-    const view = render(
-      <CellPlacesContext.Provider value={places}>
-        <View>
-          <PlacedCell onLayout={first}>
-            <Text>one</Text>
-          </PlacedCell>
-          <PlacedCell onLayout={second}>
-            <Text>two</Text>
-          </PlacedCell>
-        </View>
-      </CellPlacesContext.Provider>,
-    );
+    const view = render(twoCells(places, first, second));
     first.mockClear();
     second.mockClear();
     // The first card grew by 136 points: the second moved down without changing size.
@@ -56,15 +66,7 @@ describe('placed cells', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).not.toHaveBeenCalled();
 
-    view.rerender(
-      <CellPlacesContext.Provider value={places}>
-        <View>
-          <PlacedCell onLayout={second}>
-            <Text>two</Text>
-          </PlacedCell>
-        </View>
-      </CellPlacesContext.Provider>,
-    );
+    view.rerender(twoCells(places, first, second, false));
     first.mockClear();
     second.mockClear();
     place(cellOf('two'), 0, 300);
@@ -94,21 +96,7 @@ describe('placed cells', () => {
       const places = createCellPlaces();
       const first = vi.fn();
       const second = vi.fn();
-      const cells = (both: boolean) => (
-        <CellPlacesContext.Provider value={places}>
-          <View>
-            {both ? (
-              <PlacedCell onLayout={first}>
-                <Text>one</Text>
-              </PlacedCell>
-            ) : null}
-            <PlacedCell onLayout={second}>
-              <Text>two</Text>
-            </PlacedCell>
-          </View>
-        </CellPlacesContext.Provider>
-      );
-      const view = render(cells(true));
+      const view = render(twoCells(places, first, second));
       expect(observed).toEqual(new Set([cellOf('one'), cellOf('two')]));
       place(cellOf('one'), 0, 100);
       place(cellOf('two'), 100, 300);
@@ -124,7 +112,7 @@ describe('placed cells', () => {
       act(() => resized?.());
       expect(layouts(first)).toEqual([{ x: 0, y: 0, width: 390, height: 236 }]);
       expect(layouts(second)).toEqual([{ x: 0, y: 236, width: 390, height: 300 }]);
-      view.rerender(cells(false));
+      view.rerender(twoCells(places, first, second, false));
       expect(observed).toEqual(new Set([cellOf('two')]));
     } finally {
       vi.unstubAllGlobals();
